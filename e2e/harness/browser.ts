@@ -1,0 +1,67 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const SCREENSHOT_DIR = resolve(__dirname, '..', 'screenshots');
+
+/** The Chromium to drive: the CHROMIUM_PATH setting, else the one on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export type BrowserSession = {
+  browser: Browser;
+  newPage(viewport?: { width: number; height: number }): Promise<Page>;
+  close(): Promise<void>;
+};
+
+/** A phone-sized viewport, the size the app is designed for. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export async function launchBrowser(): Promise<BrowserSession> {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'lumaro-chromium-'));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_FLAGS, `--user-data-dir=${userDataDir}`],
+  });
+  return {
+    browser,
+    async newPage(viewport = PHONE_VIEWPORT) {
+      const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true });
+      return context.newPage();
+    },
+    async close() {
+      await browser.close();
+      rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Saves a screenshot as e2e/screenshots/<group>/<step>.png. */
+export async function screenshot(page: Page, group: string, step: string): Promise<string> {
+  const dir = join(SCREENSHOT_DIR, group);
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${step}.png`);
+  await page.screenshot({ path });
+  return path;
+}
