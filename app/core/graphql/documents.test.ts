@@ -1,6 +1,6 @@
 import { Kind, print, type DocumentNode, type FieldNode, type OperationDefinitionNode } from 'graphql';
 import { PREFIX_PLACEHOLDER } from './buildDocument';
-import { CHAT_ALL_MESSAGES, CHAT_CREATE_MESSAGE, CHAT_SUBSCRIPTION } from './chatQueries';
+import { CHAT_ALL_MESSAGES, CHAT_CREATE_MESSAGE, CHAT_SUBSCRIPTION } from './chatDocuments';
 import {
   CREATE_CUSTOMER_MUTATION,
   CUSTOMER_CREATE_REFERRER,
@@ -8,9 +8,9 @@ import {
   CUSTOMER_ORDER_LIST,
   CUSTOMER_PUBLISHED_DESIGN_LIKES,
   CUSTOMER_UPDATE_MUTATION,
-} from './customerQueries';
-import { NEW_DESIGN_MUTATION, UPDATE_DESIGN_MUTATION } from './designQueries';
-import { PAY_MUTATION, PAYPAL_TOKEN_MUTATION } from './paymentQueries';
+} from './customerDocuments';
+import { NEW_DESIGN_MUTATION, UPDATE_DESIGN_MUTATION } from './designDocuments';
+import { PAY_MUTATION, PAYPAL_TOKEN_MUTATION } from './paymentDocuments';
 import {
   ALL_BASE_PRODUCTS_QUERY,
   LATEST_SHARED_PRODUCTS_QUERY,
@@ -19,8 +19,8 @@ import {
   POPULAR_SHARED_PRODUCTS_QUERY,
   TRENDING_SHARED_PRODUCTS_QUERY,
   UNLIKE_PRODUCT_QUERY,
-} from './productQueries';
-import { ALL_SHAPES_QUERY } from './shapeQueries';
+} from './productDocuments';
+import { ALL_SHAPES_QUERY } from './shapeDocuments';
 
 type Row = [string, DocumentNode, string, string | null, string, string | null, Record<string, string>];
 
