@@ -1,7 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const CHROMIUM_FLAGS = [
@@ -38,12 +37,9 @@ export type BrowserSession = {
 /** A phone-sized viewport, the size the app is designed for. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/** Playwright starts Chromium on a fresh, temporary profile of its own and removes it on close. */
 export async function launchBrowser(): Promise<BrowserSession> {
-  const userDataDir = mkdtempSync(join(tmpdir(), 'lumaro-chromium-'));
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...CHROMIUM_FLAGS, `--user-data-dir=${userDataDir}`],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   return {
     browser,
     async newPage(viewport = PHONE_VIEWPORT) {
@@ -52,7 +48,6 @@ export async function launchBrowser(): Promise<BrowserSession> {
     },
     async close() {
       await browser.close();
-      rmSync(userDataDir, { recursive: true, force: true });
     },
   };
 }
