@@ -24,7 +24,25 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-definitions': ['warn', 'type'],
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+      // Metro bundles pictures only through static require calls.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|mp4)$'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use Text from app/core/controls/Text: it carries the app's default text style.",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['app/core/controls/Text.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.{ts,mjs,js}', 'e2e/**/*.ts'],

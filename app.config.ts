@@ -1,0 +1,63 @@
+import type { ExpoConfig } from 'expo/config';
+import localDefaults from './config/local-defaults.json';
+
+// Every address, key and token the app uses is a build setting chosen here. The `local` service mode
+// (the default) points everything at the local services server; `production` reads every value from the
+// build's environment and refuses to build without one.
+type ServiceMode = 'local' | 'production';
+
+const mode: ServiceMode = process.env.LUMARO_SERVICES === 'production' ? 'production' : 'local';
+
+function productionValue(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} must be set for a production build`);
+  return value;
+}
+
+function localServices() {
+  // Empty: the web build talks to the server that serves it (its own origin).
+  const base = process.env.LUMARO_LOCAL_URL ?? '';
+  return {
+    services: mode,
+    localServicesURL: base,
+    graphcoolURI: '/v1/graphql',
+    authSec: process.env.LUMARO_AUTH_SEC ?? localDefaults.authSec,
+    apiBaseURL: '/prod/api',
+    designDownloadURL: '/designs',
+    shopSiteURL: '',
+    assetStoreURL: '',
+    tutorialURL: '/tutorials.html',
+    nativeFallbackURL: `http://127.0.0.1:${localDefaults.port}`,
+  };
+}
+
+function productionServices() {
+  return {
+    services: mode,
+    localServicesURL: '',
+    graphcoolURI: productionValue('LUMARO_GRAPHQL_URL'),
+    authSec: productionValue('LUMARO_AUTH_SEC'),
+    apiBaseURL: productionValue('LUMARO_API_BASE_URL'),
+    designDownloadURL: productionValue('LUMARO_DESIGN_STORE_URL'),
+    shopSiteURL: productionValue('LUMARO_SHOP_SITE_URL'),
+    assetStoreURL: productionValue('LUMARO_ASSET_STORE_URL'),
+    tutorialURL: productionValue('LUMARO_TUTORIAL_URL'),
+    nativeFallbackURL: '',
+  };
+}
+
+const config: ExpoConfig = {
+  name: 'Lumaro',
+  slug: 'lumaro',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: ['lumaro', 'lumaropayment'],
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'com.lumaro.app', supportsTablet: false },
+  android: { package: 'com.lumaro.app' },
+  web: { bundler: 'metro', output: 'single', name: 'Lumaro', themeColor: '#FFFFFF' },
+  extra: mode === 'production' ? productionServices() : localServices(),
+};
+
+export default config;

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { FontAwesome } from '@expo/vector-icons';
+import { DIALOG_KEYBOARD_OFFSET } from './keyboardOffset';
+
+export type PopoverDialogProps = {
+  visible?: boolean;
+  children?: ReactNode;
+  tapOutsideClose?: boolean;
+  closeButton?: boolean;
+  onClosePress?: () => void;
+  onShow?: () => void;
+  testID?: string;
+};
+
+const nothing = () => undefined;
+
+/** The frame of every in-screen dialog: a dimmed layer with a centred card. */
+export function PopoverDialog({
+  visible = true,
+  children,
+  tapOutsideClose = false,
+  closeButton = false,
+  onClosePress = nothing,
+  onShow = nothing,
+  testID,
+}: PopoverDialogProps) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible onShow={onShow} onRequestClose={onClosePress} animationType="fade">
+      <SafeAreaView edges={['top', 'bottom']} style={styles.layer}>
+        <Pressable
+          style={styles.dim}
+          onPress={tapOutsideClose ? onClosePress : undefined}
+          accessibilityLabel="Dialog background"
+          testID={testID ? `${testID}.background` : undefined}
+        />
+        <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={DIALOG_KEYBOARD_OFFSET} style={styles.centre} pointerEvents="box-none">
+          <View style={styles.card} testID={testID}>
+            {children}
+            {closeButton && (
+              <Pressable onPress={onClosePress} style={styles.close} accessibilityLabel="Close" accessibilityRole="button">
+                <FontAwesome name="times" size={30} color="#5C6979" />
+              </Pressable>
+            )}
+          </View>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: '#0a0a0a', opacity: 0.5 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '90%',
+    borderRadius: 8,
+    backgroundColor: '#fcfcfc',
+    padding: 25,
+    shadowColor: 'black',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  close: { position: 'absolute', top: 20, right: 20 },
+});

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import type { RootStackParamList } from './routes';
+import { HomeTabs } from './HomeTabs';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { setTopLevelNavigator } from './navigationService';
+import { loadNavigationState, persistNavigationState } from './navigationPersistence';
+import { logScreenChange } from './screenViews';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// Routes whose screens arrive with later features, and the title each shows meanwhile.
+const pendingRoutes: [Exclude<keyof RootStackParamList, 'Home' | 'ContactFormModal'>, string][] = [
+  ['PreviewDesign', 'Design'],
+  ['PreviewTemplate', 'Template'],
+  ['CheckoutMethod', 'Payment Method'],
+  ['Checkout', 'Delivery Details'],
+  ['Payment', 'Payment'],
+  ['Orders', 'Orders'],
+  ['Designer', 'Designer'],
+  ['GarmentSelection', 'Choose a Garment'],
+  ['Chat', 'Comments'],
+  ['ContactForm', 'Contact Us'],
+  ['Referral', 'Free T-Shirts'],
+];
+
+const placeholder = (title: string) => {
+  const Screen = () => <PlaceholderScreen title={title} />;
+  Screen.displayName = `${title.replace(/\W/g, '')}Placeholder`;
+  return Screen;
+};
+
+const pendingScreens = pendingRoutes.map(([name, title]) => ({ name, title, component: placeholder(title) }));
+const ContactFormModalScreen = placeholder('Contact Us');
+
+export function AppNavigator() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [initialState, setInitialState] = useState<NavigationState | undefined>();
+  const [ready, setReady] = useState(false);
+  const lastState = useRef<NavigationState | undefined>(undefined);
+
+  useEffect(() => {
+    loadNavigationState().then((state) => {
+      setInitialState(state as NavigationState | undefined);
+      lastState.current = state as NavigationState | undefined;
+      setReady(true);
+    });
+  }, []);
+
+  useEffect(() => {
+    if (!ready) return undefined;
+    setTopLevelNavigator(navigation);
+    return () => setTopLevelNavigator(null);
+  }, [ready, navigation]);
+
+  if (!ready) return null;
+  return (
+    <NavigationContainer
+      ref={navigation}
+      initialState={initialState}
+      onStateChange={(state) => {
+        logScreenChange(lastState.current, state);
+        lastState.current = state;
+        persistNavigationState(state);
+      }}
+    >
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={{
+          cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+          gestureDirection: 'horizontal',
+          headerTitleAlign: 'center',
+        }}
+      >
+        <Stack.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />
+        {pendingScreens.map(({ name, title, component }) => (
+          <Stack.Screen key={name} name={name} component={component} options={{ title }} />
+        ))}
+        <Stack.Screen
+          name="ContactFormModal"
+          component={ContactFormModalScreen}
+          options={{
+            presentation: 'transparentModal',
+            headerShown: false,
+            cardOverlayEnabled: true,
+            cardStyle: { backgroundColor: 'rgba(0,0,0,0.5)' },
+          }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,83 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { FontAwesome5 } from '@expo/vector-icons';
+import type { HomeTabParamList } from './routes';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlusTabButton } from './PlusTabButton';
+import { SHOW_PLUS_TAB } from './plusTab';
+import { startNewDesignFromPlus } from './startNewDesignFromPlus';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+type IconName = ComponentProps<typeof FontAwesome5>['name'];
+
+const tabIcon =
+  (name: IconName) =>
+  ({ color }: { color: string }) => <FontAwesome5 name={name} size={20} color={color} />;
+
+const DesignsScreen = () => <PlaceholderScreen title="Designs" />;
+const ExploreScreen = () => <PlaceholderScreen title="Explore" />;
+const CartScreen = () => <PlaceholderScreen title="Cart" />;
+const AccountScreen = () => <PlaceholderScreen title="Account" />;
+const Nothing = () => null;
+
+export function HomeTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="MyDesigns"
+      screenOptions={{
+        headerShown: false,
+        animation: 'none',
+        tabBarPosition: 'bottom',
+        tabBarActiveTintColor: '#606060',
+        tabBarInactiveTintColor: '#B0B0B0',
+        tabBarShowLabel: true,
+        tabBarStyle: styles.bar,
+        tabBarIconStyle: styles.icon,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      <Tab.Screen
+        name="MyDesigns"
+        component={DesignsScreen}
+        options={{ tabBarLabel: 'Designs', tabBarIcon: tabIcon('tshirt'), tabBarButtonTestID: 'tabs.designs' }}
+      />
+      <Tab.Screen
+        name="DesignGallery"
+        component={ExploreScreen}
+        options={{ tabBarLabel: 'Explore', tabBarIcon: tabIcon('users'), tabBarButtonTestID: 'tabs.explore' }}
+      />
+      {SHOW_PLUS_TAB && (
+        <Tab.Screen
+          name="PlusButton"
+          component={Nothing}
+          options={{ tabBarButton: () => <PlusTabButton onPress={startNewDesignFromPlus} /> }}
+        />
+      )}
+      <Tab.Screen
+        name="MyCart"
+        component={CartScreen}
+        options={{ tabBarLabel: 'Cart', tabBarIcon: tabIcon('shopping-cart'), tabBarButtonTestID: 'tabs.cart' }}
+      />
+      <Tab.Screen
+        name="MyAccount"
+        component={AccountScreen}
+        options={{ tabBarLabel: 'Account', tabBarIcon: tabIcon('user-circle'), tabBarButtonTestID: 'tabs.account' }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#FAFAFA',
+    borderTopWidth: 0,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingTop: 18,
+    height: 84,
+  },
+  icon: { marginBottom: 10 },
+  label: { fontSize: 11 },
+});

@@ -1,0 +1,14 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../controls/Text';
+import { styles as shared } from '../settings/styles';
+
+/** Stands in for a route whose screen has not been built yet: its title, nothing else. */
+export function PlaceholderScreen({ title }: { title: string }) {
+  return (
+    <View style={[shared.root, styles.centre]} testID="placeholder">
+      <Text style={shared.headerText}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,10 @@
+/** The minimal shape of a navigation state this walks. */
+export type NavStateLike = { index?: number; routes: { name: string; state?: NavStateLike }[] };
+
+/** The name of the active leaf route: the active route, descending into nested navigators. */
+export function activeLeafRoute(state: NavStateLike | undefined): string | undefined {
+  if (!state) return undefined;
+  const route = state.routes[state.index ?? 0];
+  if (!route) return undefined;
+  return route.state ? activeLeafRoute(route.state) : route.name;
+}

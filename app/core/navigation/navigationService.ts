@@ -1,0 +1,44 @@
+import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import type { RootStackParamList, RouteName } from './routes';
+
+type Navigator = NavigationContainerRef<RootStackParamList>;
+
+export type NavigateAction = { routeName: RouteName; params?: object };
+
+let navigator: Navigator | null = null;
+
+function current(): Navigator {
+  if (!navigator) throw new Error('The navigator is not ready');
+  return navigator;
+}
+
+export function setTopLevelNavigator(next: Navigator | null) {
+  navigator = next;
+}
+
+export function navigate(routeName: RouteName, params?: object) {
+  current().dispatch(CommonActions.navigate({ name: routeName, params }));
+}
+
+/** Replaces the stack by the routes of `actions`, the entry at `index` active. */
+export function reset({ index, actions }: { index: number; actions: NavigateAction[] }) {
+  current().dispatch(
+    CommonActions.reset({ index, routes: actions.map(({ routeName, params }) => ({ name: routeName, params })) }),
+  );
+}
+
+/** Goes back from the screen with `key`, or from the active one. */
+export function back(key: string | null = null) {
+  current().dispatch(key ? { ...CommonActions.goBack(), source: key } : CommonActions.goBack());
+}
+
+/** Removes the top screen; arguments are ignored. */
+export function pop(..._ignored: unknown[]) {
+  current().dispatch(StackActions.pop(1));
+}
+
+/** The route name the top-level navigator's state holds. */
+export function currentRoute(): string | undefined {
+  const state = current().getRootState();
+  return state?.routes[state.index]?.name;
+}

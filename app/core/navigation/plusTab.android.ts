@@ -1,0 +1,2 @@
+/** Android starts new designs from the designs home instead of a plus tab. */
+export const SHOW_PLUS_TAB = false;

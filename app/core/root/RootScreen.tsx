@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ApolloProvider } from '@apollo/client/react';
+import type { AppClient } from '../client/createClient';
+import type { AppDispatch } from '../store/actionTypes';
+import type { CustomerState } from '../../customer/profile/customerTypes';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { IntroSlider } from '../../customer/intro/IntroSlider';
+import { IntroSlide } from '../../customer/intro/IntroSlide';
+import { slides } from '../../customer/intro/slides';
+import { firstShow, onDone } from './rootOperations';
+
+export type RootScreenProps = { customer: CustomerState; dispatch: AppDispatch; client: AppClient };
+
+export function RootScreen({ customer, dispatch, client }: RootScreenProps) {
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    dispatch(firstShow());
+  }, [dispatch]);
+
+  const finishIntroduction = () => {
+    dispatch(onDone()).catch(() => {
+      // the customer record is created by the next trigger that finds none
+    });
+  };
+
+  return (
+    <ApolloProvider client={client}>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
+        <View style={styles.root}>
+          <StatusBar style="dark" hidden={false} />
+          {customer.seenIntro ? (
+            <View style={styles.root} testID="main">
+              <AppNavigator />
+            </View>
+          ) : (
+            <IntroSlider data={slides} renderItem={(info) => <IntroSlide {...info} />} onDone={finishIntroduction} />
+          )}
+        </View>
+      </SafeAreaView>
+    </ApolloProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: 'white' } });

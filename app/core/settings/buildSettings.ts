@@ -1,0 +1,35 @@
+import Constants from 'expo-constants';
+import { serviceOrigin } from './serviceOrigin';
+
+/** The settings app.config.ts writes into the build. */
+export type BuildSettings = {
+  services: 'local' | 'production';
+  localServicesURL: string;
+  graphcoolURI: string;
+  authSec: string;
+  apiBaseURL: string;
+  designDownloadURL: string;
+  shopSiteURL: string;
+  assetStoreURL: string;
+  tutorialURL: string;
+  nativeFallbackURL: string;
+};
+
+function readBuildSettings(): BuildSettings {
+  // The build's `extra` record is untyped configuration; app.config.ts is its one writer.
+  const extra = Constants.expoConfig?.extra as BuildSettings | undefined;
+  if (!extra?.graphcoolURI) throw new Error('The build carries no Lumaro settings (app.config.ts extra)');
+  return extra;
+}
+
+export const buildSettings = readBuildSettings();
+
+/**
+ * Local builds name their addresses relative to the local services server; this puts its origin in
+ * front. Production addresses are already complete.
+ */
+export function serviceAddress(address: string): string {
+  if (buildSettings.services !== 'local') return address;
+  const origin = buildSettings.localServicesURL || serviceOrigin(buildSettings.nativeFallbackURL);
+  return origin + address;
+}

@@ -1,0 +1,12 @@
+import { buildSettings, serviceAddress } from './buildSettings';
+
+export const graphcoolURI = serviceAddress(buildSettings.graphcoolURI);
+export const authSec = buildSettings.authSec;
+export const apiBaseURL = serviceAddress(buildSettings.apiBaseURL);
+export const designUploadURLService = `${apiBaseURL}/key/`;
+export const designDownloadURL = serviceAddress(buildSettings.designDownloadURL);
+export const shopSiteURL = serviceAddress(buildSettings.shopSiteURL);
+export const assetStoreURL = serviceAddress(buildSettings.assetStoreURL);
+
+/** The live channel of the GraphQL endpoint: the same address over the websocket scheme. */
+export const graphqlSubscriptionURI = graphcoolURI.replace(/^http/, 'ws');

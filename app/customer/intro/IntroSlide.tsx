@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { Text } from '../../core/controls/Text';
+import { analytics } from '../../platform/analytics';
+import type { Slide } from './slides';
+import { TutorialVideo } from './TutorialVideo';
+
+export type IntroSlideProps = { item: Slide; dimensions: { width: number; height: number } };
+
+export function IntroSlide({ item, dimensions }: IntroSlideProps) {
+  const [paused, setPaused] = useState(true);
+  const [fullscreen, setFullscreen] = useState(false);
+  const [buffering, setBuffering] = useState(true);
+
+  const play = () => {
+    analytics.logEvent('play_tutorial');
+    setFullscreen(true);
+    setPaused(false);
+  };
+  const close = () => {
+    setFullscreen(false);
+    setPaused(true);
+  };
+
+  return (
+    <View style={[styles.slide, dimensions, { backgroundColor: item.backgroundColor }]} testID={`intro.${item.key}`}>
+      <Text style={[styles.title, item.titleStyle]}>{item.title}</Text>
+      {item.video ? (
+        <View>
+          <Pressable onPress={play} accessibilityRole="button" accessibilityLabel="Play the tutorial" testID="intro.play">
+            <Image source={item.image} style={styles.thumbnail} />
+            <View style={styles.playBadge} pointerEvents="none">
+              <Ionicons name="play" size={34} color="white" />
+            </View>
+          </Pressable>
+          <TutorialVideo
+            source={item.video}
+            paused={paused}
+            fullscreen={fullscreen}
+            buffering={buffering}
+            onBuffering={setBuffering}
+            onClose={close}
+          />
+        </View>
+      ) : (
+        <Image source={item.image} style={item.imageStyle} />
+      )}
+      <Text style={[styles.text, item.textStyle]}>{item.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: {
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingTop: 16,
+    paddingBottom: 100,
+    paddingHorizontal: 24,
+  },
+  title: { fontSize: 26, lineHeight: 32, fontWeight: '300', opacity: 0.7, textAlign: 'center' },
+  text: { fontSize: 16, lineHeight: 22, fontWeight: '300', opacity: 0.7, textAlign: 'center' },
+  thumbnail: { width: 320, height: 180, borderRadius: 8 },
+  playBadge: {
+    position: 'absolute',
+    top: 90 - 32,
+    left: 160 - 32,
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 4,
+  },
+});

@@ -1,0 +1,58 @@
+import { Platform } from 'react-native';
+import { client } from '../../core/client/client';
+import type { AppThunk } from '../../core/store/actionTypes';
+import { CREATE_CUSTOMER_MUTATION, CUSTOMER_UPDATE_MUTATION } from '../../core/graphql/customerDocuments';
+import * as types from './customerActionTypes';
+import type { CustomerFields } from './customerTypes';
+
+export const setReferrerDetails = (email: string, code: string) =>
+  ({ type: types.CUSTOMER_SET_REFERRER_EMAIL, email, code }) as const;
+export const hideReferredByMessage = () => ({ type: types.CUSTOMER_HIDE_REFERRED_BY_MESSAGE }) as const;
+export const setReferredByCode = (code: string) => ({ type: types.CUSTOMER_SET_REFERRED_BY_CODE, code }) as const;
+export const seenTip = (tip: string) => ({ type: types.CUSTOMER_SEEN_TIP, tip }) as const;
+export const startFirstDesign = () => ({ type: types.CUSTOMER_STARTED_FIRST_DESIGN }) as const;
+export const seenIntroduction = (seen = true) => ({ type: types.CUSTOMER_SEEN_INTRO, seen }) as const;
+export const finishedFirstDesign = () => ({ type: types.CUSTOMER_FINISHED_FIRST_DESIGN, done: true }) as const;
+export const customerUpdating = () => ({ type: types.CUSTOMER_UPDATING, success: false, loading: true }) as const;
+export const customerUpdateFailed = () =>
+  ({ type: types.CUSTOMER_UPDATE_FAILED, success: false, loading: false }) as const;
+export const customerUpdateSuccess = (customer: CustomerFields) =>
+  ({ type: types.CUSTOMER_UPDATE_SUCCESS, success: true, loading: false, customer }) as const;
+
+type CreatedCustomer = { createCustomer: { id: string; name: string | null; email: string | null } };
+
+// Several triggers can ask for the record before the first request answers; they all share that one
+// request, so the device ends up with exactly one customer record.
+let creation: Promise<void> | undefined;
+
+/** Creates the anonymous backend customer record; rejects with the backend's error. */
+export function createCustomer(): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    if (creation) return creation;
+    dispatch(customerUpdating());
+    creation = client
+      .mutate<CreatedCustomer>({ mutation: CREATE_CUSTOMER_MUTATION, variables: { platform: Platform.OS } })
+      .then(({ data }) => {
+        if (!data) throw new Error('The backend created no customer');
+        const { id, name, email } = data.createCustomer;
+        dispatch(customerUpdateSuccess({ id, name, email }));
+      })
+      .finally(() => {
+        creation = undefined;
+      });
+    return creation;
+  };
+}
+
+/** Optimistic profile update: the slice changes at once, the backend request is not awaited. */
+export function updateCustomer(fields: CustomerFields): AppThunk {
+  return (dispatch, getState) => {
+    const { id } = getState().customer;
+    client.mutate({ mutation: CUSTOMER_UPDATE_MUTATION, variables: { ...fields, id } }).catch(() => {
+      // not reported and not retried: the device keeps the change
+    });
+    dispatch({ type: types.CUSTOMER_UPDATE, fields });
+  };
+}
+
+export const updatePushToken = (pushToken: string) => updateCustomer({ pushToken });

@@ -1,0 +1,30 @@
+import type { UnknownAction } from 'redux';
+
+export const REVIEW_INCREMENT_POSITIVE_ACTIONS = 'REVIEW_INCREMENT_POSITIVE_ACTIONS';
+export const REVIEW_RESET_POSITIVE_ACTIONS = 'REVIEW_RESET_POSITIVE_ACTIONS';
+export const REVIEW_STOP_ASKING = 'REVIEW_STOP_ASKING';
+
+export type ReviewState = { askingforReviews: boolean; positiveActionCount: number };
+
+export const initialReviewState: ReviewState = { askingforReviews: true, positiveActionCount: 0 };
+
+export const incrementPositiveReviewCount = (points: number) =>
+  ({ type: REVIEW_INCREMENT_POSITIVE_ACTIONS, points }) as const;
+export const resetPositiveReviewCount = () => ({ type: REVIEW_RESET_POSITIVE_ACTIONS }) as const;
+export const stopAsking = () => ({ type: REVIEW_STOP_ASKING }) as const;
+
+export function reviewReducer(state: ReviewState = initialReviewState, action: UnknownAction): ReviewState {
+  switch (action.type) {
+    case REVIEW_INCREMENT_POSITIVE_ACTIONS:
+      return {
+        ...state,
+        positiveActionCount: state.positiveActionCount + (action as ReturnType<typeof incrementPositiveReviewCount>).points,
+      };
+    case REVIEW_RESET_POSITIVE_ACTIONS:
+      return { ...state, positiveActionCount: 0 };
+    case REVIEW_STOP_ASKING:
+      return { ...state, askingforReviews: false };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,3 @@
+import type { Locale } from './types';
+
+export const createFakeLocale = (region: string | null = 'US'): Locale => ({ regionCode: () => region });
