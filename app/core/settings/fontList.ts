@@ -13,7 +13,6 @@ export type FontEntry = {
 
 // Metro bundles a picture only when it sees a static require of its path, so each one is spelled out;
 // keying them by font name makes the type-check catch a missing or extra picture.
-/* eslint-disable @typescript-eslint/no-require-imports */
 const previewImages: Record<FontName, ImageSourcePropType> = {
   Graduate: require('../../images/fonts/graduate.png'),
   'Pricedown Bl': require('../../images/fonts/pricedown_bl.png'),
@@ -112,7 +111,6 @@ const previewImages: Record<FontName, ImageSourcePropType> = {
   'Times New Roman': require('../../images/fonts/times_new_roman.png'),
   Arial: require('../../images/fonts/arial.png'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function fontURL(row: FontCatalogueRow): string | null {
   switch (row.src) {
