@@ -17,7 +17,7 @@ export function setTopLevelNavigator(next: Navigator | null) {
 }
 
 export function navigate(routeName: RouteName, params?: object) {
-  current().dispatch(CommonActions.navigate({ name: routeName, params }));
+  current().dispatch(CommonActions.navigate(routeName, params));
 }
 
 /** Replaces the stack by the routes of `actions`, the entry at `index` active. */

@@ -1,15 +1,20 @@
 import type { PushMessaging } from './types';
 
-export function createFakePush(token: string | Error = 'token-1') {
+/** `token` is what getToken answers (an Error rejects); `refresh(token)` plays a rotated token. */
+export function createFakePush() {
   const listeners = new Set<(token: string) => void>();
-  const permissionRequests: { provisional: boolean }[] = [];
-  const fake: PushMessaging & { permissionRequests: typeof permissionRequests; refresh(token: string): void } = {
-    permissionRequests,
+  const fake: PushMessaging & {
+    token: string | Error;
+    permissionRequests: { provisional: boolean }[];
+    refresh(token: string): void;
+  } = {
+    token: 'token-1',
+    permissionRequests: [],
     requestPermission(options) {
-      permissionRequests.push(options);
+      fake.permissionRequests.push(options);
       return Promise.resolve('granted');
     },
-    getToken: () => (token instanceof Error ? Promise.reject(token) : Promise.resolve(token)),
+    getToken: () => (fake.token instanceof Error ? Promise.reject(fake.token) : Promise.resolve(fake.token)),
     onTokenRefresh(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

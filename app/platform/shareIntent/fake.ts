@@ -1,11 +1,13 @@
 import type { SharedItem, ShareIntent } from './types';
 
-export function createFakeShareIntent(items: SharedItem[] | Error | null) {
-  const fake: ShareIntent & { clears: number } = {
+/** `items` is what the receiver reports (an Error fails, null reports nothing); `clears` counts clears. */
+export function createFakeShareIntent() {
+  const fake: ShareIntent & { items: SharedItem[] | Error | null; clears: number } = {
+    items: null,
     clears: 0,
     getReceivedFiles(onSuccess, onFailure) {
-      if (items instanceof Error) onFailure(items);
-      else if (items) onSuccess(items);
+      if (fake.items instanceof Error) onFailure(fake.items);
+      else if (fake.items) onSuccess(fake.items);
     },
     clearReceivedFiles() {
       fake.clears += 1;

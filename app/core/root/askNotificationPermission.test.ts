@@ -1,0 +1,21 @@
+import { Platform } from 'react-native';
+import { askNotificationPermission } from './askNotificationPermission.ios';
+
+jest.mock('../../platform/push', () => ({ push: jest.requireActual('../../platform/push/fake').createFakePush() }));
+const { push } = jest.requireMock('../../platform/push');
+
+describe('the iOS notification permission', () => {
+  const version = Object.getOwnPropertyDescriptor(Platform, 'Version');
+  afterEach(() => version && Object.defineProperty(Platform, 'Version', version));
+
+  it.each([
+    { os: '11.4', provisional: false },
+    { os: '12.0', provisional: true },
+    { os: '17.2', provisional: true },
+  ])('on iOS $os asks with provisional $provisional', async ({ os, provisional }) => {
+    Object.defineProperty(Platform, 'Version', { get: () => os, configurable: true });
+    push.permissionRequests.length = 0;
+    await askNotificationPermission();
+    expect(push.permissionRequests).toEqual([{ provisional }]);
+  });
+});

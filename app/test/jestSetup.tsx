@@ -1,0 +1,23 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Tests see the build settings of the local service mode, as `npm start` builds them.
+jest.mock('expo-constants', () => {
+  const config = jest.requireActual('../../app.config').default;
+  return { __esModule: true, default: { expoConfig: config } };
+});
+
+// The persistence layer reports its activity in the development log; tests keep their output for failures.
+const log = console.log;
+jest.spyOn(console, 'log').mockImplementation((first?: unknown, ...rest: unknown[]) => {
+  if (typeof first === 'string' && first.startsWith('redux-persist')) return;
+  log(first, ...rest);
+});
+
+// Icon fonts load asynchronously; in tests an icon is its name, which is also what a test looks for.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const icon = ({ name }: { name: string }) => <Text>{name}</Text>;
+  return { Ionicons: icon, FontAwesome: icon, FontAwesome5: icon, MaterialIcons: icon, MaterialCommunityIcons: icon };
+});
