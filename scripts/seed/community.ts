@@ -1,0 +1,129 @@
+import type { BaseProduct } from '../../server/data/tables/baseProductTable';
+import { newId } from '../../server/data/newId';
+import type { SeedData } from '../../server/seed/SeedData';
+import { GARMENT_SCALE, GARMENT_SHAPES, type GarmentKind } from './garmentOutlines';
+import { GARMENTS } from './garmentCatalogue';
+import { MOCKUP_SIZE, previewPng } from './drawGarment';
+import { textDesign, textSvg, type TextObject } from './designArt';
+import { renderSvg, svgDocument } from './renderSvg';
+import { writeAsset, writeSeedFile } from './writeOutput';
+import { AVATAR_COUNT } from './drawAvatars';
+
+const DAY = 86_400_000;
+const NOW = Date.now();
+
+// A fixed sequence, so that a new run draws the same community (ids aside).
+let state = 20260101;
+function random(): number {
+  state = (state * 1103515245 + 12345) % 2147483648;
+  return state / 2147483648;
+}
+const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+
+const NICKS = ['Maya', 'Jonas', 'Priya', 'Tomás', 'Aiko', 'Sam', 'Lena', 'Kwame'];
+const PHRASES: string[][] = [
+  ['GOOD VIBES', 'ONLY'], ['STAY', 'CURIOUS'], ['COFFEE', 'FIRST'], ['NO BAD DAYS'], ['DREAM BIG'], ['TACO', 'TUESDAY'],
+  ['WEEKEND', 'MODE'], ['HELLO', 'SUNSHINE'], ['BE KIND'], ['RIDE OR DIE'], ['CITY', 'NIGHTS'], ['LOCAL', 'LEGEND'],
+  ['OUT OF', 'OFFICE'], ['PIZZA', 'CLUB'], ['MOUNTAIN', 'TIME'], ['ROCK ON'],
+];
+const COMMENTS = ['Love this!', 'Where did you get the idea?', 'So clean 🔥', 'Need this in black', '😍😍', 'Ordered one for my brother', 'The colours work so well', 'Nice font choice'];
+const ACCENTS = ['#FF7A00', '#E63946', '#2A9D8F', '#7B5CFA', '#F4A261'];
+
+export const TEMPLATE_CATEGORIES: Record<string, string[][]> = {
+  Featured: [['GOOD VIBES'], ['MADE IN', '2026'], ['HUSTLE', 'HARD'], ['TEAM', 'AWESOME']],
+  Business: [['ACME', 'COFFEE CO.'], ['BRIGHT IDEAS', 'STUDIO'], ['STAFF'], ['ASK ME', 'ABOUT IT']],
+  Events: [['BRIDE', 'SQUAD'], ['FAMILY', 'REUNION'], ['CLASS OF', '2026'], ['BIRTHDAY', 'CREW']],
+  Seasonal: [['MERRY &', 'BRIGHT'], ['SPOOKY', 'SEASON'], ['SUMMER', 'LOVIN'], ['HELLO', 'SPRING']],
+  Sport: [['TEAM', 'CAPTAIN'], ['RUN THE', 'WORLD'], ['GAME DAY'], ['COACH']],
+  Memes: [['THIS IS', 'FINE'], ['NAP', 'QUEEN'], ['ERROR 404', 'SLEEP'], ['BUT FIRST', 'COFFEE']],
+  Lifestyle: [['PLANT', 'MOM'], ['DOG DAD'], ['STAY', 'WILD'], ['ADVENTURE', 'AWAITS']],
+};
+
+type Made = { design: SeedData['designs'][number]; objects: TextObject[]; garment: BaseProduct };
+
+function garmentRecord(garment: BaseProduct) {
+  return {
+    id: garment.id, collections: garment.collections, name: garment.name, price: garment.price,
+    originalPrice: garment.originalprice, previewImages: garment.previewimages, designImageURL: garment.designimageurl,
+    designImageURLBack: garment.designimageurlback, designMaskURL: garment.designmaskurl, designDim: garment.designdim,
+    designCropRect: garment.designcroprect, designPrintDim: garment.designprintdim,
+    sizeGuideImageURL: garment.sizeguideimageurl, colour: garment.colour, size: garment.size, details: garment.details,
+  };
+}
+
+function kindOf(garment: BaseProduct): GarmentKind {
+  return GARMENTS.find((g) => g.name === garment.name)?.kind ?? 'tee';
+}
+
+/** A design on its garment: its render picture, and its design file in the committed design store. */
+function makeDesign(garment: BaseProduct, lines: string[], createdat: string, customerId: string | null, publish: boolean): Made {
+  const id = newId();
+  const colour = pick(garment.colour);
+  const objects = textDesign(lines, garment, colour, pick(ACCENTS));
+  const kind = kindOf(garment);
+  const render = writeAsset(`renders/${id}.png`, previewPng(GARMENT_SHAPES[kind].front, GARMENT_SCALE[kind], colour.hex, textSvg(objects)));
+  const record = { id, design: { format: 2, objects, mask: null }, config: { colour, placement: 'Front' }, baseProduct: garmentRecord(garment) };
+  writeSeedFile(`designs/${id}/design.json`, `${JSON.stringify(record)}\n`);
+  return {
+    garment,
+    objects,
+    design: {
+      id, customer_id: customerId, baseproduct_id: garment.id, colour, createdat,
+      designurl: `/designs/${id}/design.json`, renderurl: [render], public: true, publish,
+    },
+  };
+}
+
+/** The design's artwork alone at 7 : 9, the picture the template grid lays over the garment colour. */
+function screenPng(made: Made): Buffer {
+  const crop = made.garment.designcroprect;
+  const height = crop.width / 0.7777;
+  const top = crop.top + crop.height / 2 - height / 2;
+  const svg = svgDocument(MOCKUP_SIZE, MOCKUP_SIZE, textSvg(made.objects)).replace(
+    /viewBox="[^"]*"/,
+    `viewBox="${crop.left} ${top.toFixed(1)} ${crop.width} ${height.toFixed(1)}"`,
+  ).replace(/width="\d+" height="\d+"/, `width="${crop.width}" height="${Math.round(height)}"`);
+  return renderSvg(svg, 560);
+}
+
+/** Customers, their published designs with likes and comments, and the shop's templates. */
+export function community(garments: BaseProduct[]): Omit<SeedData, 'baseProducts' | 'shapes'> {
+  const customers = NICKS.map((nick, i) => ({
+    id: newId(), nick, platform: i % 2 ? 'ios' : 'android', createdat: new Date(NOW - 70 * DAY).toISOString(),
+    profilephotourl: `/assets/img/avatars/${(i * 11) % AVATAR_COUNT}.svg.png`,
+  }));
+  const designs: SeedData['designs'] = [];
+  const likes: SeedData['likes'] = [];
+  const comments: SeedData['comments'] = [];
+  for (let i = 0; i < 36; i += 1) {
+    const ageDays = 0.5 + random() * 59;
+    const createdat = new Date(NOW - ageDays * DAY).toISOString();
+    const owner = pick(customers);
+    const { design } = makeDesign(pick(garments), pick(PHRASES), createdat, owner.id, true);
+    designs.push(design);
+    // Roughly a third get no likes at all, so their count stays empty.
+    const likers = random() < 0.33 ? [] : customers.filter((c) => c.id !== owner.id && random() < 0.55);
+    for (const liker of likers) {
+      likes.push({ customer_id: liker.id, createdproduct_id: design.id, createdat: new Date(Date.parse(createdat) + random() * ageDays * DAY * 0.9).toISOString() });
+    }
+    const commentCount = Math.floor(random() * 4);
+    for (let c = 0; c < commentCount; c += 1) {
+      comments.push({
+        customer_id: pick(customers).id, createdproduct_id: design.id, message: pick(COMMENTS),
+        createdat: new Date(Math.min(NOW, Date.parse(createdat) + (c + 1) * random() * DAY)).toISOString(),
+      });
+    }
+  }
+  const templates: SeedData['templates'] = [];
+  const tee = garments[0];
+  for (const [name, phrases] of Object.entries(TEMPLATE_CATEGORIES)) {
+    const productIds = phrases.map((lines, i) => {
+      const made = makeDesign(i % 3 === 2 ? pick(garments) : tee, lines, new Date(NOW - (80 - i) * DAY).toISOString(), null, false);
+      writeSeedFile(`designs/${made.design.id}/screen.png`, screenPng(made));
+      designs.push(made.design);
+      return made.design.id;
+    });
+    templates.push({ name, createdat: new Date(NOW - 90 * DAY).toISOString(), productIds });
+  }
+  return { customers, designs, likes, comments, templates };
+}

@@ -1,0 +1,32 @@
+import type { Db } from './openDatabase';
+import { publicAddress } from './PublicAddress';
+import { baseProductTable } from './tables/baseProductTable';
+import { commentTable } from './tables/commentTable';
+import { createdProductTable } from './tables/createdProductTable';
+import { customerTable } from './tables/customerTable';
+import { feedbackTable } from './tables/feedbackTable';
+import { likeTable } from './tables/likeTable';
+import { orderTable } from './tables/orderTable';
+import { referrerTable } from './tables/referrerTable';
+import { shapeTable } from './tables/shapeTable';
+import { templateTable } from './tables/templateTable';
+
+/** Every table behind one handle; the only code that speaks SQL. */
+export function createDataAccess(db: Db, publicUrl: string) {
+  const address = publicAddress(publicUrl);
+  return {
+    customers: customerTable(db, address),
+    baseProducts: baseProductTable(db, address),
+    createdProducts: createdProductTable(db, address),
+    likes: likeTable(db),
+    templates: templateTable(db),
+    orders: orderTable(db),
+    shapes: shapeTable(db, address),
+    referrers: referrerTable(db),
+    comments: commentTable(db),
+    feedback: feedbackTable(db),
+    transaction: <T>(work: () => T): T => db.transaction(work)(),
+  };
+}
+
+export type DataAccess = ReturnType<typeof createDataAccess>;

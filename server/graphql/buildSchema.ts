@@ -1,0 +1,25 @@
+import { createSchema } from 'graphql-yoga';
+import { typeDefs } from './typeDefs';
+import { jsonScalar, timestamptzScalar } from './scalars';
+import type { Services } from './resolvers/Services';
+import { tableQueries } from './resolvers/tableQueries';
+import { customerMutations } from './resolvers/customerMutations';
+import { designActions } from './resolvers/designActions';
+import { feedbackAction } from './resolvers/feedbackAction';
+import { paymentActions } from './resolvers/paymentActions';
+import { chatResolvers } from './resolvers/chatResolvers';
+
+export function buildSchema(services: Services) {
+  return createSchema({
+    typeDefs,
+    resolvers: [
+      { json: jsonScalar, timestamptz: timestamptzScalar },
+      tableQueries(services),
+      customerMutations(services),
+      designActions(services),
+      feedbackAction(services),
+      paymentActions(services),
+      chatResolvers(services),
+    ],
+  });
+}

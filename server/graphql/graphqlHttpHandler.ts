@@ -1,0 +1,60 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { GraphQLSchema } from 'graphql';
+import { createYoga } from 'graphql-yoga';
+import { bearerMatches } from '../http/bearerMatches';
+import { BodyTooLargeError, readBody } from '../http/readBody';
+import { sendJson } from '../http/send';
+
+export const GRAPHQL_PATH = '/v1/graphql';
+const BODY_LIMIT = 1024 * 1024;
+
+/** GraphQL over HTTP: the bearer check, a body limit, then graphql-yoga. */
+export function graphqlHttpHandler(schema: GraphQLSchema, authSec: string) {
+  const yoga = createYoga({
+    schema,
+    graphqlEndpoint: GRAPHQL_PATH,
+    graphiql: false,
+    landingPage: false,
+    logging: 'error',
+  });
+
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (!bearerMatches(req.headers.authorization, authSec)) {
+      sendJson(res, 401, { errors: [{ message: 'Missing or wrong bearer token' }] });
+      return;
+    }
+    let body: Buffer | undefined;
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      try {
+        body = await readBody(req, BODY_LIMIT);
+      } catch (error) {
+        if (error instanceof BodyTooLargeError) sendJson(res, 413, { errors: [{ message: error.message }] });
+        else res.destroy();
+        return;
+      }
+    }
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (typeof value === 'string') headers.set(name, value);
+    }
+    const response = await yoga.fetch(`http://127.0.0.1${req.url ?? GRAPHQL_PATH}`, {
+      method: req.method,
+      headers,
+      body,
+    });
+    res.writeHead(response.status, Object.fromEntries(response.headers));
+    if (!response.body) {
+      res.end();
+      return;
+    }
+    // Subscriptions over HTTP stream; stop reading when the client goes away.
+    const reader = response.body.getReader();
+    res.on('close', () => void reader.cancel().catch(() => undefined));
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      res.write(value);
+    }
+    res.end();
+  };
+}

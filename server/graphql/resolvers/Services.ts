@@ -1,0 +1,8 @@
+import type { createPubSub } from 'graphql-yoga';
+import type { DataAccess } from '../../data/createDataAccess';
+import type { ChatEvent } from './chatResolvers';
+
+export type ChatPubSub = ReturnType<typeof createPubSub<{ ProductChat: [productId: string, event: ChatEvent] }>>;
+
+/** What every resolver works with, fixed for the life of the server. */
+export type Services = { data: DataAccess; chat: ChatPubSub };

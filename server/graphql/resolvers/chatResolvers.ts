@@ -1,0 +1,69 @@
+import { GraphQLError } from 'graphql';
+import type { Services } from './Services';
+import { checkText } from '../inputChecks';
+import type { Comment } from '../../data/tables/commentTable';
+
+export type ChatComment = {
+  id: string;
+  message: string;
+  createdAt: string;
+  customer: { id: string; nick: string | null; profilePhotoURL: string | null } | null;
+};
+export type ChatEvent = { mutation: 'CREATED'; node: ChatComment };
+
+const MAX_LAST = 100;
+const MAX_MESSAGE = 5000;
+
+type ProductFilterArg = { product?: { id?: string | null } | null } | null | undefined;
+
+function productIdOf(filter: ProductFilterArg): string {
+  const id = filter?.product?.id;
+  if (!id) throw new GraphQLError('filter.product.id is required', { extensions: { code: 'BAD_USER_INPUT' } });
+  return id;
+}
+
+export function chatResolvers({ data, chat }: Services) {
+  const present = (comment: Comment): ChatComment => {
+    const author = data.customers.get(comment.customer_id);
+    return {
+      id: comment.id,
+      message: comment.message,
+      createdAt: comment.createdat,
+      customer: author && { id: author.id, nick: author.nick, profilePhotoURL: author.profilephotourl },
+    };
+  };
+  return {
+    Query: {
+      allProductChats: (_: unknown, args: { filter?: ProductFilterArg; last?: number | null; orderBy?: string | null }) => {
+        const count = Math.min(Math.max(args.last ?? MAX_LAST, 0), MAX_LAST);
+        const newestFirst = data.comments.newest(productIdOf(args.filter), count).map(present);
+        return args.orderBy === 'createdAt_ASC' ? newestFirst.reverse() : newestFirst;
+      },
+    },
+    Mutation: {
+      createProductChat: (_: unknown, args: { message: string; customerId: string; productId: string }) => {
+        const message = checkText(args.message, 'message', MAX_MESSAGE, true) as string;
+        if (!data.customers.exists(args.customerId)) throw new GraphQLError('Unknown customer');
+        if (!data.createdProducts.get(args.productId)) throw new GraphQLError('Unknown design');
+        const comment = present(
+          data.comments.insert({ createdproduct_id: args.productId, customer_id: args.customerId, message }),
+        );
+        chat.publish('ProductChat', args.productId, { mutation: 'CREATED', node: comment });
+        return comment;
+      },
+    },
+    Subscription: {
+      ProductChat: {
+        subscribe: (_: unknown, args: { filter?: { mutation_in?: string[] | null; node?: ProductFilterArg } | null }) => {
+          const productId = productIdOf(args.filter?.node);
+          const kinds = args.filter?.mutation_in;
+          if (kinds && !kinds.includes('CREATED')) {
+            throw new GraphQLError('Only CREATED events are sent', { extensions: { code: 'BAD_USER_INPUT' } });
+          }
+          return chat.subscribe('ProductChat', productId);
+        },
+        resolve: (event: ChatEvent) => event,
+      },
+    },
+  };
+}

@@ -1,0 +1,33 @@
+import type { Services } from './Services';
+import { badInput, checkText, isRecord } from '../inputChecks';
+import type { CustomerSet } from '../../data/tables/customerTable';
+
+const TEXT_LIMIT = 1000;
+
+export function customerMutations({ data }: Services) {
+  return {
+    Mutation: {
+      insert_prod_customer_one: (_: unknown, args: { object: Record<string, unknown> }) =>
+        data.customers.insert({
+          name: checkText(args.object.name, 'name', TEXT_LIMIT),
+          email: checkText(args.object.email, 'email', TEXT_LIMIT),
+          platform: checkText(args.object.platform, 'platform', 40),
+        }),
+      update_prod_customer_by_pk: (_: unknown, args: { pk_columns: { id: string }; _set?: Record<string, unknown> | null }) => {
+        const set: CustomerSet = {};
+        for (const [name, value] of Object.entries(args._set ?? {})) {
+          set[name as keyof CustomerSet] = checkText(value, name, TEXT_LIMIT);
+        }
+        return data.customers.update(args.pk_columns.id, set);
+      },
+      insert_prod_referrers_one: (_: unknown, args: { object: { email: string }; on_conflict?: unknown }) => {
+        const email = checkText(args.object.email, 'email', 320, true) as string;
+        const existing = data.referrers.byEmail(email);
+        if (!existing) return data.referrers.insert(email);
+        // Updating the only column to the same value leaves the record as it is: one address, one code.
+        if (isRecord(args.on_conflict) && args.on_conflict.constraint === 'referrers_email_key') return existing;
+        throw badInput('Uniqueness violation: a referrer with this email exists');
+      },
+    },
+  };
+}

@@ -1,0 +1,55 @@
+import type { Services } from './Services';
+import { checkText } from '../inputChecks';
+
+const TRENDING_DAYS = 7;
+
+function failure(error: string) {
+  return { id: null, success: false, error };
+}
+
+export function designActions({ data }: Services) {
+  const likeArgsValid = (customerId: string, productId: string) =>
+    data.customers.exists(customerId) && data.createdProducts.get(productId) !== null;
+  return {
+    Query: {
+      trending: (_: unknown, args: { first?: number | null; skip?: number | null }) => {
+        const since = new Date(Date.now() - TRENDING_DAYS * 86_400_000).toISOString();
+        const first = Math.min(Math.max(args.first ?? 20, 0), 100);
+        const skip = Math.max(args.skip ?? 0, 0);
+        return { results: data.likes.trending(since, first, skip).map((r) => ({ id: r.id, likeCount: r.likes })) };
+      },
+    },
+    Mutation: {
+      likedesign: (_: unknown, args: { customerId: string; createdProductId: string }) => {
+        if (!likeArgsValid(args.customerId, args.createdProductId)) return { success: false };
+        data.likes.like(args.customerId, args.createdProductId);
+        return { success: true };
+      },
+      unlikedesign: (_: unknown, args: { customerId: string; createdProductId: string }) => {
+        if (!likeArgsValid(args.customerId, args.createdProductId)) return { success: false };
+        data.likes.unlike(args.customerId, args.createdProductId);
+        return { success: true };
+      },
+      createDesign: (_: unknown, args: { baseProductId?: string | null; colour?: unknown; customerId?: string | null; public?: boolean | null }) => {
+        if (!args.customerId || !data.customers.exists(args.customerId)) return failure('Unknown customer');
+        if (!args.baseProductId || !data.baseProducts.get(args.baseProductId)) return failure('Unknown garment');
+        if (args.colour !== undefined && args.colour !== null && JSON.stringify(args.colour).length > 10_000) {
+          return failure('colour is too large');
+        }
+        const design = data.createdProducts.insert({
+          customer_id: args.customerId,
+          baseproduct_id: args.baseProductId,
+          colour: args.colour ?? null,
+          public: args.public === true,
+        });
+        return { id: design.id, success: true, error: null };
+      },
+      update_prod_createdproduct_by_pk: (_: unknown, args: { pk_columns: { id: string }; _set?: { publish?: boolean | null } | null }) => {
+        checkText(args.pk_columns.id, 'id', 100, true);
+        const publish = args._set?.publish;
+        if (publish === undefined || publish === null) return data.createdProducts.get(args.pk_columns.id);
+        return data.createdProducts.setPublish(args.pk_columns.id, publish);
+      },
+    },
+  };
+}

@@ -1,0 +1,21 @@
+import type { Services } from './Services';
+import { checkText } from '../inputChecks';
+
+export function feedbackAction({ data }: Services) {
+  return {
+    Mutation: {
+      sendFeedback: (_: unknown, args: { customerId: string; name?: string | null; email?: string | null; request?: string | null }) => {
+        if (!data.customers.exists(args.customerId)) return { success: false, error: 'Unknown customer' };
+        const request = checkText(args.request, 'request', 20_000);
+        if (!request || request.trim() === '') return { success: false, error: 'The enquiry is empty' };
+        data.feedback.insert({
+          customer_id: args.customerId,
+          name: checkText(args.name, 'name', 1000),
+          email: checkText(args.email, 'email', 320),
+          request,
+        });
+        return { success: true, error: null };
+      },
+    },
+  };
+}

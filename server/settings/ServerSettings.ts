@@ -1,0 +1,13 @@
+export type ServiceMode = 'local' | 'production';
+
+/** Everything the server needs to know about where it runs and which secrets it checks. */
+export type ServerSettings = {
+  port: number;
+  dataDir: string;
+  services: ServiceMode;
+  authSec: string;
+  uploadSigningKey: string;
+  /** The address clients reach this server at, no trailing slash; absent: http://127.0.0.1:<port>. */
+  publicUrl?: string;
+  webRoot: string;
+};

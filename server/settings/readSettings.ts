@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import { homedir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { ServerSettings, ServiceMode } from './ServerSettings';
+
+const REPO_ROOT = resolve(__dirname, '..', '..');
+
+type LocalDefaults = { port: number; authSec: string; uploadSigningKey: string };
+
+function readLocalDefaults(): LocalDefaults {
+  return JSON.parse(readFileSync(join(REPO_ROOT, 'config', 'local-defaults.json'), 'utf8')) as LocalDefaults;
+}
+
+function defaultDataDir(env: NodeJS.ProcessEnv): string {
+  const dataHome = env.XDG_DATA_HOME || join(homedir(), '.local', 'share');
+  return join(dataHome, 'lumaro');
+}
+
+function readPort(text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${text}"`);
+  return port;
+}
+
+/**
+ * Settings from the environment. The development secrets of config/local-defaults.json stand in only
+ * in the local service mode; production refuses to start without its own.
+ */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const services = (env.LUMARO_SERVICES || 'local') as ServiceMode;
+  if (services !== 'local' && services !== 'production') {
+    throw new Error(`LUMARO_SERVICES must be "local" or "production", not "${services}"`);
+  }
+  const defaults = readLocalDefaults();
+  const secret = (name: string, localDefault: string): string => {
+    const value = env[name];
+    if (value) return value;
+    if (services === 'production') throw new Error(`${name} must be set when LUMARO_SERVICES is "production"`);
+    return localDefault;
+  };
+  const port = readPort(env.PORT, defaults.port);
+  return {
+    port,
+    dataDir: resolve(env.LUMARO_DATA_DIR || defaultDataDir(env)),
+    services,
+    authSec: secret('LUMARO_AUTH_SEC', defaults.authSec),
+    uploadSigningKey: secret('LUMARO_UPLOAD_SIGNING_KEY', defaults.uploadSigningKey),
+    publicUrl: env.LUMARO_PUBLIC_URL ? env.LUMARO_PUBLIC_URL.replace(/\/+$/, '') : undefined,
+    webRoot: resolve(env.LUMARO_WEB_ROOT || join(REPO_ROOT, 'dist')),
+  };
+}

@@ -1,0 +1,52 @@
+import { existsSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { DataAccess } from '../data/createDataAccess';
+import { isId } from '../data/newId';
+import type { DesignStore } from '../designs/designStore';
+import { sendText } from '../http/send';
+import { escapeHtml } from './escapeHtml';
+import { shopPage } from './shopPage';
+import { STATIC_SHOP_PAGES } from './staticShopPages';
+
+const HTML = 'text/html; charset=utf-8';
+
+/** The shop site: its fixed pages and `/d/<id>`, the public page of a published design. */
+export function shopRoutes(data: DataAccess, store: DesignStore, publicUrl: string) {
+  const designPage = (id: string): string | null => {
+    const design = isId(id) ? data.createdProducts.get(id) : null;
+    if (!design || !design.publish) return null;
+    const garment = design.baseproduct_id ? data.baseProducts.get(design.baseproduct_id) : null;
+    const owner = design.customer_id ? data.customers.get(design.customer_id) : null;
+    const rendered = Array.isArray(design.renderurl) && typeof design.renderurl[0] === 'string' ? design.renderurl[0] : null;
+    const picture =
+      rendered ??
+      (existsSync(store.pathOf(id, 'screen.png')) ? `${publicUrl}/designs/${id}/screen.png` : `${publicUrl}/assets/misc/unknown_image_med.jpg`);
+    const name = garment?.name ?? 'Lumaro design';
+    return shopPage(
+      name,
+      `<div class="design">
+<img src="${escapeHtml(picture)}" alt="${escapeHtml(name)}">
+<h1>${escapeHtml(name)}</h1>
+${owner?.nick ? `<p>Designed by ${escapeHtml(owner.nick)}</p>` : ''}
+${garment ? `<p class="price">$${garment.price.toFixed(2)}</p>` : ''}
+<p>${design.likecount ?? 0} likes</p>
+<p><a class="button" href="/">View or buy in Lumaro</a></p>
+</div>`,
+    );
+  };
+
+  return (req: IncomingMessage, res: ServerResponse, url: URL): boolean => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+    const fixed = STATIC_SHOP_PAGES[url.pathname];
+    if (Object.hasOwn(STATIC_SHOP_PAGES, url.pathname)) {
+      sendText(res, 200, fixed, HTML);
+      return true;
+    }
+    const match = /^\/d\/([^/]+)$/.exec(url.pathname);
+    if (!match) return false;
+    const page = designPage(match[1]);
+    if (page) sendText(res, 200, page, HTML);
+    else sendText(res, 404, shopPage('Not found', '<h1>This design is not published</h1>'), HTML);
+    return true;
+  };
+}

@@ -1,0 +1,40 @@
+import { shopPage } from './shopPage';
+import { FREE_SHIPPING_THRESHOLD } from './priceOrder';
+
+/** The shop site's fixed pages by address. */
+export const STATIC_SHOP_PAGES: Record<string, string> = {
+  '/faq.html': shopPage(
+    'Help and FAQs',
+    `<h1>Help and FAQs</h1>
+<h2>How do I design a garment?</h2>
+<p>Tap the plus button, pick a garment and its colour, then add text, shapes, emoji and photos to its front and back.</p>
+<h2>How much is shipping?</h2>
+<p>Shipping is free on all orders over $${FREE_SHIPPING_THRESHOLD}; below that it costs $6.00.</p>
+<h2>When will my order arrive?</h2>
+<p>Every garment is printed to order. Your order history in the app shows the status of each order.</p>
+<h2>Something is wrong with my order</h2>
+<p>Open the order history in the app and tap "REPORT ISSUE/ENQUIRY" beside the order; we answer by e-mail within 24-48 hours.</p>
+<h2>Who can see my designs?</h2>
+<p>Your designs stay on your phone until you publish one to the community gallery.</p>`,
+  ),
+  '/terms.html': shopPage(
+    'Terms of service',
+    `<h1>Terms of service</h1>
+<p>By publishing a design to the Lumaro community gallery you confirm that you own or may use every picture and text in it.</p>
+<h2>Acceptable content</h2>
+<p>Designs must not hold hateful, violent, sexual or illegal content, nor other people's trademarks, artwork or photos without permission.
+We remove designs that break these rules.</p>
+<h2>Your designs</h2>
+<p>You keep the rights to your designs. Publishing one lets other Lumaro users view, like, comment on and order it.</p>
+<h2>Orders</h2>
+<p>Prices are charged in US dollars as shown at checkout. Printed garments are made to order.</p>`,
+  ),
+  '/referrals.html': shopPage(
+    'Referral programme',
+    `<h1>Free t-shirts: the referral programme</h1>
+<p>Share your referral link from the app. Each friend who opens it gets 10% off their first order.</p>
+<p>For each friend you refer who makes a purchase you receive $5 to spend with Lumaro, sent as a gift voucher to the e-mail address shown on the referral screen.</p>
+<h2>Rules</h2>
+<p>Your code belongs to your e-mail address: changing the address changes your code. Credit is given once per referred friend.</p>`,
+  ),
+};

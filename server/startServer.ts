@@ -1,0 +1,95 @@
+import { existsSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { createPubSub } from 'graphql-yoga';
+import { assetRoutes } from './assets/assetRoutes';
+import { createDataAccess } from './data/createDataAccess';
+import { openDatabase } from './data/openDatabase';
+import { publicAddress } from './data/PublicAddress';
+import { designRoutes } from './designs/designRoutes';
+import { designStore } from './designs/designStore';
+import { buildSchema } from './graphql/buildSchema';
+import { GRAPHQL_PATH, graphqlHttpHandler } from './graphql/graphqlHttpHandler';
+import { graphqlWebSocket } from './graphql/graphqlWebSocket';
+import type { ChatPubSub } from './graphql/resolvers/Services';
+import type { Route } from './http/Route';
+import { sendText } from './http/send';
+import { webAppRoutes } from './http/webAppRoutes';
+import { loadSeed } from './seed/loadSeed';
+import type { ServerSettings } from './settings/ServerSettings';
+import { shopRoutes } from './shop/shopRoutes';
+
+export type StartOptions = Omit<ServerSettings, 'services'> & {
+  /** Load the shop's seed data into a new data folder (default true). */
+  seed?: boolean;
+};
+
+export type RunningServer = {
+  url: string;
+  /** The data layer, for tests and tools that prepare data in the running server's database. */
+  data: ReturnType<typeof createDataAccess>;
+  close(): Promise<void>;
+};
+
+/** Starts every local service on 127.0.0.1; port 0 takes a free port. */
+export async function startServer(options: StartOptions): Promise<RunningServer> {
+  const isNewDataFolder = !existsSync(join(options.dataDir, 'lumaro.sqlite'));
+  const db = openDatabase(options.dataDir);
+  const http = createServer();
+  http.requestTimeout = 5 * 60_000;
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(options.port, '127.0.0.1', () => resolve());
+  });
+  const port = (http.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}`;
+  const publicUrl = options.publicUrl ?? url;
+
+  const data = createDataAccess(db, publicUrl);
+  const store = designStore(options.dataDir);
+  if (isNewDataFolder && options.seed !== false) loadSeed(data, store, publicAddress(publicUrl));
+  const chat: ChatPubSub = createPubSub();
+  const schema = buildSchema({ data, chat });
+  const graphql = graphqlHttpHandler(schema, options.authSec);
+  const sockets = graphqlWebSocket(schema, options.authSec);
+  const routes: Route[] = [
+    designRoutes({ data, store, uploadSigningKey: options.uploadSigningKey, publicUrl }),
+    assetRoutes(publicUrl),
+    shopRoutes(data, store, publicUrl),
+    webAppRoutes(options.webRoot),
+  ];
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const requestUrl = new URL(req.url ?? '/', url);
+    if (requestUrl.pathname === GRAPHQL_PATH) return graphql(req, res);
+    for (const route of routes) if (await route(req, res, requestUrl)) return;
+    sendText(res, 404, 'Not found');
+  };
+  http.on('request', (req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('request failed', error);
+      if (!res.headersSent) sendText(res, 500, 'Internal server error');
+      else res.destroy();
+    });
+  });
+  http.on('upgrade', (req, socket, head) => {
+    if (new URL(req.url ?? '/', url).pathname !== GRAPHQL_PATH) {
+      socket.destroy();
+      return;
+    }
+    sockets.wss.handleUpgrade(req, socket, head, (ws) => sockets.wss.emit('connection', ws, req));
+  });
+
+  return {
+    url,
+    data,
+    async close() {
+      await sockets.close();
+      const closed = new Promise<void>((resolve) => http.close(() => resolve()));
+      http.closeAllConnections();
+      await closed;
+      db.close();
+    },
+  };
+}
