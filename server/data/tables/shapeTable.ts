@@ -23,7 +23,8 @@ const shapeFilter: FilterSpec = {
   columns: { id: { sql: 'id', type: 'text' }, title: { sql: 'title', type: 'text' }, type: { sql: 'type', type: 'text' } },
   relations: { shapeCollection: { spec: () => collectionLinkFilter, join: (outer, inner) => `${inner}.shape_id = ${outer}.id` } },
 };
-const shapeOrder: OrderSpec = { columns: { title: 's.title', type: 's.type', id: 's.id' } };
+// Titles sort regardless of letter case, as people read them.
+const shapeOrder: OrderSpec = { columns: { title: 's.title COLLATE NOCASE', type: 's.type', id: 's.id' } };
 
 export function shapeTable(db: Db, address: PublicAddress) {
   const insertShape = db.prepare(

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { readSettings } from './settings/readSettings';
+import { startTestServer, type TestServer } from './testing/startTestServer';
+
+describe('web app, asset store and shop site', () => {
+  let server: TestServer;
+  let seeded: TestServer;
+
+  before(async () => {
+    server = await startTestServer();
+    const webRoot = join(server.dataDir, 'web');
+    mkdirSync(webRoot);
+    writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(webRoot, 'bundle.js'), 'console.log(1)');
+    seeded = await startTestServer({ seed: true, webRoot });
+  });
+  after(async () => {
+    await server.stop();
+    await seeded.stop();
+  });
+
+  it('serves the web build with deep links, and says so when the build is missing', async () => {
+    const page = (base: string, path: string, accept = 'text/html') => fetch(base + path, { headers: { Accept: accept } });
+    assert.equal(await (await page(seeded.url, '/')).text(), '<!doctype html><title>app</title>');
+    assert.equal(await (await page(seeded.url, '/MyCart/Checkout')).text(), '<!doctype html><title>app</title>');
+    assert.equal((await page(seeded.url, '/bundle.js', '*/*')).headers.get('content-type'), 'text/javascript; charset=utf-8');
+    assert.equal((await page(seeded.url, '/missing.js', '*/*')).status, 404);
+    const missing = await page(server.url, '/');
+    assert.equal(missing.status, 503);
+    assert.match(await missing.text(), /web build is missing/);
+  });
+
+  it('serves the marketing feed with absolute addresses, the placeholder, avatars and the video', async () => {
+    const feed = (await (await fetch(`${seeded.url}/assets/marketing/feed.json`)).json()) as { image: string; url?: string }[];
+    assert.ok(feed.length > 0);
+    for (const banner of feed) {
+      assert.ok(banner.image.startsWith(`${seeded.url}/assets/marketing/`));
+      assert.equal((await fetch(banner.image)).headers.get('content-type'), 'image/png');
+    }
+    for (const [path, type] of [
+      ['/assets/misc/unknown_image_med.jpg', 'image/jpeg'],
+      ['/assets/img/avatars/79.svg.png', 'image/png'],
+      ['/assets/video/final-draft-with-music-device-size.mp4', 'video/mp4'],
+    ]) {
+      const response = await fetch(seeded.url + path);
+      assert.equal(response.status, 200, path);
+      assert.equal(response.headers.get('content-type'), type, path);
+    }
+  });
+
+  it('seeds every garment, template category and shape collection, with the files they name', async () => {
+    const garments = seeded.data.baseProducts.list({ sortorder: 'asc' });
+    assert.ok(garments.length >= 6);
+    for (const garment of garments) {
+      for (const address of [garment.designimageurl, garment.designimageurlback, garment.designmaskurl, ...garment.previewimages]) {
+        assert.equal((await fetch(address)).status, 200, address);
+      }
+    }
+    for (const name of ['Featured', 'Business', 'Events', 'Seasonal', 'Sport', 'Memes', 'Lifestyle']) {
+      const [template] = seeded.data.templates.query({ where: { name: { _eq: name } } });
+      const [id] = seeded.data.templates.productIds(template.id, {});
+      for (const file of ['design.json', 'screen.png']) assert.equal((await fetch(`${seeded.url}/designs/${id}/${file}`)).status, 200);
+    }
+    for (const name of ['Basic', 'Emoji', 'Logos', 'Animals', 'Badges', 'Social', 'Places', 'Seasonal', 'Decorations', 'Gaming', 'Sport', 'More']) {
+      const [shape] = seeded.data.shapes.query({ where: { shapeCollection: { shapecollection: { name: { _eq: name } } } }, limit: 1 });
+      assert.ok(shape, name);
+      assert.equal((await fetch(shape.previewurl)).headers.get('content-type'), 'image/png');
+    }
+  });
+
+  it('serves the shop pages and the public page of a published design only', async () => {
+    for (const path of ['/faq.html', '/terms.html', '/referrals.html']) assert.equal((await fetch(seeded.url + path)).status, 200, path);
+    const [published] = seeded.data.createdProducts.query({ where: { publish: { _eq: true } }, limit: 1 });
+    const page = await fetch(`${seeded.url}/d/${published.id}`);
+    assert.match(await page.text(), /View or buy in Lumaro/);
+    const draft = seeded.data.createdProducts.insert({});
+    assert.equal((await fetch(`${seeded.url}/d/${draft.id}`)).status, 404);
+  });
+
+  it('takes secrets from the environment, with development defaults only in the local mode', () => {
+    assert.throws(() => readSettings({ LUMARO_SERVICES: 'production', LUMARO_UPLOAD_SIGNING_KEY: 'k' }), /LUMARO_AUTH_SEC must be set/);
+    const production = readSettings({ LUMARO_SERVICES: 'production', LUMARO_AUTH_SEC: 'a', LUMARO_UPLOAD_SIGNING_KEY: 'k', PORT: '9000' });
+    assert.deepEqual([production.authSec, production.uploadSigningKey, production.port], ['a', 'k', 9000]);
+    const local = readSettings({ XDG_DATA_HOME: '/tmp/xdg' });
+    assert.equal(local.port, 8080);
+    assert.equal(local.dataDir, '/tmp/xdg/lumaro');
+    assert.ok(local.authSec.length > 0);
+    assert.throws(() => readSettings({ PORT: 'eighty' }), /PORT/);
+  });
+});

@@ -1,0 +1,44 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { print, type DocumentNode } from 'graphql';
+import { startServer, type RunningServer } from '../startServer';
+
+export const TEST_AUTH_SEC = 'test-bearer-secret-0123456789abcdefghijklmnop';
+export const TEST_SIGNING_KEY = 'test-upload-signing-key';
+
+export type TestServer = RunningServer & {
+  dataDir: string;
+  /** Sends a document with the bearer header and answers the parsed reply. */
+  gql<T = Record<string, unknown>>(doc: DocumentNode, variables?: Record<string, unknown>): Promise<{ data?: T; errors?: { message: string }[] }>;
+  stop(): Promise<void>;
+};
+
+/** A server on a free port over a fresh data folder, unseeded unless asked; `stop` removes the folder. */
+export async function startTestServer(options: { seed?: boolean; webRoot?: string } = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-server-test-'));
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    authSec: TEST_AUTH_SEC,
+    uploadSigningKey: TEST_SIGNING_KEY,
+    webRoot: options.webRoot ?? join(dataDir, 'no-web-build'),
+    seed: options.seed ?? false,
+  });
+  return {
+    ...server,
+    dataDir,
+    async gql(doc, variables) {
+      const response = await fetch(`${server.url}/v1/graphql`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${TEST_AUTH_SEC}` },
+        body: JSON.stringify({ query: print(doc), variables }),
+      });
+      return response.json();
+    },
+    async stop() {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
