@@ -41,7 +41,7 @@ export function assetRoutes(publicUrl: string) {
       return true;
     }
     const path = safeJoin(ASSET_ROOT, subpath);
-    if (!path || !(await serveFile(res, path, headOnly, DAY))) sendText(res, 404, 'No such asset');
-    return true;
+    // The web export keeps its own bundled pictures and icon fonts under /assets/ too: leave those to it.
+    return path !== null && (await serveFile(res, path, headOnly, DAY));
   };
 }

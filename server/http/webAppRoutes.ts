@@ -17,15 +17,14 @@ export function webAppRoutes(webRoot: string) {
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const headOnly = req.method === 'HEAD';
+    const wantsPage = (req.headers.accept ?? '').includes('text/html');
     if (!existsSync(join(webRoot, 'index.html'))) {
+      if (!wantsPage) return false;
       sendText(res, 503, MISSING_BUILD, 'text/html; charset=utf-8');
       return true;
     }
     const path = url.pathname === '/' ? join(webRoot, 'index.html') : safeJoin(webRoot, url.pathname);
     if (path && (await serveFile(res, path, headOnly))) return true;
-    if ((req.headers.accept ?? '').includes('text/html')) {
-      return serveFile(res, join(webRoot, 'index.html'), headOnly);
-    }
-    return false;
+    return wantsPage && serveFile(res, join(webRoot, 'index.html'), headOnly);
   };
 }
