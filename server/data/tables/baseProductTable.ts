@@ -39,6 +39,7 @@ const ORDER: OrderSpec = { columns: { sortorder: 'sortorder', name: 'name', pric
 
 export function baseProductTable(db: Db, address: PublicAddress) {
   const byId = db.prepare<[string], StoredRow>('SELECT * FROM base_products WHERE id = ?');
+  const byIds = db.prepare<[string], StoredRow>('SELECT * FROM base_products WHERE id IN (SELECT value FROM json_each(?))');
   const insertRow = db.prepare(
     `INSERT INTO base_products (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map((n) => `@${n}`).join(', ')})`,
   );
@@ -52,6 +53,10 @@ export function baseProductTable(db: Db, address: PublicAddress) {
     get(id: string): BaseProduct | null {
       const row = byId.get(id);
       return row ? present(row) : null;
+    },
+    /** Several garments in one query, by id. */
+    getMany(ids: string[]): Map<string, BaseProduct> {
+      return new Map(byIds.all(JSON.stringify(ids)).map((row) => [row.id as string, present(row)]));
     },
     list(orderBy: unknown): BaseProduct[] {
       return db.prepare<[], StoredRow>(`SELECT * FROM base_products ${orderToSql(orderBy, ORDER, 'id')}`).all().map(present);

@@ -27,6 +27,7 @@ export const customerFilter: FilterSpec = {
 
 export function customerTable(db: Db, address: PublicAddress) {
   const byId = db.prepare<[string], CustomerRow>('SELECT * FROM customers WHERE id = ?');
+  const byIds = db.prepare<[string], CustomerRow>('SELECT * FROM customers WHERE id IN (SELECT value FROM json_each(?))');
   const insertRow = db.prepare(
     `INSERT INTO customers (id, name, email, platform, nick, profilephotourl, firebaseuid, pushtoken, createdat)
      VALUES (@id, @name, @email, @platform, @nick, @profilephotourl, @firebaseuid, @pushtoken, @createdat)`,
@@ -36,6 +37,10 @@ export function customerTable(db: Db, address: PublicAddress) {
 
   return {
     get: (id: string) => present(byId.get(id)),
+    /** Several customers in one query, by id. */
+    getMany(ids: string[]): Map<string, CustomerRow> {
+      return new Map(byIds.all(JSON.stringify(ids)).map((row) => [row.id, present(row) as CustomerRow]));
+    },
     exists: (id: string) => byId.get(id) !== undefined,
     insert(values: CustomerInsert): CustomerRow {
       const row: CustomerRow = {

@@ -1,16 +1,32 @@
 import type { Services } from './Services';
 import type { CreatedProduct } from '../../data/tables/createdProductTable';
 import type { ProductTemplate } from '../../data/tables/templateTable';
+import type { CustomerRow } from '../../data/tables/customerTable';
+import type { BaseProduct } from '../../data/tables/baseProductTable';
 
 type Args = Record<string, unknown>;
+
+/** A design with its owner and garment fetched beforehand, for lists. */
+type ListedDesign = CreatedProduct & { owner?: CustomerRow | null; garment?: BaseProduct | null };
 const paging = (args: Args) => ({ limit: args.limit as number | null, offset: args.offset as number | null });
 
 /** Hasura-style table fields and the relations of their rows. */
 export function tableQueries({ data }: Services) {
+  // Two queries for the owners and garments of a whole list, rather than two per design.
+  const withRelations = (designs: CreatedProduct[]): ListedDesign[] => {
+    const ids = (pick: (d: CreatedProduct) => string | null) => [...new Set(designs.map(pick).filter((id) => id !== null))];
+    const owners = data.customers.getMany(ids((d) => d.customer_id));
+    const garments = data.baseProducts.getMany(ids((d) => d.baseproduct_id));
+    return designs.map((d) => ({
+      ...d,
+      owner: d.customer_id ? (owners.get(d.customer_id) ?? null) : null,
+      garment: d.baseproduct_id ? (garments.get(d.baseproduct_id) ?? null) : null,
+    }));
+  };
   return {
     Query: {
       prod_createdproduct: (_: unknown, args: Args) =>
-        data.createdProducts.query({ where: args.where, orderBy: args.order_by, ...paging(args) }),
+        withRelations(data.createdProducts.query({ where: args.where, orderBy: args.order_by, ...paging(args) })),
       prod_producttemplate: (_: unknown, args: Args) =>
         data.templates.query({ where: args.where, orderBy: args.order_by, ...paging(args) }),
       prod_baseproduct: (_: unknown, args: Args) => data.baseProducts.list(args.order_by),
@@ -19,12 +35,13 @@ export function tableQueries({ data }: Services) {
         data.shapes.query({ where: args.where, orderBy: args.order_by, ...paging(args) }),
     },
     prod_createdproduct: {
-      customer: (design: CreatedProduct) => {
-        const customer = design.customer_id ? data.customers.get(design.customer_id) : null;
+      customer: (design: ListedDesign) => {
+        const customer = design.owner !== undefined ? design.owner : design.customer_id ? data.customers.get(design.customer_id) : null;
         return customer ? [{ customer }] : [];
       },
-      baseProduct: (design: CreatedProduct) => {
-        const baseProduct = design.baseproduct_id ? data.baseProducts.get(design.baseproduct_id) : null;
+      baseProduct: (design: ListedDesign) => {
+        const baseProduct =
+          design.garment !== undefined ? design.garment : design.baseproduct_id ? data.baseProducts.get(design.baseproduct_id) : null;
         return baseProduct ? [{ baseProduct }] : [];
       },
     },
