@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { RootStackParamList } from './routes';
+import { HeaderBackButton } from '../controls/HeaderBackButton';
 import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { setTopLevelNavigator } from './navigationService';
@@ -71,6 +72,7 @@ export function AppNavigator() {
           cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
           gestureDirection: 'horizontal',
           headerTitleAlign: 'center',
+          headerLeft: ({ onPress, canGoBack }) => (canGoBack && onPress ? <HeaderBackButton onPress={onPress} testID="header.back" /> : null),
         }}
       >
         <Stack.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />

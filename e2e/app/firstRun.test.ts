@@ -1,0 +1,97 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
+import { startAppServer } from '../harness/appServer';
+
+const SHOTS = 'app-first-run';
+
+type Events = { name: string; params?: Record<string, unknown> }[];
+const analyticsEvents = (page: Page) => page.evaluate(() => (globalThis as { lumaroAnalyticsEvents?: Events }).lumaroAnalyticsEvents ?? []);
+
+describe('a first start in the browser', () => {
+  let server: Awaited<ReturnType<typeof startAppServer>>;
+  let browser: BrowserSession;
+  let page: Page;
+
+  before(async () => {
+    server = await startAppServer();
+    browser = await launchBrowser();
+    page = await browser.newPage();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('shows the three introduction slides', async () => {
+    await page.goto(server.url);
+    await page.getByText('Welcome to Lumaro').waitFor();
+    await screenshot(page, SHOTS, '1-welcome');
+    await page.getByTestId('intro.next').click();
+    await page.getByText('Watch a short tutorial showing you how to design your first t-shirt').waitFor();
+    await screenshot(page, SHOTS, '2-tutorial');
+    await page.getByTestId('intro.next').click();
+    await page.getByText('Free shipping on all orders over $50').waitFor();
+    await screenshot(page, SHOTS, '3-delivery');
+  });
+
+  it('finishing the slides shows the Designs tab with the tab bar, and creates the customer', async () => {
+    await page.getByTestId('intro.done').click();
+    await page.getByTestId('tabs.designs').waitFor();
+    for (const tab of ['designs', 'explore', 'cart', 'account']) assert.ok(await page.getByTestId(`tabs.${tab}`).isVisible());
+    assert.ok(await page.getByLabel('New design').isVisible());
+    await page.waitForFunction(() => {
+      const stored = localStorage.getItem('persist:primary');
+      return stored !== null && JSON.parse(JSON.parse(stored).customer).id;
+    });
+    await screenshot(page, SHOTS, '4-designs-tab');
+  });
+
+  it('logs a screen view when the tab changes', async () => {
+    await page.getByTestId('tabs.cart').click();
+    await page.waitForFunction(() =>
+      ((globalThis as { lumaroAnalyticsEvents?: Events }).lumaroAnalyticsEvents ?? []).some(
+        (event) => event.name === 'screen_view' && event.params?.screen_name === 'MyCart',
+      ),
+    );
+    assert.deepEqual((await analyticsEvents(page)).filter((event) => event.name === 'screen_view').at(-1)?.params, {
+      screen_name: 'MyCart',
+      screen_class: 'MyCart',
+    });
+    await screenshot(page, SHOTS, '5-cart-tab');
+  });
+
+  it('a reload keeps the main view and the navigation state', async () => {
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('navstatekey-')));
+    await page.reload();
+    await page.getByTestId('tabs.cart').waitFor();
+    assert.equal(await page.getByText('Welcome to Lumaro').count(), 0);
+    assert.equal(await page.getByTestId('tabs.cart').getAttribute('aria-selected'), 'true');
+    await screenshot(page, SHOTS, '6-reloaded');
+  });
+
+  it('a new app version starts at Home', async () => {
+    await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((name) => name.startsWith('navstatekey-')) as string;
+      localStorage.setItem('navstatekey-0.0.0-older', localStorage.getItem(key) as string);
+      localStorage.removeItem(key);
+    });
+    await page.reload();
+    await page.getByTestId('tabs.designs').waitFor();
+    assert.equal(await page.getByTestId('tabs.designs').getAttribute('aria-selected'), 'true');
+    await screenshot(page, SHOTS, '7-new-version');
+  });
+
+  it('the plus tab opens the designer on a new design', async () => {
+    await page.getByLabel('New design').click();
+    await page.getByText('Designer', { exact: true }).first().waitFor();
+    await page.waitForFunction(() => {
+      const stored = localStorage.getItem('persist:primary');
+      return stored !== null && JSON.parse(JSON.parse(stored).designer).editorState === 'clear';
+    });
+    const events = (await analyticsEvents(page)).map((event) => event.name);
+    assert.ok(events.includes('new_design'));
+    await screenshot(page, SHOTS, '8-plus-tab');
+  });
+});

@@ -1,0 +1,27 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import localDefaults from '../../config/local-defaults.json';
+import { startServer, type RunningServer } from '../../server/startServer';
+
+export const WEB_ROOT = resolve(__dirname, '..', '..', 'dist');
+
+/** The local services serving the exported web app, on a free port with a fresh data folder. */
+export async function startAppServer(): Promise<RunningServer & { dataDir: string }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-e2e-'));
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    webRoot: WEB_ROOT,
+    authSec: localDefaults.authSec,
+    uploadSigningKey: localDefaults.uploadSigningKey,
+  });
+  return {
+    ...server,
+    dataDir,
+    async close() {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
