@@ -1,0 +1,49 @@
+/// <reference types="node" />
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { parseCommand } from './parseCommand';
+
+const garment = { designImageURL: 'http://x/f.png', designDim: { width: 1000, height: 1000 }, designCropRect: { left: 1, top: 2, width: 3, height: 4 }, name: 'Tee' };
+
+describe('parseCommand', () => {
+  const accepted: [string, unknown, unknown][] = [
+    ['a command as JSON text', '{"action":"zoom"}', { action: 'zoom' }],
+    ['lock without a body', { action: 'lock' }, { action: 'lock' }],
+    ['an empty-bodied selection command', { action: 'flipx', body: {} }, { action: 'flipx', body: {} }],
+    ['a text modify clamped to its range', { action: 'modify', body: { elementType: 'text', elementBody: { lineHeight: 9 } } }, { action: 'modify', body: { elementType: 'text', elementBody: { lineHeight: 1.7 } } }],
+    ['a filter without elementType', { action: 'modify', body: { elementBody: { elementType: 'text', filter: null } } }, { action: 'modify', body: { elementBody: { elementType: 'text', filter: null } } }],
+    ['mask null', { action: 'mask', body: { mask: null } }, { action: 'mask', body: { mask: null } }],
+    ['a remote image', { action: 'create', body: { elementType: 'image', elementBody: { imageURL: 'http://p', printURL: 'http://p' } } }, { action: 'create', body: { elementType: 'image', elementBody: { imageURL: 'http://p', printURL: 'http://p' } } }],
+  ];
+  for (const [name, input, expected] of accepted) it(`accepts ${name}`, () => assert.deepEqual(parseCommand(input), expected));
+
+  it('keeps only the garment fields the page reads, with a whole-picture print area when none is given', () => {
+    const command = parseCommand({ action: 'newdesign', body: { baseProduct: { ...garment, designCropRect: null }, config: { colour: { name: 'Red', hex: '#FF0000' } } } });
+    assert.deepEqual(command, {
+      action: 'newdesign',
+      body: {
+        baseProduct: { designImageURL: 'http://x/f.png', designImageURLBack: null, designMaskURL: null, designDim: { width: 1000, height: 1000 }, designCropRect: { left: 0, top: 0, width: 1000, height: 1000 }, designPrintDim: null },
+        config: { colour: { name: 'Red', hex: '#FF0000' }, placement: null },
+        image: null,
+      },
+    });
+  });
+
+  const refused: [string, unknown][] = [
+    ['nothing', undefined],
+    ['text that is not JSON', '{oops'],
+    ['an unknown action', { action: 'explode', body: {} }],
+    ['a newdesign without a garment picture', { action: 'newdesign', body: { baseProduct: { designDim: { width: 1, height: 1 } } } }],
+    ['a colour that is not #RRGGBB', { action: 'modify', body: { elementType: 'text', elementBody: { color: 'red' } } }],
+    ['a modify with no known key', { action: 'modify', body: { elementType: 'text', elementBody: { sparkle: true } } }],
+    ['an unknown curve', { action: 'modify', body: { elementType: 'text', elementBody: { curve: 'zigzag' } } }],
+    ['a font without a source', { action: 'modify', body: { elementType: 'text', elementBody: { font: { family: 'X' } } } }],
+    ['an empty text', { action: 'create', body: { elementType: 'text', elementBody: { text: '  ' } } }],
+    ['an unknown filter', { action: 'modify', body: { elementBody: { elementType: 'text', filter: 'vivid' } } }],
+    ['a garment colour without hex', { action: 'modify', body: { elementType: 'garment', elementBody: { name: 'Red' } } }],
+    ['a nudge sideways', { action: 'nudge', body: { direction: 'sideways' } }],
+    ['a placement that is not a side', { action: 'swapplacement', body: { placement: 'Inside' } }],
+    ['an unknown mask', { action: 'mask', body: { mask: 'glitter' } }],
+  ];
+  for (const [name, input] of refused) it(`refuses ${name}`, () => assert.equal(parseCommand(input), null));
+});
