@@ -4,6 +4,7 @@ import type { AppThunk } from '../../core/store/actionTypes';
 import { CREATE_CUSTOMER_MUTATION, CUSTOMER_UPDATE_MUTATION } from '../../core/graphql/customerDocuments';
 import * as types from './customerActionTypes';
 import type { CustomerFields } from './customerTypes';
+import { defaultAvatarURL } from './defaultAvatarURL';
 
 export const setReferrerDetails = (email: string, code: string) =>
   ({ type: types.CUSTOMER_SET_REFERRER_EMAIL, email, code }) as const;
@@ -56,3 +57,49 @@ export function updateCustomer(fields: CustomerFields): AppThunk {
 }
 
 export const updatePushToken = (pushToken: string) => updateCustomer({ pushToken });
+
+export const showLoginDialog = (): AppThunk => (dispatch) => {
+  dispatch({ type: types.CUSTOMER_UPDATE, fields: { loginVisible: true } });
+};
+
+export const hideLoginDialog = (): AppThunk => (dispatch) => {
+  dispatch({ type: types.CUSTOMER_UPDATE, fields: { loginVisible: false } });
+};
+
+/** Publishing needs an identity behind it, so accepting the terms asks an anonymous user to sign in. */
+export const acceptedTerms = (): AppThunk => (dispatch, getState) => {
+  dispatch({ type: types.CUSTOMER_ACCEPTED_TERMS });
+  if (getState().customer.signedIn !== true) dispatch(showLoginDialog());
+};
+
+/** The parts of a signed-in Firebase user the profile is built from. */
+export type SignedInUser = {
+  uid: string;
+  email: string | null;
+  displayName?: string | null;
+  photoURL?: string | null;
+};
+
+const nickFromEmail = (email: string | null) => {
+  if (!email) return '';
+  const at = email.lastIndexOf('@');
+  return at < 0 ? email : email.slice(0, at);
+};
+
+/** Writes the sign-in identity into the record this device already has; its id stays. */
+export function fireBaseCustomerLogin(user: SignedInUser | null | undefined): AppThunk {
+  return (dispatch, getState) => {
+    if (!user) return;
+    const profile = {
+      id: getState().customer.id,
+      email: user.email,
+      firebaseUID: user.uid,
+      profilePhotoURL: user.photoURL || defaultAvatarURL(),
+      nick: user.displayName || nickFromEmail(user.email),
+    };
+    client.mutate({ mutation: CUSTOMER_UPDATE_MUTATION, variables: profile }).catch(() => {
+      // not reported and not retried: the device keeps the identity
+    });
+    dispatch({ type: types.CUSTOMER_UPDATE, fields: { ...profile, signedIn: true } });
+  };
+}

@@ -1,0 +1,32 @@
+import { client } from '../../core/client/client';
+import { LIKE_PRODUCT_QUERY, UNLIKE_PRODUCT_QUERY } from '../../core/graphql/productDocuments';
+import type { AppThunk } from '../../core/store/actionTypes';
+import { showLoginDialog } from './customerActions';
+import { CUSTOMER_LIKE_PRODUCT, CUSTOMER_UNLIKE_PRODUCT } from './customerActionTypes';
+
+/** Liking this many designs anonymously is the moment to invite a sign-in. */
+const LIKES_BEFORE_SIGN_IN = 5;
+
+const send = (mutation: typeof LIKE_PRODUCT_QUERY, customerId: string | undefined, productId: string | number) => {
+  client.mutate({ mutation, variables: { customerId, productId } }).catch(() => {
+    // optimistic: the device keeps the like whatever the backend answers
+  });
+};
+
+export function customerLikeProduct(productId: string | number): AppThunk {
+  return (dispatch, getState) => {
+    const { customer } = getState();
+    dispatch({ type: CUSTOMER_LIKE_PRODUCT, productId });
+    send(LIKE_PRODUCT_QUERY, customer.id, productId);
+    const earlier = customer.recentLikes?.length ?? 0;
+    if (earlier >= LIKES_BEFORE_SIGN_IN && customer.signedIn !== true) dispatch(showLoginDialog());
+  };
+}
+
+export function customerUnlikeProduct(productId: string | number): AppThunk {
+  return (dispatch, getState) => {
+    const { customer } = getState();
+    dispatch({ type: CUSTOMER_UNLIKE_PRODUCT, productId });
+    send(UNLIKE_PRODUCT_QUERY, customer.id, productId);
+  };
+}
