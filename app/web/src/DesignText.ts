@@ -50,7 +50,8 @@ export class DesignText extends FabricText {
     };
     this.set('path', undefined);
     this.initDimensions();
-    const arc = arcPathFor(s.curve, this.width);
+    // A little slack so rounding never leaves the last glyph past the end of the arc.
+    const arc = arcPathFor(s.curve, this.width * 1.03 + 2);
     if (arc !== null) {
       this.set({ path: new Path(arc, { fill: '', stroke: '', visible: false }), pathAlign: 'center', pathSide: 'left' });
       this.initDimensions();

@@ -1,0 +1,73 @@
+// Streamed slider commands through the canvas page against the same changes made directly in
+// the drawing library, in the same page and run; plus the snapshot time of a 30-object design.
+import { launchBrowser } from '../e2e/harness/browser';
+import { garments, openCanvasPage, renderPngFixtures, startCanvasHost } from '../e2e/canvas/canvasHost';
+
+const COMMANDS = 1000;
+const ROUNDS = 3;
+
+async function main() {
+  const host = await startCanvasHost();
+  const session = await launchBrowser();
+  try {
+    await renderPngFixtures(session, host);
+    const canvas = await openCanvasPage(session, host);
+    await canvas.send({ action: 'newdesign', body: { baseProduct: garments(host.url).tshirt, config: { colour: { name: 'White', hex: '#FFFFFF' } } } });
+    await canvas.send({ action: 'create', body: { elementType: 'text', elementBody: { text: 'Slide me' } } });
+    // As text: the runner's compiler would wrap functions in helpers the page does not have.
+    const result = (await canvas.page.evaluate(`(async (count, rounds) => {
+      const page = window.__canvasPage;
+      const text = page.canvas.getActiveObject();
+      const command = (i) => ({ action: 'modify', body: { elementType: 'text', elementBody: i % 2 ? { scaleYRatio: 0.5 + (i % 150) / 100 } : { charSpacing: (i % 1000) - 500 } } });
+      const viaPage = async () => {
+        const t0 = performance.now();
+        for (let i = 0; i < count; i++) {
+          document.dispatchEvent(new MessageEvent('message', { data: command(i) }));
+          await page.editor.idle();
+          page.canvas.renderAll();
+        }
+        return performance.now() - t0;
+      };
+      const direct = async () => {
+        const t0 = performance.now();
+        for (let i = 0; i < count; i++) {
+          if (i % 2) text.set('scaleY', text.scaleX * (0.5 + (i % 150) / 100));
+          else { text.style.charSpacing = (i % 1000) - 500; text.applyStyle(); }
+          text.setCoords();
+          await Promise.resolve();
+          page.canvas.renderAll();
+        }
+        return performance.now() - t0;
+      };
+      let best = { page: Infinity, direct: Infinity };
+      for (let r = 0; r < rounds; r++) best = { page: Math.min(best.page, await viaPage()), direct: Math.min(best.direct, await direct()) };
+      return best;
+    })(${COMMANDS}, ${ROUNDS})`)) as { page: number; direct: number };
+    console.log(`modify x${COMMANDS}: page ${result.page.toFixed(1)} ms, direct ${result.direct.toFixed(1)} ms, ratio ${(result.page / result.direct).toFixed(3)} (target <= 1.25)`);
+
+    for (let i = 0; i < 30; i++) {
+      await canvas.page.evaluate(() => (window as unknown as { __canvasPage: { canvas: { discardActiveObject(): void } } }).__canvasPage.canvas.discardActiveObject());
+      await canvas.send({ action: 'create', body: { elementType: i % 3 === 0 ? 'shape' : 'text', elementBody: i % 3 === 0 ? { shapeURL: `${host.url}/fixtures/star.svg` } : { text: `Line ${i}` } } });
+    }
+    const timing = (await canvas.page.evaluate(`(() => {
+      const runs = [];
+      let objects = 0;
+      for (let r = 0; r < 5; r++) {
+        const t0 = performance.now();
+        const snap = window.__canvasPage.editor.snapshot();
+        runs.push(performance.now() - t0);
+        objects = snap.design.objects.length;
+      }
+      return { best: Math.min(...runs), objects };
+    })()`)) as { best: number; objects: number };
+    console.log(`snapshot (document + thumbnail) of ${timing.objects} objects: ${timing.best.toFixed(1)} ms`);
+  } finally {
+    await session.close();
+    await host.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
