@@ -153,7 +153,7 @@ describe('how designs look', () => {
     await unselect(tote);
     await run(tote, [text('Market\nDay'), modify({ font: font('Bangers', 'google') }), modify({ color: '#264653' }), modify({ lineHeight: 0.9 }), ...at(0, 4)]);
     await unselect(tote);
-    await run(tote, [text('LOCAL'), modify({ fill: 'cutout' }), modify({ color: '#E76F51' }), ...at(0, 52), { action: 'mask', body: { mask: 'cracks' } }]);
+    await run(tote, [text('LOCAL'), modify({ fill: 'cutout' }), modify({ color: '#E76F51' }), ...at(0, 30), { action: 'mask', body: { mask: 'cracks' } }]);
     await unselect(tote);
     await tote.page.waitForTimeout(300);
     await screenshot(tote.page, 'canvas', 'tote-front');
