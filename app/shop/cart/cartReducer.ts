@@ -1,8 +1,95 @@
 import type { UnknownAction } from 'redux';
+import * as types from './cartActionTypes';
 
-/** One cart line; also an order's `items` on the wire. */
-export type CartItem = Record<string, unknown>;
+/** The garment as the backend describes it; the shop reads these fields, the rest travel along. */
+export type CartGarment = {
+  name: string;
+  price: number;
+  size?: string[];
+  sizeGuideImageURL?: string;
+  [field: string]: unknown;
+};
 
-export function cartReducer(state: CartItem[] = [], _action: UnknownAction): CartItem[] {
-  return state;
+/** A design's configuration: the garment colour, the chosen size once there is one, and whatever else it holds. */
+export type CartItemConfig = {
+  colour?: { name?: string; hex?: string; [field: string]: unknown };
+  size?: string;
+  [field: string]: unknown;
+};
+
+/** What the add operations take: a design record or a converted published design. */
+export type CartProduct = {
+  id: string;
+  baseProduct: CartGarment;
+  config: CartItemConfig;
+  uploaded?: boolean;
+  thumb: string;
+};
+
+/** One cart line; also an order's `items` on the wire, so the field order is the written order. */
+export type CartItem = {
+  id: string;
+  name: string;
+  quantity: number;
+  price: number;
+  baseProduct: CartGarment;
+  config: CartItemConfig;
+  uploaded?: boolean;
+  navigateToCart: boolean;
+  thumb: string;
+};
+
+type CartAction = UnknownAction & {
+  product?: CartProduct;
+  quantity?: number;
+  navigateToCart?: boolean;
+  index?: number;
+  size?: string;
+};
+
+function lineFor(product: CartProduct, quantity: number, navigateToCart: boolean): CartItem {
+  return {
+    id: product.id,
+    name: product.baseProduct.name,
+    quantity,
+    price: product.baseProduct.price,
+    baseProduct: product.baseProduct,
+    config: product.config,
+    uploaded: product.uploaded,
+    navigateToCart,
+    thumb: product.thumb,
+  };
+}
+
+const without = (state: CartItem[], index: number) => state.filter((_, at) => at !== index);
+
+const replaceAt = (state: CartItem[], index: number, change: (line: CartItem) => CartItem) =>
+  state.map((line, at) => (at === index ? change(line) : line));
+
+export function cartReducer(state: CartItem[] = [], action: UnknownAction): CartItem[] {
+  const a = action as CartAction;
+  const index = a.index as number;
+  switch (a.type) {
+    case types.CART_ADD_PRODUCT:
+      return [...state, lineFor(a.product as CartProduct, a.quantity as number, a.navigateToCart === true)];
+    case types.CART_REMOVE_PRODUCT:
+      return without(state, index);
+    case types.CART_CLONE_ITEM_WITHOUT_SIZE: {
+      const line = state[index];
+      if (!line) return state;
+      const { size: _size, ...config } = line.config;
+      return [...state, { ...line, quantity: 1, config }];
+    }
+    case types.CART_EMPTY:
+      return [];
+    case types.CART_INCREMENT_PRODUCT_QTY:
+      return replaceAt(state, index, (line) => ({ ...line, quantity: line.quantity + 1 }));
+    case types.CART_DECREMENT_PRODUCT_QTY:
+      if (state[index]?.quantity === 1) return without(state, index);
+      return replaceAt(state, index, (line) => ({ ...line, quantity: line.quantity - 1 }));
+    case types.CART_SET_PRODUCT_SIZE:
+      return replaceAt(state, index, (line) => ({ ...line, config: { ...line.config, size: a.size } }));
+    default:
+      return state;
+  }
 }
