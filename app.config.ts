@@ -8,6 +8,9 @@ type ServiceMode = 'local' | 'production';
 
 const mode: ServiceMode = process.env.LUMARO_SERVICES === 'production' ? 'production' : 'local';
 
+const ANDROID_PACKAGE = 'com.lumaro.app';
+const PLAY_STORE_DETAILS_URL = 'https://play.google.com/store/apps/details';
+
 function productionValue(name: string): string {
   const value = process.env[name];
   if (!value) throw new Error(`${name} must be set for a production build`);
@@ -28,6 +31,9 @@ function localServices() {
     assetStoreURL: '',
     tutorialURL: '/tutorials.html',
     nativeFallbackURL: `http://127.0.0.1:${localDefaults.port}`,
+    appStoreURL: process.env.LUMARO_APP_STORE_URL ?? 'https://apps.apple.com/app/lumaro',
+    playStoreURL: PLAY_STORE_DETAILS_URL,
+    androidPackage: ANDROID_PACKAGE,
   };
 }
 
@@ -43,6 +49,9 @@ function productionServices() {
     assetStoreURL: productionValue('LUMARO_ASSET_STORE_URL'),
     tutorialURL: productionValue('LUMARO_TUTORIAL_URL'),
     nativeFallbackURL: '',
+    appStoreURL: productionValue('LUMARO_APP_STORE_URL'),
+    playStoreURL: process.env.LUMARO_PLAY_STORE_URL ?? PLAY_STORE_DETAILS_URL,
+    androidPackage: ANDROID_PACKAGE,
   };
 }
 
@@ -55,7 +64,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'com.lumaro.app', supportsTablet: false },
-  android: { package: 'com.lumaro.app' },
+  android: { package: ANDROID_PACKAGE },
   web: { bundler: 'metro', output: 'single', name: 'Lumaro', themeColor: '#FFFFFF' },
   extra: mode === 'production' ? productionServices() : localServices(),
 };

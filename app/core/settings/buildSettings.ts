@@ -13,6 +13,9 @@ export type BuildSettings = {
   assetStoreURL: string;
   tutorialURL: string;
   nativeFallbackURL: string;
+  appStoreURL: string;
+  playStoreURL: string;
+  androidPackage: string;
 };
 
 function readBuildSettings(): BuildSettings {

@@ -8,5 +8,10 @@ export const designDownloadURL = serviceAddress(buildSettings.designDownloadURL)
 export const shopSiteURL = serviceAddress(buildSettings.shopSiteURL);
 export const assetStoreURL = serviceAddress(buildSettings.assetStoreURL);
 
+/** The app's store pages, where reviews are written when the in-app review sheet is unavailable. */
+export const appStoreURL = buildSettings.appStoreURL;
+export const playStoreURL = buildSettings.playStoreURL;
+export const androidPackage = buildSettings.androidPackage;
+
 /** The live channel of the GraphQL endpoint: the same address over the websocket scheme. */
 export const graphqlSubscriptionURI = graphcoolURI.replace(/^http/, 'ws');

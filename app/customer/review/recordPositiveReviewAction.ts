@@ -1,14 +1,22 @@
 import type { AppThunk } from '../../core/store/actionTypes';
+import { showInitialPopup } from './reviewPopups';
 import { incrementPositiveReviewCount, resetPositiveReviewCount } from './reviewReducer';
 
 export const REVIEW_PROMPT_POINTS = 25;
+
+/** The question waits a moment so it does not interrupt what the user just did. */
+export const REVIEW_QUESTION_DELAY_MS = 5000;
 
 /** Counts the user's happy moments; 25 points start over and are the moment to ask for a review. */
 export function recordPositiveReviewAction(points = 1): AppThunk {
   return (dispatch, getState) => {
     const { askingforReviews, positiveActionCount } = getState().review;
     if (!askingforReviews) return;
-    if (positiveActionCount + points >= REVIEW_PROMPT_POINTS) dispatch(resetPositiveReviewCount());
-    else dispatch(incrementPositiveReviewCount(points));
+    if (positiveActionCount + points < REVIEW_PROMPT_POINTS) {
+      dispatch(incrementPositiveReviewCount(points));
+      return;
+    }
+    dispatch(resetPositiveReviewCount());
+    setTimeout(() => showInitialPopup(dispatch), REVIEW_QUESTION_DELAY_MS);
   };
 }

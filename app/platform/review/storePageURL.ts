@@ -1,0 +1,3 @@
+import { appStoreURL } from '../../core/settings/settings';
+
+export const storePageURL = () => `${appStoreURL}?action=write-review`;

@@ -1,0 +1,9 @@
+import { androidPackage, appStoreURL, playStoreURL } from '../../core/settings/settings';
+
+/** A browser on an Apple device is sent to the App Store, every other one to the Play Store. */
+export function storePageURL(): string {
+  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  return /iPhone|iPad|iPod|Macintosh/.test(agent)
+    ? `${appStoreURL}?action=write-review`
+    : `${playStoreURL}?id=${encodeURIComponent(androidPackage)}`;
+}
