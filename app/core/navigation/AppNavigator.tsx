@@ -3,6 +3,8 @@ import { NavigationContainer, useNavigationContainerRef, type NavigationState } 
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { RootStackParamList } from './routes';
 import { HeaderBackButton } from '../controls/HeaderBackButton';
+import { DesignerRoute, designerRouteOptions } from '../../designer/route/DesignerRoute';
+import { GarmentSelection, garmentSelectionOptions } from '../../designer/route/GarmentSelection';
 import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { setTopLevelNavigator } from './navigationService';
@@ -12,15 +14,13 @@ import { logScreenChange } from './screenViews';
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Routes whose screens arrive with later features, and the title each shows meanwhile.
-const pendingRoutes: [Exclude<keyof RootStackParamList, 'Home' | 'ContactFormModal'>, string][] = [
+const pendingRoutes: [Exclude<keyof RootStackParamList, 'Home' | 'ContactFormModal' | 'Designer' | 'GarmentSelection'>, string][] = [
   ['PreviewDesign', 'Design'],
   ['PreviewTemplate', 'Template'],
   ['CheckoutMethod', 'Payment Method'],
   ['Checkout', 'Delivery Details'],
   ['Payment', 'Payment'],
   ['Orders', 'Orders'],
-  ['Designer', 'Designer'],
-  ['GarmentSelection', 'Choose a Garment'],
   ['Chat', 'Comments'],
   ['ContactForm', 'Contact Us'],
   ['Referral', 'Free T-Shirts'],
@@ -76,6 +76,8 @@ export function AppNavigator() {
         }}
       >
         <Stack.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />
+        <Stack.Screen name="Designer" component={DesignerRoute} options={designerRouteOptions} />
+        <Stack.Screen name="GarmentSelection" component={GarmentSelection} options={garmentSelectionOptions} />
         {pendingScreens.map(({ name, title, component }) => (
           <Stack.Screen key={name} name={name} component={component} options={{ title }} />
         ))}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { back } from '../../core/navigation/navigationService';
+import type { AppDispatch } from '../../core/store/actionTypes';
+import type { RootState } from '../../core/store/rootReducer';
+import { cancelCloneDesign, cancelNewDesign, completeNewDesignFromBaseProduct, removeCurrentProduct } from '../state/designerActions';
+import { completeCloneLocalDesign } from '../lifecycle/completeCloneLocalDesign';
+import { DesignerWrapper } from './DesignerWrapper';
+
+export function DesignerWrapperContainer({ children }: { children: ReactNode }) {
+  const designer = useSelector((state: RootState) => state.designer);
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <DesignerWrapper
+      designer={designer}
+      onCloseCurrentDesignPressed={() => dispatch(cancelNewDesign())}
+      onOverwriteCurrentDesignPressed={() => dispatch(removeCurrentProduct())}
+      onCancelCloneDesignPressed={() => dispatch(cancelCloneDesign())}
+      onContinueCloneDesignPressed={() => {
+        // a failed copy leaves the question open: the status stays "clone"
+        void Promise.resolve(dispatch(completeCloneLocalDesign())).catch(() => undefined);
+      }}
+      onStartDesigning={(garment) => dispatch(completeNewDesignFromBaseProduct(garment))}
+      onLeave={() => back()}
+    >
+      {children}
+    </DesignerWrapper>
+  );
+}

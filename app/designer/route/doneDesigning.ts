@@ -1,0 +1,13 @@
+import { analytics } from '../../platform/analytics';
+import type { AppThunk } from '../../core/store/actionTypes';
+import { recordPositiveReviewAction } from '../../customer/review/recordPositiveReviewAction';
+import { closeDesigner } from '../state/designerActions';
+
+/** The header's Done: closes the designer for the upload, then counts the happy moment. */
+export function doneDesigning(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch(closeDesigner('done'));
+    dispatch(recordPositiveReviewAction(10));
+    analytics.logEvent('save_design');
+  };
+}

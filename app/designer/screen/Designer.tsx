@@ -1,0 +1,84 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { alerts } from '../../platform/alert';
+import { CanvasWebView } from '../../platform/webview';
+import type { CanvasWebViewHandle } from '../../platform/webview/types';
+import { assetStoreURL } from '../../core/settings/settings';
+import type { CanvasPageGlobals, ColourRecord } from '../../web/contract/canvasContract';
+import { CanvasTouchArea } from './CanvasTouchArea';
+import { HintToast } from './HintToast';
+import { PlacementTabs } from './PlacementTabs';
+import { createCanvasMessenger } from './canvasMessenger';
+import { currentDesignOf } from './currentDesignOf';
+import { createDesignerBridge, type BridgeInputs, type DesignerBridge } from './designerBridge';
+import { exposeMessenger } from './designerTestHooks';
+import { hintBottomOffset } from './hints';
+import { initialSelectionState, selectionReducer } from './selectionState';
+import { useHints } from './useHints';
+
+// Read once, when the screen code loads: the page is laid out for the window it first saw.
+const WINDOW = Dimensions.get('window');
+
+// Said instead of leaving the page empty, so the user knows the design did not come back.
+const showDesignUnreadable = () =>
+  alerts.show('Cannot open design', 'This design could not be read from your device.', [{ text: 'OK' }]);
+
+export type DesignerProps = BridgeInputs & {
+  onChangeColor(color: string): void;
+  onGarmentColorChanged(colour: ColourRecord): void;
+  /** The documents folder, as the page reads photos from it. */
+  documentDirectory: string;
+};
+
+export function Designer(props: DesignerProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const view = useRef<CanvasWebViewHandle>(null);
+  const [placementIndex, setPlacementIndex] = useState(0);
+  const [selection, dispatchSelection] = useReducer(selectionReducer, initialSelectionState);
+  const { hint, showHint } = useHints();
+  const [bridge] = useState<DesignerBridge>(() =>
+    createDesignerBridge(
+      () => latest.current,
+      { setPlacementIndex, showHint, selection: dispatchSelection, designUnreadable: showDesignUnreadable },
+      createCanvasMessenger(() => view.current),
+    ),
+  );
+  const [globals] = useState<CanvasPageGlobals>(() => ({
+    documentDirectory: props.documentDirectory,
+    appWindowHeight: WINDOW.height,
+    appWindowWidth: WINDOW.width,
+    assetStoreURL,
+  }));
+
+  useEffect(() => {
+    bridge.screenShown();
+    exposeMessenger(bridge.messenger);
+    return () => exposeMessenger(null);
+  }, [bridge]);
+
+  const status = props.designer.editorState;
+  useEffect(() => bridge.statusChanged(), [bridge, status]);
+
+  const showTabs = Boolean(currentDesignOf(props.designer)?.baseProduct.designImageURLBack);
+  return (
+    <View style={styles.screen} testID="designer.screen">
+      {showTabs && <PlacementTabs placementIndex={placementIndex} onChange={bridge.placementChanged} />}
+      <CanvasTouchArea onTouchBegan={bridge.canvasTouched}>
+        <CanvasWebView
+          ref={view}
+          globals={globals}
+          width={WINDOW.width}
+          onLoadEnd={bridge.pageLoaded}
+          onMessage={bridge.pageMessage}
+          testID="designer.canvas"
+        />
+      </CanvasTouchArea>
+      <HintToast text={hint} bottom={hintBottomOffset(selection.toolbarVisible)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+});

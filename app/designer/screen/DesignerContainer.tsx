@@ -1,0 +1,38 @@
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch } from '../../core/store/actionTypes';
+import type { RootState } from '../../core/store/rootReducer';
+import { seenTip, startFirstDesign } from '../../customer/profile/customerActions';
+import { changeGarmentColor, changeObjectColor } from '../state/designerActions';
+import { commenceEditing } from '../lifecycle/commenceEditing';
+import { finaliseCloseDesigner } from '../lifecycle/finaliseCloseDesigner';
+import { readDesignFile } from '../storage/readDesignFile';
+import { saveDesignLocally } from '../storage/saveDesignLocally';
+import { thumbFilePath } from '../storage/thumbFilePath';
+import { Designer } from './Designer';
+
+export function DesignerContainer() {
+  const designer = useSelector((state: RootState) => state.designer);
+  const customer = useSelector((state: RootState) => state.customer);
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <Designer
+      designer={designer}
+      customer={customer}
+      documentDirectory={thumbFilePath()}
+      readDesignFile={readDesignFile}
+      onChangeColor={(color) => dispatch(changeObjectColor(color))}
+      onDesignUpdated={(snapshot) => {
+        // a failed write is not shown: the next save writes the design again
+        void Promise.resolve(dispatch(saveDesignLocally(snapshot))).catch(() => undefined);
+      }}
+      onCloseDesigner={(snapshot) => {
+        // a failed save leaves the status "closing", so the close runs again when the designer shows
+        void Promise.resolve(dispatch(finaliseCloseDesigner(snapshot))).catch(() => undefined);
+      }}
+      onDesignCleared={() => dispatch(commenceEditing())}
+      onGarmentColorChanged={(colour) => dispatch(changeGarmentColor(colour))}
+      onSeenTip={(key) => dispatch(seenTip(key))}
+      onStartedFirstDesign={() => dispatch(startFirstDesign())}
+    />
+  );
+}

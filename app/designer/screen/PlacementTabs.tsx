@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../core/controls/Text';
+import { PLACEMENTS } from '../../web/contract/canvasContract';
+
+export type PlacementTabsProps = { placementIndex: number; onChange(index: number): void };
+
+export function PlacementTabs({ placementIndex, onChange }: PlacementTabsProps) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {PLACEMENTS.map((side, index) => {
+        const selected = index === placementIndex;
+        return (
+          <Pressable
+            key={side}
+            onPress={() => onChange(index)}
+            style={[styles.tab, selected && styles.selectedTab]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`designer.tab.${side.toLowerCase()}`}
+          >
+            <Text style={[styles.label, selected && styles.selectedLabel]}>{side.toUpperCase()}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6, backgroundColor: 'white' },
+  tab: { paddingVertical: 6, paddingHorizontal: 24, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  selectedTab: { borderBottomColor: '#FB623E' },
+  label: { fontSize: 13, fontWeight: '600', color: '#9AA3AE', letterSpacing: 1 },
+  selectedLabel: { color: '#303030' },
+});

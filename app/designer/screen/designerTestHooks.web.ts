@@ -1,0 +1,29 @@
+import type { UnknownAction } from 'redux';
+import type { CanvasCommand } from '../../web/contract/canvasContract';
+import { store } from '../../core/startup/handles';
+import { navigate } from '../../core/navigation/navigationService';
+import type { CanvasMessenger } from './canvasMessenger';
+
+type DesignerTestHooks = {
+  /** Sends a command the way a designer tool does. */
+  sendCommand(command: CanvasCommand): void;
+  dispatch(action: UnknownAction): void;
+  navigate(routeName: 'Designer'): void;
+};
+
+declare global {
+  // The browser tests play the tools and the screens that open designs through these.
+  var lumaroDesigner: DesignerTestHooks | undefined;
+}
+
+let shown: CanvasMessenger | null = null;
+
+globalThis.lumaroDesigner = {
+  sendCommand: (command) => shown?.send(command),
+  dispatch: (action) => store.dispatch(action),
+  navigate: (routeName) => navigate(routeName),
+};
+
+export function exposeMessenger(messenger: CanvasMessenger | null) {
+  shown = messenger;
+}

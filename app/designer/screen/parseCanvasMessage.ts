@@ -1,0 +1,43 @@
+import type { CanvasMessage, DesignSnapshot } from '../../web/contract/canvasContract';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function isSnapshot(value: unknown): value is DesignSnapshot {
+  return (
+    isRecord(value) &&
+    isRecord(value.design) &&
+    Array.isArray(value.design.objects) &&
+    isRecord(value.config) &&
+    typeof value.thumb === 'string'
+  );
+}
+
+/** A page message as the screen acts on it; anything else the page posts is not for the screen. */
+export function parseCanvasMessage(text: string): CanvasMessage | null {
+  let message: unknown;
+  try {
+    message = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(message)) return null;
+  const { action, body } = message;
+  switch (action) {
+    case 'objectSelected':
+      return isRecord(body) && isRecord(body.object) && typeof body.object.type === 'string'
+        ? (message as CanvasMessage)
+        : null;
+    case 'objectDeSelected':
+      return { action, body: null };
+    case 'ModifyText':
+      return isRecord(body) && typeof body.text === 'string' ? { action, body: { text: body.text } } : null;
+    case 'SaveDesign':
+      return isSnapshot(body) ? { action, body } : null;
+    case 'CloseDesigner':
+      if (body === null || body === undefined) return { action, body: null };
+      return isSnapshot(body) ? { action, body } : null;
+    default:
+      return null;
+  }
+}

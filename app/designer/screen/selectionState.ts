@@ -1,0 +1,62 @@
+import type { SelectedObjectDescription } from '../../web/contract/canvasContract';
+
+export const SECONDARY_BARS = [
+  'filterToolbarVisible',
+  'maskToolbarVisible',
+  'textStyleToolbarVisible',
+  'textAlignToolbarVisible',
+  'textFillToolbarVisible',
+  'textCurveToolbarVisible',
+  'textHeightToolbarVisible',
+  'textSpacingToolbarVisible',
+  'nudgeToolbarVisible',
+] as const;
+export type SecondaryBar = (typeof SECONDARY_BARS)[number];
+
+/** What the page's selection messages change on the screen. */
+export type SelectionState = {
+  /** "main", or the type of the selected object; a type no toolbar knows shows none. */
+  toolbarVisible: string;
+  activeObject?: SelectedObjectDescription;
+  textInputValue: string;
+  textInputModalVisible: boolean;
+  /** The colour wheel's preset. */
+  selectedColor: string;
+  openBars: ReadonlySet<SecondaryBar>;
+};
+
+export const initialSelectionState: SelectionState = {
+  toolbarVisible: 'main',
+  textInputValue: '',
+  textInputModalVisible: false,
+  selectedColor: '#000000',
+  openBars: new Set(),
+};
+
+export type SelectionEvent =
+  | { action: 'objectSelected'; object: SelectedObjectDescription }
+  | { action: 'objectDeSelected' }
+  | { action: 'ModifyText'; text: string };
+
+const TEXT_TYPES: ReadonlySet<string> = new Set(['text', 'MyText', 'CurvedText']);
+
+export function selectionReducer(state: SelectionState, event: SelectionEvent): SelectionState {
+  switch (event.action) {
+    case 'objectSelected': {
+      const { object } = event;
+      const isText = TEXT_TYPES.has(object.type);
+      return {
+        ...state,
+        toolbarVisible: isText ? 'text' : object.type,
+        activeObject: object,
+        textInputValue: isText && object.type !== 'text' && object.text !== undefined ? object.text : state.textInputValue,
+        selectedColor: object.fill ?? state.selectedColor,
+        openBars: new Set(),
+      };
+    }
+    case 'objectDeSelected':
+      return { ...state, toolbarVisible: 'main', activeObject: undefined, openBars: new Set() };
+    case 'ModifyText':
+      return { ...state, textInputValue: event.text, textInputModalVisible: true };
+  }
+}
