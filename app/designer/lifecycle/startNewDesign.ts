@@ -1,11 +1,31 @@
+import { Alert } from 'react-native';
 import { analytics } from '../../platform/analytics';
+import { files } from '../../platform/files';
+import { randomFileName } from '../../core/client/randomFileName';
 import type { AppThunk } from '../../core/store/actionTypes';
-import { newDesign } from '../state/designerReducer';
+import { newDesign } from '../state/designerActions';
+import { askSharedMediaPermission } from './askSharedMediaPermission';
 
-/** Asks the designer for a new design; `address` names a file shared into the app. */
-export function startNewDesign(address?: string): AppThunk {
-  return (dispatch) => {
-    analytics.logEvent('new_design', address ? { source: 'share' } : undefined);
-    dispatch(newDesign(address));
+/**
+ * Asks the designer for a new design. `address` names a file shared into the app: it is copied into
+ * the documents folder first and placed on the new design. Without one the request is made at once.
+ */
+export function startNewDesign(address?: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    if (!address) {
+      analytics.logEvent('new_design');
+      dispatch(newDesign());
+      return;
+    }
+    analytics.logEvent('new_design', { source: 'share' });
+    if (!(await askSharedMediaPermission())) return;
+    const target = `${files.documentDirectory}/${randomFileName()}.jpg`;
+    try {
+      await files.copy(address, target);
+    } catch {
+      Alert.alert('Cannot open shared file - try saving it first');
+      return;
+    }
+    dispatch(newDesign(target));
   };
 }
