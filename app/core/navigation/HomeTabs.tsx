@@ -7,6 +7,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { PlusTabButton } from './PlusTabButton';
 import { SHOW_PLUS_TAB } from './plusTab';
 import { startNewDesignFromPlus } from './startNewDesignFromPlus';
+import { DesignsHomeContainer } from '../../gallery/home/DesignsHomeContainer';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -16,7 +17,6 @@ const tabIcon =
   (name: IconName) =>
   ({ color }: { color: string }) => <FontAwesome5 name={name} size={20} color={color} />;
 
-const DesignsScreen = () => <PlaceholderScreen title="Designs" />;
 const ExploreScreen = () => <PlaceholderScreen title="Explore" />;
 const CartScreen = () => <PlaceholderScreen title="Cart" />;
 const AccountScreen = () => <PlaceholderScreen title="Account" />;
@@ -40,7 +40,7 @@ export function HomeTabs() {
     >
       <Tab.Screen
         name="MyDesigns"
-        component={DesignsScreen}
+        component={DesignsHomeContainer}
         options={{ tabBarLabel: 'Designs', tabBarIcon: tabIcon('tshirt'), tabBarButtonTestID: 'tabs.designs' }}
       />
       <Tab.Screen

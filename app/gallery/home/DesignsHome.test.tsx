@@ -1,0 +1,72 @@
+import { Animated } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { DesignsHome } from './DesignsHome';
+import { FloatingCreateButton } from './FloatingCreateButton';
+import { FloatingCreateButton as AndroidCreateButton } from './FloatingCreateButton.android';
+import { GalleryTabBar } from './GalleryTabBar';
+import { MyDesignThumbs } from './MyDesignThumbs';
+
+jest.mock('../templates/TemplateListContainer', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { TemplateListContainer: ({ tabLabel }: { tabLabel: string }) => <Text>{`templates of ${tabLabel}`}</Text> };
+});
+jest.mock('../../core/navigation/startNewDesignFromPlus', () => ({ startNewDesignFromPlus: jest.fn() }));
+
+const { startNewDesignFromPlus } = jest.requireMock('../../core/navigation/startNewDesignFromPlus');
+
+
+describe('the designs home', () => {
+  it('shows the eight tabs in order, "My Designs" first and selected', () => {
+    render(<DesignsHome designs={[]} />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'My Designs', 'Featured', 'Business', 'Events', 'Seasonal', 'Sport', 'Memes', 'Lifestyle',
+    ]);
+    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([true, false, false, false, false, false, false, false]);
+    expect(screen.getByText('Designs')).toBeTruthy();
+  });
+
+  it('gives each template page its category once laid out, and a tap selects a tab', () => {
+    render(<DesignsHome designs={[]} />);
+    fireEvent(screen.getByTestId('designsHome.pager.area'), 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    expect(screen.getByText('templates of Lifestyle')).toBeTruthy();
+    expect(screen.getByText('No Designs')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Memes'));
+    expect(screen.getByLabelText('Memes').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('floats a create button on Android only', () => {
+    render(<FloatingCreateButton />);
+    expect(screen.toJSON()).toBeNull();
+    render(<AndroidCreateButton />);
+    fireEvent.press(screen.getByLabelText('New design'));
+    expect(startNewDesignFromPlus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('my designs, read-only', () => {
+  it('invites a first design on an empty device', () => {
+    render(<MyDesignThumbs designs={[]} />);
+    expect(screen.getByText('No Designs')).toBeTruthy();
+    expect(screen.getByText('Tap plus to start your first design or customize one of the templates above')).toBeTruthy();
+  });
+
+  it('shows three designs as two full tiles and a half one, web thumbnails by address', () => {
+    const designs = [1, 2, 3].map((n) => ({ localId: `l${n}`, thumb: `http://t/${n}.png`, baseProduct: { name: `Tee ${n}` } }));
+    render(<MyDesignThumbs designs={designs} />);
+    expect(screen.getByText('Tee 3')).toBeTruthy();
+    expect(screen.getByTestId('myDesigns.2')).toHaveStyle({ flex: 0.5 });
+    expect(screen.getByTestId('myDesigns.1')).toHaveStyle({ flex: 1 });
+  });
+});
+
+describe('GalleryTabBar', () => {
+  it('colours the active tab and pages on a press', () => {
+    const goToPage = jest.fn();
+    render(<GalleryTabBar tabs={['Popular', 'Latest']} activeTab={1} goToPage={goToPage} scrollValue={new Animated.Value(1)} />);
+    fireEvent.press(screen.getByLabelText('Popular'));
+    expect(goToPage).toHaveBeenCalledWith(0);
+    expect(screen.getByText('Latest')).toHaveStyle({ color: 'rgba(0,0,0,0.7)' });
+    expect(screen.getByText('Popular')).toHaveStyle({ color: '#898989' });
+  });
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../core/controls/Text';
+import { styles as shared } from '../../core/settings/styles';
+import { TemplateListContainer } from '../templates/TemplateListContainer';
+import { FloatingCreateButton } from './FloatingCreateButton';
+import { MyDesignThumbs, type DesignThumbRecord } from './MyDesignThumbs';
+import { SwipeablePages } from './SwipeablePages';
+
+/** The page labels; a template page's label is the category the backend files its templates under. */
+export const DESIGNS_HOME_TABS = ['My Designs', 'Featured', 'Business', 'Events', 'Seasonal', 'Sport', 'Memes', 'Lifestyle'];
+
+export function DesignsHome({ designs }: { designs: DesignThumbRecord[] }) {
+  return (
+    <View style={shared.root} testID="designsHome">
+      <View style={styles.title}>
+        <Text style={shared.headerText}>Designs</Text>
+      </View>
+      <SwipeablePages
+        testID="designsHome.pager"
+        tabs={DESIGNS_HOME_TABS}
+        renderPage={(index) =>
+          index === 0 ? <MyDesignThumbs designs={designs} /> : <TemplateListContainer tabLabel={DESIGNS_HOME_TABS[index]} />
+        }
+      />
+      <FloatingCreateButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { height: 120, justifyContent: 'flex-end', alignItems: 'flex-start', paddingHorizontal: 15 },
+});

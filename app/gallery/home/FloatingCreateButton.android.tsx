@@ -1,0 +1,33 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { FontAwesome5 } from '@expo/vector-icons';
+import { startNewDesignFromPlus } from '../../core/navigation/startNewDesignFromPlus';
+import { colors, styles as shared } from '../../core/settings/styles';
+
+/** Android has no plus tab: new designs start from this button floating over the designs home. */
+export function FloatingCreateButton() {
+  return (
+    <TouchableOpacity
+      accessibilityLabel="New design"
+      accessibilityRole="button"
+      testID="designsHome.create"
+      style={[styles.button, shared.boxShadow]}
+      onPress={startNewDesignFromPlus}
+    >
+      <FontAwesome5 name="plus" size={22} color="white" />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 24,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,56 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollingTabStrip } from './ScrollingTabStrip';
+
+export type SwipeablePagesProps = {
+  tabs: string[];
+  /** One page per tab, in the same order. */
+  renderPage: (index: number) => ReactNode;
+  testID?: string;
+};
+
+/** Pages side by side that the user swipes between, under a tab strip that follows them. */
+export function SwipeablePages({ tabs, renderPage, testID }: SwipeablePagesProps) {
+  const pager = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const [activeTab, setActiveTab] = useState(0);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const goToPage = (index: number) => {
+    setActiveTab(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+  // Browsers report no momentum events; the page in view is taken from every scroll position instead.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page !== activeTab && page >= 0 && page < tabs.length) setActiveTab(page);
+  };
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <ScrollingTabStrip tabs={tabs} activeTab={activeTab} goToPage={goToPage} testID={testID && `${testID}.tabs`} />
+      <View style={styles.fill} onLayout={onLayout} testID={testID && `${testID}.area`}>
+        {width > 0 && (
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            style={styles.fill}
+          >
+            {tabs.map((label, index) => (
+              <View key={label} style={{ width }} testID={testID && `${testID}.page.${index}`}>
+                {renderPage(index)}
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

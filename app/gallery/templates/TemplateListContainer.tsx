@@ -1,0 +1,36 @@
+import { useCallback } from 'react';
+import { useQuery } from '@apollo/client/react';
+import { LATEST_TEMPLATE_QUERY } from '../../core/graphql/productDocuments';
+import { navigate } from '../../core/navigation/navigationService';
+import { TemplateList } from './TemplateList';
+import { feedOf, firstPageVariables, mergeTemplatePage, nextPageVariables } from './templatePaging';
+import type { TemplateDesign, TemplateQueryData, TemplateQueryVariables } from './templateTypes';
+
+const ignore = () => undefined;
+
+/** One category page of the designs home: its templates from the backend, newest first, page by page. */
+export function TemplateListContainer({ tabLabel }: { tabLabel: string }) {
+  const { data, loading, error, networkStatus, refetch, fetchMore } = useQuery<TemplateQueryData, TemplateQueryVariables>(
+    LATEST_TEMPLATE_QUERY,
+    { variables: firstPageVariables(tabLabel), notifyOnNetworkStatusChange: true, errorPolicy: 'all' },
+  );
+  const feed = data ? feedOf(data as TemplateQueryData) : undefined;
+
+  const more = useCallback(() => {
+    if (!feed) return;
+    fetchMore({
+      variables: nextPageVariables(tabLabel, feed),
+      updateQuery: (held, { fetchMoreResult }) => mergeTemplatePage(held, fetchMoreResult),
+    }).catch(ignore);
+  }, [feed, fetchMore, tabLabel]);
+
+  const onDesignPressed = useCallback((design: TemplateDesign) => navigate('PreviewTemplate', { design }), []);
+
+  return (
+    <TemplateList
+      tabLabel={tabLabel}
+      data={{ feed, more, loading, error, networkStatus, refetch: () => void refetch().catch(ignore) }}
+      onDesignPressed={onDesignPressed}
+    />
+  );
+}
