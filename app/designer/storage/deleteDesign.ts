@@ -1,0 +1,21 @@
+import { files } from '../../platform/files';
+import type { AppThunk } from '../../core/store/actionTypes';
+import { deleteDesignRecord } from '../state/designerActions';
+import { designFileName } from './designFileName';
+import { localThumbName } from './localThumbName';
+import { documentsPath } from './thumbFilePath';
+
+const ignore = () => undefined;
+
+/** Removes a design and its files; files already gone do not keep the record. */
+export function deleteDesign(index: number): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const record = getState().designer.designs[index];
+    if (!record) return;
+    const thumb = localThumbName(record.thumb);
+    if (thumb) await files.delete(documentsPath(thumb)).catch(ignore);
+    const name = designFileName(record);
+    if (name) await files.delete(documentsPath(name)).catch(ignore);
+    dispatch(deleteDesignRecord(index));
+  };
+}
