@@ -88,8 +88,8 @@ describe('the designer status table', () => {
   });
 
   it.each([
-    ['the waiting design, without an index', { ...fromAny('clone'), cloneIndex: 1 }, actions.completeCloneLocal('local-9'), 'clone'],
-    ['the given design, with no design open', { ...open, hasDesign: false, currentDesign: undefined }, actions.completeCloneLocal('local-9', 1), 'editing'],
+    ['the waiting design, without an index', { ...fromAny('clone'), cloneIndex: 1 }, actions.completeCloneLocal('local-9')],
+    ['the given design, with no design open', { ...open, hasDesign: false, currentDesign: undefined }, actions.completeCloneLocal('local-9', 1)],
   ] as const)('copies %s: first, open, without id, thumbnail or document', (_label, before, action) => {
     const after = designerReducer({ ...before, designs: [plain, { ...published, design: { format: 1, objects: [] } }] }, action);
     const { id: _id, thumb: _thumb, ...kept } = published;

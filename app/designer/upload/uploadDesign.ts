@@ -1,0 +1,83 @@
+import { fetchWithTimeout } from '../../core/client/fetchWithTimeout';
+import { designUploadURLService } from '../../core/settings/settings';
+import type { AppThunk } from '../../core/store/actionTypes';
+import type { DesignRecord } from '../state/designRecord';
+import { designUploadFail, finishedUploading, uploading } from '../state/designerActions';
+import { readDesignFile } from '../storage/readDesignFile';
+import { createDesignRecord } from './createDesignRecord';
+import { inlinePhotos } from './inlinePhotos';
+
+export const DESIGN_TRANSFER_LIMIT_MS = 180_000;
+
+const COULD_NOT_UPLOAD = 'Could not upload design to server';
+// Stands in for the inlined document while the rest of the record is made into JSON text.
+const DESIGN_MARK = JSON.stringify('\u0000design\u0000');
+
+async function uploadAddress(id: string): Promise<string | undefined> {
+  try {
+    const response = await fetchWithTimeout(`${designUploadURLService}${id}`);
+    const reply = (await response.json()) as { url?: unknown } | null;
+    return typeof reply?.url === 'string' && reply.url !== '' ? reply.url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The design file record as JSON text, the document written in as the inlined text it already is. */
+function designFileText(id: string, record: DesignRecord, inlinedDocument: string): string {
+  const text = JSON.stringify({ id, design: '\u0000design\u0000', config: record.config, baseProduct: record.baseProduct });
+  const at = text.indexOf(DESIGN_MARK);
+  return text.slice(0, at) + inlinedDocument + text.slice(at + DESIGN_MARK.length);
+}
+
+async function put(url: string, body: string) {
+  const response = await fetchWithTimeout(
+    url,
+    { method: 'PUT', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body },
+    DESIGN_TRANSFER_LIMIT_MS,
+  );
+  if (!response.ok) throw new Error('Network response was not ok.');
+}
+
+/**
+ * Uploads the design at `index`: creates its backend record when it has none, then puts the design
+ * file with every device photo inlined at the signed address. Every failure sets "uploadfailed"
+ * before it rejects, so the status never stays "uploading".
+ */
+export function uploadDesign(index = 0): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const record = getState().designer.designs[index];
+    dispatch(uploading());
+    const fail = (message: string, cause?: unknown) => {
+      dispatch(designUploadFail());
+      return new Error(message, { cause });
+    };
+
+    let id = record?.id;
+    if (!id) {
+      try {
+        id = await dispatch(createDesignRecord(index));
+      } catch (error) {
+        throw fail('create design mutation failed', error);
+      }
+    }
+    if (!id || !record) throw fail(COULD_NOT_UPLOAD);
+
+    const url = await uploadAddress(id);
+    if (!url) throw fail(COULD_NOT_UPLOAD);
+
+    let inlined: string;
+    try {
+      inlined = await inlinePhotos(JSON.stringify(await readDesignFile(record)));
+    } catch (error) {
+      throw fail('Could not base64 design files', error);
+    }
+
+    try {
+      await put(url, designFileText(id, record, inlined));
+    } catch (error) {
+      throw fail(COULD_NOT_UPLOAD, error);
+    }
+    dispatch(finishedUploading(index));
+  };
+}
