@@ -16,6 +16,7 @@ import type { ChatPubSub } from './graphql/resolvers/Services';
 import type { Route } from './http/Route';
 import { sendText } from './http/send';
 import { webAppRoutes } from './http/webAppRoutes';
+import { photoRoutes } from './photos/photoRoutes';
 import { loadSeed } from './seed/loadSeed';
 import type { ServerSettings } from './settings/ServerSettings';
 import { shopRoutes } from './shop/shopRoutes';
@@ -57,6 +58,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     designRoutes({ data, store, uploadSigningKey: options.uploadSigningKey, publicUrl }),
     assetRoutes(publicUrl),
     shopRoutes(data, store, publicUrl),
+    photoRoutes({ dataDir: options.dataDir, publicUrl }),
     webAppRoutes(options.webRoot),
   ];
 
