@@ -1,0 +1,25 @@
+import { analytics } from '../../platform/analytics';
+import type { AppThunk } from '../../core/store/actionTypes';
+import { cloneLocalDesign, completeCloneLocal } from '../state/designerActions';
+import { copyDesignFile } from '../storage/copyDesignFile';
+import { uniqFileId } from '../storage/uniqFileId';
+
+/**
+ * Duplicates a local design: at once when no design is open, otherwise after the designer route has
+ * asked whether to leave the open one. Rejects, dispatching nothing, when the file cannot be copied.
+ */
+export function startCloneLocalDesign(index: number): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    analytics.logEvent('duplicate_design');
+    const { hasDesign, designs } = getState().designer;
+    if (hasDesign) {
+      dispatch(cloneLocalDesign(index));
+      return;
+    }
+    const source = designs[index];
+    if (!source) throw new Error('No design at that index');
+    const localId = uniqFileId();
+    await copyDesignFile(source, localId);
+    dispatch(completeCloneLocal(localId, index));
+  };
+}
