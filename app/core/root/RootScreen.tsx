@@ -10,6 +10,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { IntroSlider } from '../../customer/intro/IntroSlider';
 import { IntroSlide } from '../../customer/intro/IntroSlide';
 import { slides } from '../../customer/intro/slides';
+import { ModalsContainer } from '../../designer/progress/ModalsContainer';
 import { firstShow, onDone } from './rootOperations';
 
 export type RootScreenProps = { customer: CustomerState; dispatch: AppDispatch; client: AppClient };
@@ -40,6 +41,7 @@ export function RootScreen({ customer, dispatch, client }: RootScreenProps) {
           ) : (
             <IntroSlider data={slides} renderItem={(info) => <IntroSlide {...info} />} onDone={finishIntroduction} />
           )}
+          <ModalsContainer />
         </View>
       </SafeAreaView>
     </ApolloProvider>

@@ -1,0 +1,25 @@
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch } from '../../core/store/actionTypes';
+import type { RootState } from '../../core/store/rootReducer';
+import { commenceEditing } from '../lifecycle/commenceEditing';
+import { uploadDesignAndNavigateToPreview } from '../upload/uploadDesignAndNavigateToPreview';
+import { Modals } from './Modals';
+
+export function ModalsContainer() {
+  const designer = useSelector((state: RootState) => state.designer);
+  const dispatch = useDispatch<AppDispatch>();
+  const onCancelRetryUploadPressed = useCallback(() => dispatch(commenceEditing()), [dispatch]);
+  const onRetryUploadPressed = useCallback(() => {
+    dispatch(uploadDesignAndNavigateToPreview()).catch(() => {
+      // no navigator yet (the introduction is showing): the design is uploaded, only its preview is skipped
+    });
+  }, [dispatch]);
+  return (
+    <Modals
+      designer={designer}
+      onCancelRetryUploadPressed={onCancelRetryUploadPressed}
+      onRetryUploadPressed={onRetryUploadPressed}
+    />
+  );
+}
