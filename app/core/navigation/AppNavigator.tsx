@@ -10,6 +10,13 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { setTopLevelNavigator } from './navigationService';
 import { loadNavigationState, persistNavigationState } from './navigationPersistence';
 import { logScreenChange } from './screenViews';
+import { CheckoutMethodContainer } from '../../shop/method/CheckoutMethodContainer';
+import { checkoutMethodOptions } from '../../shop/method/checkoutMethodOptions';
+import { CheckoutFormContainer } from '../../shop/delivery/CheckoutFormContainer';
+import { checkoutFormOptions } from '../../shop/delivery/checkoutFormOptions';
+import { PaymentScreen, paymentScreenOptions } from '../../shop/payment/PaymentScreen';
+import { OrderListContainer } from '../../shop/orders/OrderListContainer';
+import { orderListOptions } from '../../shop/orders/orderListOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -17,10 +24,6 @@ const Stack = createStackNavigator<RootStackParamList>();
 const pendingRoutes: [Exclude<keyof RootStackParamList, 'Home' | 'ContactFormModal' | 'Designer' | 'GarmentSelection'>, string][] = [
   ['PreviewDesign', 'Design'],
   ['PreviewTemplate', 'Template'],
-  ['CheckoutMethod', 'Payment Method'],
-  ['Checkout', 'Delivery Details'],
-  ['Payment', 'Payment'],
-  ['Orders', 'Orders'],
   ['Chat', 'Comments'],
   ['ContactForm', 'Contact Us'],
   ['Referral', 'Free T-Shirts'],
@@ -76,6 +79,10 @@ export function AppNavigator() {
         }}
       >
         <Stack.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />
+        <Stack.Screen name="CheckoutMethod" component={CheckoutMethodContainer} options={checkoutMethodOptions} />
+        <Stack.Screen name="Checkout" component={CheckoutFormContainer} options={checkoutFormOptions} />
+        <Stack.Screen name="Payment" component={PaymentScreen} options={paymentScreenOptions} />
+        <Stack.Screen name="Orders" component={OrderListContainer} options={orderListOptions} />
         <Stack.Screen name="Designer" component={DesignerRoute} options={designerRouteOptions} />
         <Stack.Screen name="GarmentSelection" component={GarmentSelection} options={garmentSelectionOptions} />
         {pendingScreens.map(({ name, title, component }) => (

@@ -7,6 +7,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { PlusTabButton } from './PlusTabButton';
 import { SHOW_PLUS_TAB } from './plusTab';
 import { startNewDesignFromPlus } from './startNewDesignFromPlus';
+import { CartTabContainer } from '../../shop/sizes/CartTabContainer';
+import { CartIconContainer } from '../../shop/cartScreen/CartIconContainer';
 import { DesignsHomeContainer } from '../../gallery/home/DesignsHomeContainer';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -18,7 +20,6 @@ const tabIcon =
   ({ color }: { color: string }) => <FontAwesome5 name={name} size={20} color={color} />;
 
 const ExploreScreen = () => <PlaceholderScreen title="Explore" />;
-const CartScreen = () => <PlaceholderScreen title="Cart" />;
 const AccountScreen = () => <PlaceholderScreen title="Account" />;
 const Nothing = () => null;
 
@@ -57,8 +58,13 @@ export function HomeTabs() {
       )}
       <Tab.Screen
         name="MyCart"
-        component={CartScreen}
-        options={{ tabBarLabel: 'Cart', tabBarIcon: tabIcon('shopping-cart'), tabBarButtonTestID: 'tabs.cart' }}
+        component={CartTabContainer}
+        options={{
+          title: 'Cart',
+          tabBarLabel: 'Cart',
+          tabBarIcon: ({ color }) => <CartIconContainer tintColor={color} />,
+          tabBarButtonTestID: 'tabs.cart',
+        }}
       />
       <Tab.Screen
         name="MyAccount"

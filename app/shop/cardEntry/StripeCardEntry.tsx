@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PopoverDialog } from '../../core/controls/PopoverDialog';
+import { Text } from '../../core/controls/Text';
+import type { Source, SourceOwner } from '../../platform/payments/types';
+import { CardInput } from './CardInput';
+import type { CardValues } from './cardValidity';
+import { PaymentPageFrame } from './PaymentPageFrame';
+
+/** Windows this high have room for the card picture. */
+export const FULL_CARD_MIN_HEIGHT = 568;
+
+export type StripeCardEntryProps = {
+  amount: number;
+  owner: SourceOwner;
+  createSource: (values: CardValues, amount: number, owner: SourceOwner) => Promise<Source>;
+  onDone: (source: Source) => void;
+  onCancel: () => void;
+};
+
+export function StripeCardEntry({ amount, owner, createSource, onDone, onCancel }: StripeCardEntryProps) {
+  const { height } = useWindowDimensions();
+  const [valid, setValid] = useState(false);
+  const [values, setValues] = useState<CardValues | undefined>(undefined);
+  const [submitting, setSubmitting] = useState(false);
+
+  const changed = (nowValid: boolean, entries: CardValues) => {
+    if (nowValid !== valid) setValid(nowValid);
+    if (nowValid) {
+      Keyboard.dismiss();
+      setValues(entries);
+    }
+  };
+  const done = async () => {
+    if (!valid || !values) return;
+    setSubmitting(true);
+    // A failed creation or verification keeps the indicator up; DONE may try again, CANCEL leaves.
+    const source = await createSource(values, amount, owner).catch(() => undefined);
+    if (!source) return;
+    onDone(source);
+    setSubmitting(false);
+  };
+
+  return (
+    <PopoverDialog testID="card.entry">
+      <Text style={styles.title}>Enter your card</Text>
+      <CardInput full={height >= FULL_CARD_MIN_HEIGHT} onChange={changed} />
+      {submitting && <ActivityIndicator size="large" color="#0000ff" testID="card.submitting" />}
+      <View style={styles.buttons}>
+        <Pressable onPress={onCancel} style={styles.button} testID="card.cancel">
+          <Text style={styles.action}>CANCEL</Text>
+        </Pressable>
+        <Pressable onPress={done} style={styles.button} testID="card.done">
+          <Text style={[styles.action, valid ? styles.bold : styles.inactive]}>DONE</Text>
+        </Pressable>
+      </View>
+      <PaymentPageFrame />
+    </PopoverDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '600', color: '#303030', marginBottom: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  action: { color: '#4087ff', fontSize: 15 },
+  bold: { fontWeight: 'bold' },
+  inactive: { color: '#a0a0a0' },
+});

@@ -1,0 +1,21 @@
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch } from '../../core/store/actionTypes';
+import type { RootState } from '../../core/store/rootReducer';
+import { canceledStripeCardEntry, successfulStripeCardEntry } from '../checkout/checkoutActions';
+import { billingOwner, cardAmount } from './cardSourceParams';
+import { createCardSource } from './createCardSource';
+import { StripeCardEntry } from './StripeCardEntry';
+
+export function StripeCardEntryContainer() {
+  const dispatch = useDispatch<AppDispatch>();
+  const { total, discount, deliveryDetails } = useSelector((state: RootState) => state.checkout);
+  return (
+    <StripeCardEntry
+      amount={cardAmount(total, discount)}
+      owner={billingOwner(deliveryDetails)}
+      createSource={createCardSource}
+      onDone={(source) => dispatch(successfulStripeCardEntry(source))}
+      onCancel={() => dispatch(canceledStripeCardEntry())}
+    />
+  );
+}

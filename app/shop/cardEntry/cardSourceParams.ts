@@ -1,0 +1,46 @@
+import type { CardSourceParams, Source, SourceOwner, ThreeDSecureSourceParams } from '../../platform/payments/types';
+import type { DeliveryDetails } from '../checkout/checkoutTypes';
+import type { CardValues } from './cardValidity';
+
+export const PAYMENT_RETURN_URL = 'lumaropayment://stripe-redirect';
+
+/** The card's billing details: the shipping address unless a separate billing address was given; e-mail always the shipping one. */
+export function billingOwner(details: DeliveryDetails = {}): SourceOwner {
+  const same = details.billingAddressSame !== false;
+  return {
+    name: same ? details.name : details.bname,
+    email: details.email,
+    addressLine1: same ? details.address1 : details.baddress1,
+    addressLine2: same ? details.address2 : details.baddress2,
+    addressCity: same ? details.city : details.bcity,
+    addressCountry: same ? details.country : details.bcountry,
+    addressZip: same ? details.postcode : details.bpostcode,
+  };
+}
+
+/** The goods in cents, halves upward; shipping is not part of the card amount. */
+export const cardAmount = (total = 0, discount = 0) => Math.round((total - discount) * 100);
+
+export function cardSourceParams(values: CardValues, amount: number, owner: SourceOwner): CardSourceParams {
+  const [month = '', year = ''] = values.expiry.split('/');
+  return {
+    type: 'card',
+    amount,
+    currency: 'USD',
+    number: values.number.replace(/\s/g, ''),
+    cvc: values.cvc,
+    expMonth: parseInt(month, 10),
+    expYear: parseInt(year, 10),
+    ...owner,
+  };
+}
+
+const VERIFIED = ['required', 'recommended'];
+
+export function needsThreeDSecure(source: Source): boolean {
+  return VERIFIED.includes(source.cardDetails?.threeDSecure ?? '') || VERIFIED.includes(String(source.sourceTypeData?.three_d_secure ?? ''));
+}
+
+export function threeDSecureParams(card: Source, amount: number, owner: SourceOwner): ThreeDSecureSourceParams {
+  return { type: 'threeDSecure', amount, currency: 'USD', ...owner, card: card.sourceId, returnURL: PAYMENT_RETURN_URL };
+}

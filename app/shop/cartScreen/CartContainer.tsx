@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch } from '../../core/store/actionTypes';
+import type { RootState } from '../../core/store/rootReducer';
+import { navigate } from '../../core/navigation/navigationService';
+import { startNewDesign } from '../../designer/lifecycle/startNewDesign';
+import { analytics } from '../../platform/analytics';
+import {
+  cloneCartItemWithoutSize,
+  decrementProductQuantity,
+  incrementProductQuantity,
+  removeProductFromCart,
+} from '../cart/cartActions';
+import { checkoutSetCoupon, checkoutSetTotalAndDiscount } from '../checkout/checkoutActions';
+import { priceCart } from '../pricing/priceCart';
+import { probeWallets } from '../payment/probeWallets';
+import { CartList } from './CartList';
+
+export function CartContainer() {
+  const dispatch = useDispatch<AppDispatch>();
+  const cart = useSelector((state: RootState) => state.cart);
+  const coupon = useSelector((state: RootState) => state.checkout.coupon);
+
+  useEffect(() => {
+    dispatch(probeWallets());
+  }, [dispatch]);
+
+  return (
+    <CartList
+      cart={cart}
+      totals={priceCart(cart, coupon)}
+      onIncrease={(index) => dispatch(incrementProductQuantity(index))}
+      onDecrease={(index) => dispatch(decrementProductQuantity(index))}
+      onClone={(index) => dispatch(cloneCartItemWithoutSize(index))}
+      onDelete={(index) => dispatch(removeProductFromCart(index))}
+      onSetCoupon={(code) => dispatch(checkoutSetCoupon(code))}
+      onCreateDesign={() => {
+        navigate('Designer');
+        dispatch(startNewDesign());
+      }}
+      onCheckout={(total, discount, shipping) => {
+        dispatch(checkoutSetTotalAndDiscount(total, discount, shipping));
+        navigate('CheckoutMethod');
+        analytics.logEvent('begin_checkout');
+      }}
+    />
+  );
+}

@@ -1,0 +1,8 @@
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/store/rootReducer';
+import { CartIcon } from './CartIcon';
+
+export function CartIconContainer({ tintColor }: { tintColor: string }) {
+  const cart = useSelector((state: RootState) => state.cart);
+  return <CartIcon cart={cart} tintColor={tintColor} />;
+}

@@ -1,0 +1,61 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../core/controls/Text';
+import { styles as shared } from '../../core/settings/styles';
+import type { CartItem } from '../cart/cartReducer';
+import { dollars } from './dollars';
+import { LineMenu } from './LineMenu';
+import { RoundButton } from './RoundButton';
+import { lineImageSource } from './lineImageSource';
+
+export type CartLineProps = {
+  line: CartItem;
+  index: number;
+  onIncrease: (index: number) => void;
+  onDecrease: (index: number) => void;
+  onClone: (index: number) => void;
+  onDelete: (index: number) => void;
+};
+
+export function CartLine({ line, index, onIncrease, onDecrease, onClone, onDelete }: CartLineProps) {
+  const id = `cart.line.${index}`;
+  return (
+    <View style={[styles.card, shared.boxShadow]} testID={id}>
+      <Image source={lineImageSource(line.thumb)} style={styles.picture} resizeMode="cover" />
+      <View style={styles.details}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+          {line.name}
+        </Text>
+        <Text style={styles.price}>${dollars(line.price)}</Text>
+        <Text testID={`${id}.size`}>Size: {line.config?.size ?? ''}</Text>
+      </View>
+      <View style={styles.controls}>
+        <LineMenu onClone={() => onClone(index)} onDelete={() => onDelete(index)} testID={`${id}.menu`} />
+        <View style={styles.quantity}>
+          <RoundButton icon="plus" onPress={() => onIncrease(index)} testID={`${id}.plus`} />
+          <Text style={styles.count} testID={`${id}.quantity`}>
+            {line.quantity}
+          </Text>
+          <RoundButton icon="minus" onPress={() => onDecrease(index)} testID={`${id}.minus`} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderRadius: 8,
+    padding: 10,
+    marginHorizontal: 15,
+    marginVertical: 6,
+  },
+  picture: { width: 70, height: 70, borderRadius: 4 },
+  details: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  name: { fontSize: 16, fontWeight: '600', color: '#303030' },
+  price: { color: '#a0a0a0' },
+  controls: { alignItems: 'flex-end', justifyContent: 'space-between' },
+  quantity: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  count: { width: 30, textAlign: 'center', fontSize: 16 },
+});

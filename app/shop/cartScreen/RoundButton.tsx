@@ -1,0 +1,32 @@
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+
+type Glyph = ComponentProps<typeof FontAwesome>['name'];
+
+export type RoundButtonProps = {
+  icon?: Glyph;
+  iconColor?: string;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+  testID?: string;
+};
+
+export function RoundButton({ icon = 'plus', iconColor = '#6f566f', color = '#f1f1f1', style, onPress, testID }: RoundButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.round, { backgroundColor: color }, style]}
+      accessibilityRole="button"
+      accessibilityLabel={icon}
+      testID={testID}
+    >
+      <FontAwesome name={icon} size={16} color={iconColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,91 @@
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import { Text } from '../../core/controls/Text';
+import { colors } from '../../core/settings/styles';
+import { SHIPPING_COST } from '../../core/settings/constants';
+import { CouponField } from './CouponField';
+import { dollars } from './dollars';
+
+/** The four amounts of a priced cart, in US dollars. */
+export type CartTotals = { cartTotal: number; discount: number; shipping: number; total: number };
+
+export type TotalsPanelProps = {
+  totals: CartTotals;
+  onSetCoupon: (code: string | null) => void;
+  onCheckout: (total: number, discount: number, shipping: number) => void;
+};
+
+export function TotalsPanel({ totals, onSetCoupon, onCheckout }: TotalsPanelProps) {
+  const { cartTotal, discount, shipping, total } = totals;
+  return (
+    <View style={styles.panel} testID="cart.totals">
+      <View style={styles.top}>
+        <View style={styles.rows}>
+          <Row label="Sub total" value={`$${dollars(discount > 0 ? cartTotal - discount : cartTotal)} USD`} id="subtotal" />
+          {discount > 0 && <Row label="You save" value={`$${dollars(discount)}`} id="discount" bold />}
+          {shipping > 0 ? (
+            <Row label="Shipping" value={`$${dollars(SHIPPING_COST)}`} id="shipping" />
+          ) : (
+            <Row label="Shipping" value="FREE" id="shipping" free />
+          )}
+          <Row label="Total" value={`$${dollars(total)}`} id="total" large />
+        </View>
+        <CouponField onSetCoupon={onSetCoupon} />
+      </View>
+      <Pressable
+        onPress={() => onCheckout(cartTotal, discount, shipping)}
+        style={({ pressed }) => [styles.checkout, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID="cart.checkout"
+      >
+        <FontAwesome name="lock" size={18} color="white" />
+        <Text style={styles.checkoutText}>Checkout</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type RowProps = { label: string; value: string; id: string; bold?: boolean; free?: boolean; large?: boolean };
+
+function Row({ label, value, id, bold, free, large }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, bold && styles.bold, large && styles.large]}>{label}</Text>
+      <Text style={[styles.value, bold && styles.bold, free && styles.free, large && styles.large]} testID={`cart.totals.${id}`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    height: Platform.select({ ios: 200, default: 190 }),
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    paddingBottom: 12,
+    backgroundColor: 'white',
+    borderTopWidth: 1,
+    borderTopColor: '#eeeeee',
+    justifyContent: 'space-between',
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
+  rows: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { color: '#606060' },
+  value: { color: '#303030' },
+  bold: { fontWeight: 'bold' },
+  free: { fontWeight: 'bold', color: 'blue' },
+  large: { fontSize: 18, lineHeight: 26, fontWeight: '600', color: '#303030' },
+  checkout: {
+    height: 46,
+    borderRadius: 9,
+    backgroundColor: colors.green,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  pressed: { opacity: 0.6 },
+  checkoutText: { color: 'white', fontWeight: 'bold', fontSize: 17 },
+});

@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { WrappedFieldProps } from 'redux-form';
+import { Text } from '../../core/controls/Text';
+import { Checkbox } from './Checkbox';
+
+export type CheckboxFieldProps = WrappedFieldProps & { label: string; onToggled?: (value: boolean) => void; testID: string };
+
+export function CheckboxField({ input, label, onToggled, testID }: CheckboxFieldProps) {
+  const value = input.value === true;
+  const set = (next: boolean) => {
+    if (next === value) return;
+    input.onChange(next);
+    onToggled?.(next);
+  };
+  return (
+    <View style={styles.row}>
+      <Checkbox value={value} onChange={set} testID={testID} />
+      <Pressable onPress={() => set(!value)} style={styles.labelArea}>
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  labelArea: { flex: 1, marginLeft: 10 },
+  label: { fontSize: 14, color: '#303030' },
+});

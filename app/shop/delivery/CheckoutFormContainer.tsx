@@ -1,0 +1,35 @@
+import { useDispatch, useSelector } from 'react-redux';
+import { getFormValues } from 'redux-form';
+import type { RootState } from '../../core/store/rootReducer';
+import { navigate } from '../../core/navigation/navigationService';
+import { locale } from '../../platform/locale';
+import { checkoutAddDeliveryDetails, clearAddress } from '../checkout/checkoutActions';
+import { CheckoutForm } from './CheckoutForm';
+import type { DeliveryDetails } from '../checkout/checkoutTypes';
+import { DELIVERY_FORM } from './deliveryDetails';
+
+const formValues = getFormValues(DELIVERY_FORM);
+
+export function CheckoutFormContainer() {
+  const dispatch = useDispatch();
+  const hasItems = useSelector((state: RootState) => state.cart.length > 0);
+  const checkout = useSelector((state: RootState) => state.checkout);
+  const values = useSelector((state: RootState) => (formValues(state) as DeliveryDetails | undefined) ?? {});
+  return (
+    <CheckoutForm
+      hasItems={hasItems}
+      total={checkout.total ?? 0}
+      discount={checkout.discount ?? 0}
+      shipping={checkout.shipping}
+      paypal={checkout.paymentMethod === 'paypal'}
+      clearAddress={checkout.clearAddress}
+      region={locale.regionCode()}
+      values={values}
+      onPaymentClicked={(details) => {
+        dispatch(checkoutAddDeliveryDetails(details));
+        navigate('Payment');
+      }}
+      onClearComplete={() => dispatch(clearAddress(false))}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import { useState, type Ref } from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import type { WrappedFieldProps } from 'redux-form';
+import { FieldError } from './FieldError';
+
+export type TextFieldProps = WrappedFieldProps &
+  Pick<TextInputProps, 'placeholder' | 'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'returnKeyType' | 'onSubmitEditing'> & {
+    inputRef?: Ref<TextInput>;
+    onFocused?: () => void;
+    testID: string;
+  };
+
+export function TextField({ input, meta, inputRef, onFocused, testID, ...inputProps }: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const value = typeof input.value === 'string' ? input.value : '';
+  return (
+    <View style={styles.field}>
+      <TextInput
+        {...inputProps}
+        ref={inputRef}
+        value={value}
+        onChangeText={input.onChange}
+        onFocus={() => {
+          setFocused(true);
+          input.onFocus(undefined as never);
+          onFocused?.();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          input.onBlur(undefined);
+        }}
+        autoCorrect={false}
+        placeholderTextColor="#a0a0a0"
+        style={[styles.input, focused && styles.focused, value !== '' && Platform.OS === 'ios' && styles.filled]}
+        testID={testID}
+      />
+      <FieldError meta={meta} testID={`${testID}.error`} />
+    </View>
+  );
+}
+
+export const fieldStyles = StyleSheet.create({
+  field: { marginTop: 10 },
+  input: { height: 40, fontSize: 16, color: '#303030', borderBottomWidth: 1, borderBottomColor: '#c0c0c0', paddingHorizontal: 2 },
+  focused: { borderBottomWidth: 2, borderBottomColor: '#808080' },
+  filled: { fontWeight: '500' },
+});
+
+const styles = fieldStyles;

@@ -1,0 +1,15 @@
+import { Pressable } from 'react-native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Ionicons } from '@expo/vector-icons';
+import { navigate } from '../../core/navigation/navigationService';
+
+/** The back arrow leads to the home tabs, even when the history was opened from the payment screen. */
+export const orderListOptions: StackNavigationOptions = {
+  title: 'Order History',
+  headerBackTitle: '',
+  headerLeft: () => (
+    <Pressable onPress={() => navigate('Home')} style={{ marginLeft: 10 }} accessibilityLabel="Back" testID="header.back">
+      <Ionicons name="chevron-back" size={28} color="#303030" />
+    </Pressable>
+  ),
+};

@@ -1,0 +1,98 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { HeaderBackButton } from '../../core/controls/HeaderBackButton';
+import { back, navigate } from '../../core/navigation/navigationService';
+import type { AppDispatch } from '../../core/store/actionTypes';
+import type { RootState } from '../../core/store/rootReducer';
+import { recordPositiveReviewAction } from '../../customer/review/recordPositiveReviewAction';
+import { analytics } from '../../platform/analytics';
+import { payments } from '../../platform/payments';
+import { StripeCardEntryContainer } from '../cardEntry/StripeCardEntryContainer';
+import { checkoutCommence } from '../checkout/checkoutActions';
+import type { PaymentMethod } from '../checkout/checkoutTypes';
+import { stripeConfig } from '../checkout/stripeConfig';
+import { handlePaymentResult } from './handlePaymentResult';
+import { logPurchase } from './logPurchase';
+import { PaymentStatus } from './PaymentStatus';
+import { chooseMethod, runFlow } from './paymentFlows';
+import { canUseApplePay, supportAndroidPay, supportApplePay } from './walletProbes';
+
+// The payment service is configured once, when this screen's code is first loaded.
+payments.setOptions(stripeConfig);
+
+const cancelPayment = (method: string) => {
+  analytics.logEvent(`cancel_${method}_payment`);
+  back();
+};
+
+/** Runs one payment attempt per opening and shows its progress and outcome from the checkout record. */
+export function PaymentScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const navigation = useNavigation();
+  const status = useSelector((state: RootState) => state.checkout.status);
+  const statusMessage = useSelector((state: RootState) => state.checkout.statusMessage);
+  const cardEntryVisible = useSelector((state: RootState) => state.checkout.stripeccinputvisible === true);
+  const method = useRef<PaymentMethod | undefined>(undefined);
+  const lastStatus = useRef(status);
+
+  useEffect(() => {
+    dispatch(checkoutCommence());
+    (async () => {
+      const chosen = await chooseMethod(store.getState().checkout.paymentMethod);
+      analytics.logEvent(`begin_${chosen}payment`);
+      method.current = chosen;
+      const outcome = await runFlow(chosen, dispatch, store.getState);
+      if ('cancelled' in outcome) return cancelPayment(chosen);
+      if (!('result' in outcome)) return undefined;
+      if (chosen === 'apple') payments.completeApplePayRequest().catch(() => undefined);
+      return dispatch(handlePaymentResult(outcome.result, chosen));
+    })();
+    // One attempt per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const previous = lastStatus.current;
+    lastStatus.current = status;
+    if (status !== 'success' || previous === 'success') return;
+    const { total = 0, discount = 0 } = store.getState().checkout;
+    analytics.logEvent('ecommerce_purchase');
+    logPurchase(total - discount);
+    dispatch(recordPositiveReviewAction(25));
+    navigation.setParams({ success: true } as never);
+  }, [status, store, dispatch, navigation]);
+
+  return (
+    <View style={styles.screen} testID="payment.screen">
+      {cardEntryVisible && <StripeCardEntryContainer />}
+      <PaymentStatus
+        status={status}
+        statusMessage={statusMessage}
+        method={method.current}
+        onRetry={() => cancelPayment(method.current ?? 'stripe')}
+        onViewOrders={() => navigate('Orders')}
+      />
+    </View>
+  );
+}
+
+PaymentScreen.supportApplePay = supportApplePay;
+PaymentScreen.canUseApplePay = canUseApplePay;
+PaymentScreen.supportAndroidPay = supportAndroidPay;
+
+export const paymentScreenOptions = ({ route }: { route: { params?: Record<string, unknown> } }): StackNavigationOptions => ({
+  title: 'Payment',
+  headerBackTitle: '',
+  headerLeft:
+    route.params?.success === true
+      ? () => <HeaderBackButton closeButton onPress={() => navigate('Home')} testID="payment.close" />
+      : () => null,
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', justifyContent: 'center', paddingHorizontal: 30 },
+});

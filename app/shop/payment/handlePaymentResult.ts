@@ -1,0 +1,42 @@
+import type { AppThunk } from '../../core/store/actionTypes';
+import { createCustomer } from '../../customer/profile/customerActions';
+import type { ShippingContact } from '../../platform/payments/types';
+import { checkoutAddDeliveryDetails, checkoutAddPaymentToken, checkoutFail, checkoutProcessing } from '../checkout/checkoutActions';
+import { checkoutSubmitOrder } from '../checkout/checkoutSubmitOrder';
+import type { PaymentMethod } from '../checkout/checkoutTypes';
+import { deliveryFromContact } from './contactDetails';
+
+/** What a payment flow yields: a wallet or PayPal token, or a card source. */
+export type PaymentResult = {
+  tokenId?: string;
+  sourceId?: string;
+  livemode?: boolean;
+  extra?: { shippingContact?: ShippingContact };
+};
+
+/** Stores the token (and a wallet's address), makes sure a customer exists, then submits the order. */
+export function handlePaymentResult(result: PaymentResult, method: PaymentMethod): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(checkoutAddPaymentToken(result.tokenId ?? result.sourceId ?? null, result.livemode));
+    const contact = result.extra?.shippingContact;
+    if (contact && (method === 'apple' || method === 'android')) {
+      try {
+        dispatch(checkoutAddDeliveryDetails(deliveryFromContact(contact, method)));
+      } catch {
+        // A contact the sheet filled oddly leaves the details as they were.
+      }
+    }
+    dispatch(checkoutProcessing());
+    if (!getState().customer.id) {
+      const created = await dispatch(createCustomer()).then(
+        () => true,
+        () => false,
+      );
+      if (!created || !getState().customer.id) {
+        dispatch(checkoutFail('Could not contact payment service to create a customer order'));
+        return;
+      }
+    }
+    await dispatch(checkoutSubmitOrder(method));
+  };
+}

@@ -1,0 +1,70 @@
+import type { AppDispatch } from '../../core/store/actionTypes';
+import type { RootState } from '../../core/store/rootReducer';
+import { payments } from '../../platform/payments';
+import { paypal } from '../../platform/paypal';
+import { checkoutFail, showStripeCardEntry } from '../checkout/checkoutActions';
+import { checkoutPayPalToken } from '../checkout/checkoutPayPalToken';
+import type { PaymentMethod } from '../checkout/checkoutTypes';
+import type { PaymentResult } from './handlePaymentResult';
+import { applePayRequest, googlePayOptions, payPalAmount } from './paymentAmounts';
+import { canUseApplePay, supportAndroidPay, supportApplePay } from './walletProbes';
+
+/** How a flow ends: a result to pay with, a cancellation (back one screen), or a failure already shown. */
+export type FlowOutcome = { result: PaymentResult } | { cancelled: true } | { failed: true };
+
+const METHODS: readonly string[] = ['stripe', 'paypal', 'apple', 'android'];
+
+/** The stored method, or for anything else the wallet this phone offers, else the card. */
+export async function chooseMethod(stored: string | undefined): Promise<PaymentMethod> {
+  if (stored !== undefined && METHODS.includes(stored)) return stored as PaymentMethod;
+  const google = await supportAndroidPay();
+  if (!google && (await supportApplePay()) && (await canUseApplePay())) return 'apple';
+  return google ? 'android' : 'stripe';
+}
+
+const cancelled = { cancelled: true } as const;
+
+export function runFlow(method: PaymentMethod, dispatch: AppDispatch, getState: () => RootState): Promise<FlowOutcome> {
+  const { cart, checkout } = getState();
+  switch (method) {
+    case 'paypal':
+      return payPalFlow(dispatch, getState);
+    case 'apple': {
+      const { items, options } = applePayRequest(cart, checkout);
+      return payments.paymentRequestWithApplePay(items, options).then((result) => ({ result }), () => cancelled);
+    }
+    case 'android':
+      return payments.paymentRequestWithAndroidPay(googlePayOptions(cart, checkout)).then((result) => ({ result }), () => cancelled);
+    default:
+      return new Promise<PaymentResult>((resolve, reject) => dispatch(showStripeCardEntry(resolve, reject))).then(
+        (result) => ({ result }),
+        () => cancelled,
+      );
+  }
+}
+
+async function payPalFlow(dispatch: AppDispatch, getState: () => RootState): Promise<FlowOutcome> {
+  const clientToken = await checkoutPayPalToken().then(
+    ({ data }) => data?.paypalnonce.nonce ?? null,
+    () => null,
+  );
+  if (!clientToken) {
+    dispatch(checkoutFail('Paypal payment cancelled - try again or choose another method'));
+    return { failed: true };
+  }
+  const options = {
+    amount: payPalAmount(getState().checkout),
+    currency: 'USD',
+    localeCode: 'en_US',
+    userAction: 'commit',
+    intent: 'sale',
+    shippingAddressRequired: false,
+  } as const;
+  try {
+    const { nonce } = await paypal.requestOneTimePayment(clientToken, options);
+    return { result: { tokenId: nonce } };
+  } catch {
+    dispatch(checkoutFail('Problem contacting Paypal - try again or choose another payment method'));
+    return { failed: true };
+  }
+}

@@ -1,0 +1,10 @@
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../core/store/rootReducer';
+import { setProductSize } from '../cart/cartActions';
+import { CartTab } from './CartTab';
+
+export function CartTabContainer() {
+  const dispatch = useDispatch();
+  const cart = useSelector((state: RootState) => state.cart);
+  return <CartTab cart={cart} onSizeSelected={(size, index) => dispatch(setProductSize(size, index))} />;
+}
