@@ -22,7 +22,7 @@ describe('the designs home', () => {
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
       'My Designs', 'Featured', 'Business', 'Events', 'Seasonal', 'Sport', 'Memes', 'Lifestyle',
     ]);
-    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([true, false, false, false, false, false, false, false]);
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual(['My Designs']);
     expect(screen.getByText('Designs')).toBeTruthy();
   });
 
@@ -32,7 +32,7 @@ describe('the designs home', () => {
     expect(screen.getByText('templates of Lifestyle')).toBeTruthy();
     expect(screen.getByText('No Designs')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Memes'));
-    expect(screen.getByLabelText('Memes').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Memes' })).toBeSelected();
   });
 
   it('floats a create button on Android only', () => {

@@ -33,7 +33,7 @@ export function ScrollingTabStrip({ tabs, activeTab, goToPage, testID }: Scrolli
               key={label}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`${testID}.${index}`}
               style={styles.tab}
               onLayout={(event) => {

@@ -12,18 +12,30 @@ export type SwipeablePagesProps = {
 /** Pages side by side that the user swipes between, under a tab strip that follows them. */
 export function SwipeablePages({ tabs, renderPage, testID }: SwipeablePagesProps) {
   const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [activeTab, setActiveTab] = useState(0);
+  // While a tab press scrolls to its page, the pages passed on the way are not selections.
+  const target = useRef<number | undefined>(undefined);
+  const shown = useRef(0);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { layout } = event.nativeEvent;
+    setSize({ width: layout.width, height: layout.height });
+  };
   const goToPage = (index: number) => {
     setActiveTab(index);
+    target.current = index === shown.current ? undefined : index;
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
   // Browsers report no momentum events; the page in view is taken from every scroll position instead.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    shown.current = page;
+    if (target.current !== undefined) {
+      if (page === target.current) target.current = undefined;
+      return;
+    }
     if (page !== activeTab && page >= 0 && page < tabs.length) setActiveTab(page);
   };
 
@@ -42,7 +54,7 @@ export function SwipeablePages({ tabs, renderPage, testID }: SwipeablePagesProps
             style={styles.fill}
           >
             {tabs.map((label, index) => (
-              <View key={label} style={{ width }} testID={testID && `${testID}.page.${index}`}>
+              <View key={label} style={{ width, height }} testID={testID && `${testID}.page.${index}`}>
                 {renderPage(index)}
               </View>
             ))}
