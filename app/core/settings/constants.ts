@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { buildSettings, serviceAddress } from './buildSettings';
 import { assetStoreURL, shopSiteURL } from './settings';
 
-export const FREE_SHIPPING_THRESHOLD = 50;
-export const SHIPPING_COST = 6;
+export { FREE_SHIPPING_THRESHOLD, SHIPPING_COST } from './businessValues';
 export const googlePayEnabled = false;
 
 export const reduxPersistConfig = {

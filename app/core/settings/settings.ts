@@ -15,3 +15,15 @@ export const androidPackage = buildSettings.androidPackage;
 
 /** The live channel of the GraphQL endpoint: the same address over the websocket scheme. */
 export const graphqlSubscriptionURI = graphcoolURI.replace(/^http/, 'ws');
+
+export const photoSearchURL = serviceAddress(buildSettings.photoSearchURL);
+export const photoSearchKey = buildSettings.photoSearchKey;
+export const imageFetchProxyURL = serviceAddress(buildSettings.imageFetchProxyURL);
+export const photoHomeURL = serviceAddress(buildSettings.photoHomeURL);
+
+export const paymentServicesURL = buildSettings.paymentServicesURL && serviceAddress(buildSettings.paymentServicesURL);
+export const stripePublishableKey = buildSettings.stripePublishableKey;
+export const applePayMerchantId = buildSettings.applePayMerchantId;
+export const paymentSigningConstant = buildSettings.paymentSigningConstant;
+export const placesURL = serviceAddress(buildSettings.placesURL);
+export const placesKey = buildSettings.placesKey;

@@ -1,21 +1,91 @@
 import type { UnknownAction } from 'redux';
+import * as actions from './checkoutActions';
+import * as types from './checkoutActionTypes';
+import type { CardResult, DeliveryDetails, PaymentMethod } from './checkoutTypes';
 
-export const CHECKOUT_SET_COUPON = 'CHECKOUT_SET_COUPON';
+// Older callers import the coupon creator from here.
+export { checkoutSetCoupon } from './checkoutActions';
+
+export type CheckoutStatus = '' | 'processing' | 'success' | 'fail';
 
 export type CheckoutState = {
-  paymentMethod: 'stripe' | 'paypal' | 'apple' | 'android';
+  /** Normally one of the four method names; a stored value from elsewhere is tolerated by the payment screen. */
+  paymentMethod: PaymentMethod | (string & {});
   clearAddress: boolean;
+  total?: number;
+  discount?: number;
+  shipping?: number;
   coupon?: string | null;
+  supportApplePay?: boolean;
+  supportGooglePay?: boolean;
+  deliveryDetails?: DeliveryDetails;
+  paymentToken?: string | null;
+  liveMode?: boolean | null;
+  stripeccinputvisible?: boolean;
+  stripeResolver?: (result: CardResult) => void;
+  stripeRejecter?: () => void;
+  status?: CheckoutStatus;
+  statusMessage?: string;
 };
 
 export const initialCheckoutState: CheckoutState = { paymentMethod: 'stripe', clearAddress: false };
 
-export const checkoutSetCoupon = (code: string | null) => ({ type: CHECKOUT_SET_COUPON, code }) as const;
+type CheckoutAction =
+  | ReturnType<
+      | typeof actions.checkoutAddDeliveryDetails
+      | typeof actions.checkoutAddPaymentToken
+      | typeof actions.setPaymentMethod
+      | typeof actions.checkoutSetTotalAndDiscount
+      | typeof actions.checkoutSetCoupon
+      | typeof actions.checkoutFail
+      | typeof actions.supportGooglePay
+      | typeof actions.supportApplePay
+      | typeof actions.clearAddress
+      | typeof actions.showStripeCardEntry
+    >
+  | ReturnType<
+      typeof actions.checkoutCommence | typeof actions.checkoutProcessing | typeof actions.checkoutSuccess | typeof actions.resetCheckout | typeof actions.hideStripeCardEntry
+    >;
 
-export function checkoutReducer(state: CheckoutState = initialCheckoutState, action: UnknownAction): CheckoutState {
+function withoutCardEntry(state: CheckoutState): CheckoutState {
+  const { stripeResolver: _resolver, stripeRejecter: _rejecter, ...rest } = state;
+  return { ...rest, stripeccinputvisible: false };
+}
+
+export function checkoutReducer(state: CheckoutState = initialCheckoutState, incoming: UnknownAction): CheckoutState {
+  // Every known type carries the fields its creator gives it; other types fall through unchanged.
+  const action = incoming as CheckoutAction;
   switch (action.type) {
-    case CHECKOUT_SET_COUPON:
-      return { ...state, coupon: (action as ReturnType<typeof checkoutSetCoupon>).code };
+    case types.CHECKOUT_RESET:
+      return { ...withoutCardEntry(state), deliveryDetails: {}, liveMode: null, paymentToken: null };
+    case types.SHOW_STRIPE_CC_INPUT:
+      return { ...state, stripeccinputvisible: true, stripeResolver: action.resolver, stripeRejecter: action.rejecter };
+    case types.HIDE_STRIPE_CC_INPUT:
+      return withoutCardEntry(state);
+    case types.CHECKOUT_SUPPORT_APPLE_PAY:
+      return { ...state, supportApplePay: action.supported };
+    case types.CHECKOUT_SUPPORT_GOOGLE_PAY:
+      return { ...state, supportGooglePay: action.supported };
+    case types.CHECKOUT_SET_PAYMENT_METHOD:
+      return { ...state, paymentMethod: action.method };
+    case types.CHECKOUT_ADD_DELIVERY_DETAILS:
+      return { ...state, deliveryDetails: action.details };
+    case types.CHECKOUT_ADD_PAYMENT_TOKEN:
+      return { ...state, paymentToken: action.token, liveMode: action.liveMode };
+    case types.CHECKOUT_PROCESSING:
+      return { ...state, status: 'processing' };
+    case types.CHECKOUT_COMMENCE:
+      return { ...state, status: '' };
+    case types.CHECKOUT_SUCCESS:
+      return { ...state, status: 'success' };
+    case types.CHECKOUT_FAIL:
+      return { ...state, status: 'fail', statusMessage: action.message };
+    case types.CHECKOUT_SET_TOTAL_AND_DISCOUNT:
+      return { ...state, total: action.total, discount: action.discount, shipping: action.shipping };
+    case types.CHECKOUT_SET_COUPON:
+      return { ...state, coupon: action.code };
+    case types.CHECKOUT_CLEAR_ADDRESS:
+      return { ...state, clearAddress: action.status };
     default:
       return state;
   }

@@ -1,0 +1,4 @@
+export type Crypto = {
+  /** The standard, padded Base64 text of the SHA-256 digest of the text's UTF-8 bytes. */
+  sha256Base64(text: string): Promise<string>;
+};

@@ -1,0 +1,48 @@
+import type { PaymentPage } from './types';
+
+export class PaymentPageClosed extends Error {
+  constructor() {
+    super('The payment page was closed');
+  }
+}
+
+/**
+ * The page a payment waits on: the adapter opens it, the screen shows it and may close it, and the
+ * waiting call learns of a close through `closed`.
+ */
+export function createPaymentPages() {
+  const listeners = new Set<(page: PaymentPage | null) => void>();
+  let closeCurrent: (() => void) | undefined;
+  const announce = (page: PaymentPage | null) => listeners.forEach((listener) => listener(page));
+  return {
+    subscribe(listener: (page: PaymentPage | null) => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    /** Shows the page until `settled` ends; rejects with PaymentPageClosed when the person closes it first. */
+    async show<T>(page: PaymentPage, settled: (signal: AbortSignal) => Promise<T>): Promise<T> {
+      const abort = new AbortController();
+      const closed = new Promise<never>((_, reject) => {
+        closeCurrent = () => {
+          abort.abort();
+          reject(new PaymentPageClosed());
+        };
+      });
+      announce(page);
+      try {
+        return await Promise.race([settled(abort.signal), closed]);
+      } finally {
+        closeCurrent = undefined;
+        abort.abort();
+        announce(null);
+      }
+    },
+    close() {
+      closeCurrent?.();
+    },
+  };
+}
+
+export type PaymentPages = ReturnType<typeof createPaymentPages>;

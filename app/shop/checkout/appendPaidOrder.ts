@@ -1,0 +1,47 @@
+import { gql, type ApolloCache, type Reference } from '@apollo/client';
+import { TABLE_PREFIX } from '../../core/graphql/tablePrefix';
+
+/** An order as the backend's `pay` answers it: the fields of the order list query, by their app names. */
+export type PaidOrder = {
+  id: string;
+  status: string;
+  statusMessage: string | null;
+  lastUpdateDate: string;
+  dateCreated: string;
+  items: unknown;
+  shippingAddress: unknown;
+  chargeTotal: number | null;
+};
+
+const ORDER_TYPE = `${TABLE_PREFIX}_order`;
+
+// The order list query names these fields by aliases; the cache keeps them under the table's own names.
+const STORED_ORDER = gql(`
+  fragment PaidOrder on ${ORDER_TYPE} {
+    id status statusmessage lastupdatedate datecreated items shippingaddress chargetotal
+  }`);
+
+/** Appends a paid order to every loaded order list, whatever customer or filter it was loaded for. */
+export function appendPaidOrder(cache: ApolloCache, order: PaidOrder): void {
+  const reference = cache.writeFragment({
+    fragment: STORED_ORDER,
+    data: {
+      __typename: ORDER_TYPE,
+      id: order.id,
+      status: order.status,
+      statusmessage: order.statusMessage,
+      lastupdatedate: order.lastUpdateDate,
+      datecreated: order.dateCreated,
+      items: order.items,
+      shippingaddress: order.shippingAddress,
+      chargetotal: order.chargeTotal,
+    },
+  });
+  if (!reference) return;
+  cache.modify({
+    id: 'ROOT_QUERY',
+    fields: {
+      [ORDER_TYPE]: (existing: readonly Reference[] | undefined) => (existing ? [...existing, reference] : existing),
+    },
+  });
+}

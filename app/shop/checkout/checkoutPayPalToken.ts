@@ -1,0 +1,9 @@
+import { client } from '../../core/client/client';
+import { PAYPAL_TOKEN_MUTATION } from '../../core/graphql/paymentDocuments';
+
+export type PayPalTokenResult = { paypalnonce: { success: boolean; nonce: string | null } };
+
+/** Asks the backend for a PayPal client authorisation; the caller reads `data.paypalnonce.nonce`. */
+export function checkoutPayPalToken() {
+  return client.mutate<PayPalTokenResult>({ mutation: PAYPAL_TOKEN_MUTATION });
+}
