@@ -51,7 +51,7 @@ export function CollapsingHeader({ children, onScrollFuncAvailable }: Collapsing
         >
           {children}
         </AnimatedText>
-        <Animated.View style={{ width: spacer }} />
+        <Animated.View testID="collapsingHeader.spacer" style={{ width: spacer }} />
       </View>
     </Animated.View>
   );
