@@ -38,6 +38,12 @@ function localServices() {
     photoSearchKey: process.env.LUMARO_PHOTO_SEARCH_KEY ?? localDefaults.photoSearchKey,
     imageFetchProxyURL: '/photos/image/fetch/',
     photoHomeURL: '/photos/',
+    paymentServicesURL: '/payments',
+    stripePublishableKey: process.env.LUMARO_STRIPE_PUBLISHABLE_KEY ?? localDefaults.stripePublishableKey,
+    applePayMerchantId: process.env.LUMARO_APPLE_PAY_MERCHANT_ID ?? localDefaults.applePayMerchantId,
+    paymentSigningConstant: process.env.LUMARO_PAYMENT_SIGNING_CONSTANT ?? localDefaults.paymentSigningConstant,
+    placesURL: '/maps/api/place',
+    placesKey: process.env.LUMARO_PLACES_KEY ?? localDefaults.placesKey,
   };
 }
 
@@ -60,6 +66,13 @@ function productionServices() {
     photoSearchKey: productionValue('LUMARO_PHOTO_SEARCH_KEY'),
     imageFetchProxyURL: productionValue('LUMARO_IMAGE_FETCH_PROXY_URL'),
     photoHomeURL: productionValue('LUMARO_PHOTO_HOME_URL'),
+    // Production card payments go through the payment SDK on the phone, not through an address of ours.
+    paymentServicesURL: '',
+    stripePublishableKey: productionValue('LUMARO_STRIPE_PUBLISHABLE_KEY'),
+    applePayMerchantId: productionValue('LUMARO_APPLE_PAY_MERCHANT_ID'),
+    paymentSigningConstant: productionValue('LUMARO_PAYMENT_SIGNING_CONSTANT'),
+    placesURL: productionValue('LUMARO_PLACES_URL'),
+    placesKey: productionValue('LUMARO_PLACES_KEY'),
   };
 }
 

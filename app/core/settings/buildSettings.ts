@@ -21,6 +21,15 @@ export type BuildSettings = {
   photoSearchKey: string;
   imageFetchProxyURL: string;
   photoHomeURL: string;
+  /** The payment stand-ins of the local services; empty in production, where the payment SDK talks to the services. */
+  paymentServicesURL: string;
+  stripePublishableKey: string;
+  applePayMerchantId: string;
+  /** Shared with the backend, which checks each order's uniquifier with it. */
+  paymentSigningConstant: string;
+  /** The address search service, up to and without "/autocomplete/json". */
+  placesURL: string;
+  placesKey: string;
 };
 
 function readBuildSettings(): BuildSettings {

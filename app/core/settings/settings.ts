@@ -20,3 +20,10 @@ export const photoSearchURL = serviceAddress(buildSettings.photoSearchURL);
 export const photoSearchKey = buildSettings.photoSearchKey;
 export const imageFetchProxyURL = serviceAddress(buildSettings.imageFetchProxyURL);
 export const photoHomeURL = serviceAddress(buildSettings.photoHomeURL);
+
+export const paymentServicesURL = buildSettings.paymentServicesURL && serviceAddress(buildSettings.paymentServicesURL);
+export const stripePublishableKey = buildSettings.stripePublishableKey;
+export const applePayMerchantId = buildSettings.applePayMerchantId;
+export const paymentSigningConstant = buildSettings.paymentSigningConstant;
+export const placesURL = serviceAddress(buildSettings.placesURL);
+export const placesKey = buildSettings.placesKey;
