@@ -1,0 +1,10 @@
+import type { AppThunk } from '../../core/store/actionTypes';
+import { addProductToCart } from '../../shop/cart/cartActions';
+import { cartProductOf } from './cartProductOf';
+
+/** Puts the design at `index` in the cart; its callers decide where to go next. */
+export function addDesignAtIndexToCart(index = 0, quantity = 1, size?: string): AppThunk {
+  return (dispatch, getState) => {
+    dispatch(addProductToCart(cartProductOf(getState().designer.designs[index], size), quantity, false));
+  };
+}

@@ -1,0 +1,41 @@
+import { fetchWithTimeout } from '../../core/client/fetchWithTimeout';
+import { designDownloadURL } from '../../core/settings/settings';
+import type { AppThunk } from '../../core/store/actionTypes';
+import type { DesignFileRecord } from '../state/designRecord';
+import { completeDownloadDesign, designDownloadFail, downloading } from '../state/designerActions';
+import { replaceFile } from '../storage/replaceFile';
+import { documentsPath } from '../storage/thumbFilePath';
+import { uniqFileId } from '../storage/uniqFileId';
+import { DESIGN_TRANSFER_LIMIT_MS } from './uploadDesign';
+
+async function fetchDesignFile(id: string): Promise<DesignFileRecord | undefined> {
+  try {
+    const response = await fetchWithTimeout(`${designDownloadURL}/${id}/design.json`, {}, DESIGN_TRANSFER_LIMIT_MS);
+    if (!response.ok) return undefined;
+    const record = (await response.json()) as DesignFileRecord | null;
+    return record && typeof record.design === 'object' && record.design !== null ? record : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads a published design into a new local design, opened for drawing ("cloning"). Ends normally
+ * either way; a failure shows as "downloadfailed". The new record appears only once its design file
+ * is written, so the designer always finds it.
+ */
+export function downloadDesign(product: { id: string }): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(downloading());
+    const record = await fetchDesignFile(product.id);
+    const localId = uniqFileId();
+    try {
+      if (!record) throw new Error('No design file');
+      await replaceFile(documentsPath(`${localId}.json`), JSON.stringify(record.design));
+    } catch {
+      dispatch(designDownloadFail());
+      return;
+    }
+    dispatch(completeDownloadDesign(record, localId));
+  };
+}

@@ -1,0 +1,27 @@
+import { client } from '../../core/client/client';
+import type { AppThunk } from '../../core/store/actionTypes';
+import { CUSTOMER_PUBLISHED_DESIGN_LIKES } from '../../core/graphql/customerDocuments';
+import { addLikeCount } from '../state/designerActions';
+
+type PublishedLikes = { allCreatedProducts: { id: string; likeCount: number | null }[] };
+
+/** Refreshes the like counts of the user's published designs; a failed query keeps the counts shown. */
+export function syncPublishedDesignLikes(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const productIds = getState()
+      .designer.designs.filter((record) => record.publish === true && record.id)
+      .map((record) => record.id as string);
+    if (productIds.length === 0) return;
+    try {
+      const { data } = await client.query<PublishedLikes>({
+        query: CUSTOMER_PUBLISHED_DESIGN_LIKES,
+        variables: { productIds },
+        fetchPolicy: 'network-only',
+      });
+      const counts = Object.fromEntries((data?.allCreatedProducts ?? []).map(({ id, likeCount }) => [id, likeCount]));
+      dispatch(addLikeCount(counts));
+    } catch {
+      // counts stay as they were until the next sync
+    }
+  };
+}
