@@ -29,6 +29,6 @@ export function CornerRibbon({ radius, side = 'left', color, children, style }: 
 }
 
 const styles = StyleSheet.create({
-  ribbon: { position: 'absolute', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 2 },
-  text: { color: 'white', fontSize: 14 },
+  ribbon: { position: 'absolute', zIndex: 2, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 3 },
+  text: { color: 'white', fontSize: 14, lineHeight: 16 },
 });

@@ -62,7 +62,7 @@ export function PreviewCarousel({ slides, windowWidth }: PreviewCarouselProps) {
           <View
             key={`${index}-${uri}`}
             style={[styles.dot, { backgroundColor: index === current ? '#FB623E' : '#DAC5C0' }]}
-            testID={index === current ? 'garment.dot.current' : undefined}
+            testID={`garment.dot.${index}`}
           />
         ))}
       </View>

@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   pictureBox: { height: 180, backgroundColor: '#F4F4F6', zIndex: 1 },
   picture: { width: '100%', height: '100%' },
   name: { marginTop: 22, marginHorizontal: 10, fontSize: 14, fontWeight: '600', color: '#303030' },
-  ribbonText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
+  ribbonText: { color: 'white', fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
 });

@@ -47,12 +47,17 @@ export function createDesignerBridge(inputs: () => BridgeInputs, screen: BridgeS
   const send = (command: CanvasCommand) => messenger.send(command);
 
   function startClose() {
-    if (closeTimeout) clearTimeout(closeTimeout);
+    cancelClose();
     closeTimeout = setTimeout(() => {
       closeTimeout = null;
       inputs().onCloseDesigner();
     }, CLOSE_FALLBACK_MS);
     send({ action: 'closedesign', body: null });
+  }
+
+  function cancelClose() {
+    if (closeTimeout) clearTimeout(closeTimeout);
+    closeTimeout = null;
   }
 
   function selectPlacement(index: number) {
@@ -109,6 +114,9 @@ export function createDesignerBridge(inputs: () => BridgeInputs, screen: BridgeS
       const status = designer.editorState;
       if (status === previousStatus) return;
       previousStatus = status;
+      // A close found at start-up is over once another design is opened; its fallback must not
+      // close the designer on that design.
+      if (status !== 'closing') cancelClose();
       const current = currentDesignOf(designer);
       switch (status) {
         case 'clearing':
@@ -165,8 +173,7 @@ export function createDesignerBridge(inputs: () => BridgeInputs, screen: BridgeS
         case 'CloseDesigner':
           // An answer after the fallback has closed the designer would close it a second time.
           if (!closeTimeout) return;
-          clearTimeout(closeTimeout);
-          closeTimeout = null;
+          cancelClose();
           inputs().onCloseDesigner(message.body ?? undefined);
           return;
       }
