@@ -13,11 +13,13 @@ jest.mock('../../platform/shareIntent', () => ({
 }));
 jest.mock('../../platform/analytics', () => ({ analytics: jest.requireActual('../../platform/analytics/fake').fakeAnalytics }));
 jest.mock('../navigation/navigationService');
+jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles() }));
 
 const { client } = jest.requireMock('../client/client');
 const { links } = jest.requireMock('../../platform/links');
 const { push } = jest.requireMock('../../platform/push');
 const { shareIntent } = jest.requireMock('../../platform/shareIntent');
+const { files } = jest.requireMock('../../platform/files');
 const nav = navigation as jest.Mocked<typeof navigation>;
 
 async function storeWith(customer: Record<string, unknown> = {}) {
@@ -100,13 +102,17 @@ describe('the first-show procedure', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
+  // A shared file is copied into the documents folder before it is placed on the new design.
+  const copiedPhoto = expect.stringMatching(/^\/documents\/[0-9a-z]+\.jpg$/);
+
   it.each([
-    { label: 'a shared photo', items: [{ contentUri: 'content://photo/1' }], current: 'Home', navigates: true, url: 'content://photo/1' },
-    { label: 'a shared file path', items: [{ filePath: '/tmp/p.jpg' }], current: 'Designer', navigates: false, url: '/tmp/p.jpg' },
-    { label: 'an empty share', items: [], current: 'Home', navigates: true, url: undefined },
-  ])('opens the designer 500 ms after $label', async ({ items, current, navigates, url }) => {
+    { label: 'a shared photo', items: [{ contentUri: 'content://photo/1' }], current: 'Home', navigates: true, photo: copiedPhoto },
+    { label: 'a shared file path', items: [{ filePath: '/tmp/p.jpg' }], current: 'Designer', navigates: false, photo: copiedPhoto },
+    { label: 'an empty share', items: [], current: 'Home', navigates: true, photo: undefined },
+  ])('opens the designer 500 ms after $label', async ({ items, current, navigates, photo }) => {
     nav.currentRoute.mockReturnValue(current);
     shareIntent.items = items;
+    items.forEach((item) => files.stored.set(item.contentUri ?? item.filePath, 'cGhvdG8='));
     const store = await storeWith();
     await store.dispatch(firstShow());
     expect(shareIntent.clears).toBeGreaterThan(0);
@@ -114,9 +120,11 @@ describe('the first-show procedure', () => {
     jest.advanceTimersByTime(SHARED_FILE_DELAY_MS - 1);
     expect(store.getState().designer.editorState).toBeUndefined();
     jest.advanceTimersByTime(1);
+    await settle();
 
     expect(nav.navigate).toHaveBeenCalledTimes(navigates ? 1 : 0);
-    expect(store.getState().designer).toMatchObject({ editorState: 'clear', inboundImage: url });
+    expect(store.getState().designer).toMatchObject({ editorState: 'clear' });
+    expect(store.getState().designer.inboundImage).toEqual(photo);
   });
 
   it('drops a shared file while no navigator exists', async () => {
