@@ -8,7 +8,8 @@ import { DeliveryTotals } from './DeliveryTotals';
 import { ListPicker } from './ListPicker';
 import { PayButton } from './PayButton';
 import { TextField } from './TextField';
-import { codeOfCountry, countryList, countryStates, type CountryCode } from './countries';
+import { codeOfCountry, countryStates, type CountryCode } from './countries';
+import { countryList } from './countryList';
 import type { DeliveryDetails } from '../checkout/checkoutTypes';
 import { DELIVERY_FORM, initialDeliveryValues } from './deliveryDetails';
 import { initialCountry } from './initialCountry';
@@ -24,7 +25,7 @@ export type CheckoutFormProps = {
   paypal: boolean;
   clearAddress: boolean;
   region: string | null;
-  values: DeliveryDetails;
+  entries: DeliveryDetails;
   onPaymentClicked: (values: DeliveryDetails) => void;
   onClearComplete: () => void;
 };
@@ -37,7 +38,7 @@ const SCROLL_DELAY_MS = 100;
 const KEYBOARD_CLEARANCE = 140;
 
 function Form(props: Props) {
-  const { hasItems, total, discount, shipping, paypal, clearAddress, region, values, change, reset, handleSubmit, onPaymentClicked, onClearComplete } = props;
+  const { hasItems, total, discount, shipping, paypal, clearAddress, region, entries: values, change, reset, handleSubmit, onPaymentClicked, onClearComplete } = props;
   const [shippingCountry, setShippingCountry] = useState<CountryCode | undefined>();
   const [billingCountry, setBillingCountry] = useState<CountryCode | undefined>();
   const [searchToken, setSearchToken] = useState(newSearchToken);

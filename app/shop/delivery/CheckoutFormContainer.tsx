@@ -24,7 +24,7 @@ export function CheckoutFormContainer() {
       paypal={checkout.paymentMethod === 'paypal'}
       clearAddress={checkout.clearAddress}
       region={locale.regionCode()}
-      values={values}
+      entries={values}
       onPaymentClicked={(details) => {
         dispatch(checkoutAddDeliveryDetails(details));
         navigate('Payment');

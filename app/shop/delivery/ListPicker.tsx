@@ -4,7 +4,7 @@ import type { WrappedFieldProps } from 'redux-form';
 import { FontAwesome } from '@expo/vector-icons';
 import { Text } from '../../core/controls/Text';
 import { FieldError } from './FieldError';
-import type { PickerEntry } from './countries';
+import type { PickerEntry } from './countryList';
 
 export type ListPickerProps = WrappedFieldProps & {
   entries: readonly PickerEntry[] | readonly { label: string }[];

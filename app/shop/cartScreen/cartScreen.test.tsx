@@ -1,0 +1,31 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { CouponField } from './CouponField';
+import { TotalsPanel } from './TotalsPanel';
+
+describe('coupon field', () => {
+  it('applies a code on its last letter, in any case, and withdraws it on the next breaking edit', () => {
+    const coupons: (string | null)[] = [];
+    render(<CouponField onSetCoupon={(code) => coupons.push(code)} />);
+    for (const text of ['s', 'so', 'soa', 'soar', 'soa', 'BRQN', 'tenoff']) fireEvent.changeText(screen.getByTestId('cart.coupon'), text);
+    expect(coupons).toEqual([null, null, null, 'SOAR', null, null, 'TENOFF']);
+    expect(screen.getByTestId('cart.coupon').props.value).toBe('TENOFF');
+    expect(screen.getByTestId('cart.coupon').props.maxLength).toBe(8);
+  });
+});
+
+describe('totals panel', () => {
+  const text = (id: string) => screen.queryByTestId(`cart.totals.${id}`)?.props.children;
+
+  it('shows the discounted sub total, the saving, paid shipping and the total', () => {
+    const checkout = jest.fn();
+    render(<TotalsPanel totals={{ cartTotal: 50, discount: 7.5, shipping: 6, total: 48.5 }} onSetCoupon={jest.fn()} onCheckout={checkout} />);
+    expect([text('subtotal'), text('discount'), text('shipping'), text('total')]).toEqual(['$42.50 USD', '$7.50', '$6.00', '$48.50']);
+    fireEvent.press(screen.getByTestId('cart.checkout'));
+    expect(checkout).toHaveBeenCalledWith(50, 7.5, 6);
+  });
+
+  it('hides the saving without a discount and shows free shipping', () => {
+    render(<TotalsPanel totals={{ cartTotal: 20, discount: 0, shipping: 0, total: 20 }} onSetCoupon={jest.fn()} onCheckout={jest.fn()} />);
+    expect([text('subtotal'), text('discount'), text('shipping'), text('total')]).toEqual(['$20.00 USD', undefined, 'FREE', '$20.00']);
+  });
+});
