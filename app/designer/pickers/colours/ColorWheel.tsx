@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { PanResponder, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Polygon, Stop } from 'react-native-svg';
+import Svg, { Circle, G, LinearGradient, Path, Polygon, Stop } from 'react-native-svg';
 import { hsvToHex, pointToHue, pointToSv, svToPoint, triangleCorners, type Hsv } from './colourMath';
 
 export type ColorWheelProps = {
@@ -73,16 +73,14 @@ export function ColorWheel({ color, onColorChange, size = 280, testID }: ColorWh
   return (
     <View style={{ width: size, height: size }} testID={testID} {...responder.panHandlers}>
       <Svg width={size} height={size} viewBox={`${-outer} ${-outer} ${size} ${size}`} pointerEvents="none">
-        <Defs>
-          <LinearGradient id="wheelWhite" gradientUnits="userSpaceOnUse" x1={corners.white.x} y1={corners.white.y} x2={whiteFoot.x} y2={whiteFoot.y}>
-            <Stop offset="0" stopColor="#ffffff" stopOpacity="1" />
-            <Stop offset="1" stopColor="#ffffff" stopOpacity="0" />
-          </LinearGradient>
-          <LinearGradient id="wheelBlack" gradientUnits="userSpaceOnUse" x1={corners.black.x} y1={corners.black.y} x2={blackFoot.x} y2={blackFoot.y}>
-            <Stop offset="0" stopColor="#000000" stopOpacity="1" />
-            <Stop offset="1" stopColor="#000000" stopOpacity="0" />
-          </LinearGradient>
-        </Defs>
+        <LinearGradient id="wheelWhite" gradientUnits="userSpaceOnUse" x1={corners.white.x} y1={corners.white.y} x2={whiteFoot.x} y2={whiteFoot.y}>
+          <Stop offset="0" stopColor="#ffffff" stopOpacity="1" />
+          <Stop offset="1" stopColor="#ffffff" stopOpacity="0" />
+        </LinearGradient>
+        <LinearGradient id="wheelBlack" gradientUnits="userSpaceOnUse" x1={corners.black.x} y1={corners.black.y} x2={blackFoot.x} y2={blackFoot.y}>
+          <Stop offset="0" stopColor="#000000" stopOpacity="1" />
+          <Stop offset="1" stopColor="#000000" stopOpacity="0" />
+        </LinearGradient>
         <G>
           {segments.map((segment) => (
             <Path key={segment.d} d={segment.d} fill={segment.fill} />
