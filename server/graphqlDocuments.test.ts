@@ -197,20 +197,17 @@ describe("the app's documents against a real server", () => {
     assert.equal((await send('0'.repeat(32))).data!.sendFeedback.success, false);
   });
 
-  it('prices an order from its own catalogue and refuses to charge; PayPal says it is unavailable', async () => {
-    const pay = await server.gql<{ pay: { success: boolean; message: string; debug: { total: number } } }>(PAY_MUTATION, {
-      customerId: shop.customerId, processor: 'stripe', stripeToken: 'tok_1',
+  it('refuses an order whose uniquifier does not match its token; PayPal answers a client token', async () => {
+    const pay = await server.gql<{ pay: { success: boolean; message: string } }>(PAY_MUTATION, {
+      customerId: shop.customerId, processor: 'stripe', stripeToken: 'tok_1', uniquifier: 'not-the-digest',
       shippingAddress: { name: 'Maya', address1: '1 High St', city: 'Leeds', postcode: 'LS1', country: 'UK' },
       items: [{ id: design.newest, quantity: 2, price: 0.01, config: { size: 'M' } }], shipping: 0,
     });
-    assert.equal(pay.data!.pay.success, false);
-    assert.equal(pay.data!.pay.debug.total, 46); // 2 × 20 from the catalogue + 6 shipping; the client's price is ignored
-    const emptyOrder = await server.gql<{ pay: { success: boolean; message: string } }>(PAY_MUTATION, {
-      customerId: shop.customerId, processor: 'stripe', stripeToken: 'tok_1', shippingAddress: {}, items: [],
-    });
-    assert.equal(emptyOrder.data!.pay.success, false);
-    const paypal = await server.gql<{ paypalnonce: { success: boolean; nonce: string | null } }>(PAYPAL_TOKEN_MUTATION);
-    assert.deepEqual(paypal.data!.paypalnonce, { success: false, nonce: null });
+    assert.deepEqual(pay.data!.pay, { success: false, message: 'The order could not be verified', debug: null, order: null });
+    const paypal = await server.gql<{ paypalnonce: { success: boolean; nonce: string } }>(PAYPAL_TOKEN_MUTATION);
+    assert.equal(paypal.data!.paypalnonce.success, true);
+    const token = JSON.parse(Buffer.from(paypal.data!.paypalnonce.nonce, 'base64').toString('utf8'));
+    assert.equal(token.clientApiUrl, `${server.url}/payments/braintree`);
   });
 
   it('lists comments newest first and delivers a new comment to every subscriber of its design', async () => {

@@ -82,12 +82,19 @@ describe('web app, asset store and shop site', () => {
 
   it('takes secrets from the environment, with development defaults only in the local mode', () => {
     assert.throws(() => readSettings({ LUMARO_SERVICES: 'production', LUMARO_UPLOAD_SIGNING_KEY: 'k' }), /LUMARO_AUTH_SEC must be set/);
-    const production = readSettings({ LUMARO_SERVICES: 'production', LUMARO_AUTH_SEC: 'a', LUMARO_UPLOAD_SIGNING_KEY: 'k', PORT: '9000' });
-    assert.deepEqual([production.authSec, production.uploadSigningKey, production.port], ['a', 'k', 9000]);
+    assert.throws(
+      () => readSettings({ LUMARO_SERVICES: 'production', LUMARO_AUTH_SEC: 'a', LUMARO_UPLOAD_SIGNING_KEY: 'k' }),
+      /LUMARO_PAYMENT_SIGNING_CONSTANT must be set/,
+    );
+    const production = readSettings({
+      LUMARO_SERVICES: 'production', LUMARO_AUTH_SEC: 'a', LUMARO_UPLOAD_SIGNING_KEY: 'k', LUMARO_PAYMENT_SIGNING_CONSTANT: 'z', PORT: '9000',
+    });
+    assert.deepEqual([production.authSec, production.uploadSigningKey, production.paymentSigningConstant, production.port], ['a', 'k', 'z', 9000]);
     const local = readSettings({ XDG_DATA_HOME: '/tmp/xdg' });
     assert.equal(local.port, 8080);
     assert.equal(local.dataDir, '/tmp/xdg/lumaro');
     assert.ok(local.authSec.length > 0);
+    assert.equal(local.paymentSigningConstant?.length, 35);
     assert.throws(() => readSettings({ PORT: 'eighty' }), /PORT/);
   });
 });

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { createPubSub } from 'graphql-yoga';
+import localDefaults from '../config/local-defaults.json';
 import { assetRoutes } from './assets/assetRoutes';
 import { createDataAccess } from './data/createDataAccess';
 import { openDatabase } from './data/openDatabase';
@@ -17,6 +18,10 @@ import type { Route } from './http/Route';
 import { sendText } from './http/send';
 import { webAppRoutes } from './http/webAppRoutes';
 import { photoRoutes } from './photos/photoRoutes';
+import { createPaymentProcessors } from './payments/paymentProcessors';
+import { paypalRoutes } from './payments/paypalRoutes';
+import { stripeRoutes } from './payments/stripeRoutes';
+import { placesRoutes } from './places/placesRoutes';
 import { loadSeed } from './seed/loadSeed';
 import type { ServerSettings } from './settings/ServerSettings';
 import { shopRoutes } from './shop/shopRoutes';
@@ -51,7 +56,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const store = designStore(options.dataDir);
   if (isNewDataFolder && options.seed !== false) loadSeed(data, store, publicAddress(publicUrl));
   const chat: ChatPubSub = createPubSub();
-  const schema = buildSchema({ data, chat });
+  const payments = createPaymentProcessors(publicUrl);
+  const paymentSigningConstant = options.paymentSigningConstant ?? localDefaults.paymentSigningConstant;
+  const schema = buildSchema({ data, chat, payments, paymentSigningConstant });
   const graphql = graphqlHttpHandler(schema, options.authSec);
   const sockets = graphqlWebSocket(schema, options.authSec);
   const routes: Route[] = [
@@ -59,6 +66,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     assetRoutes(publicUrl),
     shopRoutes(data, store, publicUrl),
     photoRoutes({ dataDir: options.dataDir, publicUrl }),
+    stripeRoutes(payments.card),
+    paypalRoutes(payments.paypal),
+    placesRoutes(),
     webAppRoutes(options.webRoot),
   ];
 

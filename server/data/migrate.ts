@@ -98,6 +98,12 @@ const MIGRATIONS: string[] = [
     createdat TEXT NOT NULL
   );
   `,
+  // An order remembers the payment it was paid with, so the same payment can never make a second order.
+  `
+  ALTER TABLE orders ADD COLUMN paymentprocessor TEXT;
+  ALTER TABLE orders ADD COLUMN paymenttoken TEXT;
+  CREATE UNIQUE INDEX orders_by_payment ON orders (paymentprocessor, paymenttoken) WHERE paymenttoken IS NOT NULL;
+  `,
 ];
 
 /** Applies the migrations the database has not seen yet, each in its own transaction. */

@@ -10,4 +10,6 @@ export type ServerSettings = {
   /** The address clients reach this server at, no trailing slash; absent: http://127.0.0.1:<port>. */
   publicUrl?: string;
   webRoot: string;
+  /** Equal to the app's signing constant, with which `pay` checks each order's uniquifier; absent: the local development default. */
+  paymentSigningConstant?: string;
 };

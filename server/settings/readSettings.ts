@@ -5,7 +5,7 @@ import type { ServerSettings, ServiceMode } from './ServerSettings';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
 
-type LocalDefaults = { port: number; authSec: string; uploadSigningKey: string };
+type LocalDefaults = { port: number; authSec: string; uploadSigningKey: string; paymentSigningConstant: string };
 
 function readLocalDefaults(): LocalDefaults {
   return JSON.parse(readFileSync(join(REPO_ROOT, 'config', 'local-defaults.json'), 'utf8')) as LocalDefaults;
@@ -46,6 +46,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     services,
     authSec: secret('LUMARO_AUTH_SEC', defaults.authSec),
     uploadSigningKey: secret('LUMARO_UPLOAD_SIGNING_KEY', defaults.uploadSigningKey),
+    paymentSigningConstant: secret('LUMARO_PAYMENT_SIGNING_CONSTANT', defaults.paymentSigningConstant),
     publicUrl: env.LUMARO_PUBLIC_URL ? env.LUMARO_PUBLIC_URL.replace(/\/+$/, '') : undefined,
     webRoot: resolve(env.LUMARO_WEB_ROOT || join(REPO_ROOT, 'dist')),
   };

@@ -1,20 +1,21 @@
+import { priceCart, type CartPrice } from '../../app/shop/pricing/priceCart';
 import type { DataAccess } from '../data/createDataAccess';
 import { isRecord } from '../graphql/inputChecks';
 
-export const FREE_SHIPPING_THRESHOLD = 50;
-export const SHIPPING_COST = 6;
 const MAX_QUANTITY = 100;
 const MAX_LINES = 50;
 
-export type PricedLine = { id: string; name: string; size: string; quantity: number; unitPrice: number };
-export type PricedOrder = { lines: PricedLine[]; subtotal: number; shipping: number; total: number };
+/** A cart line as stored with the order: what the app sent, with the catalogue's name and price. */
+export type PricedLine = Record<string, unknown> & { id: string; name: string; quantity: number; price: number };
+export type PricedOrder = CartPrice & { lines: PricedLine[] };
 export type PriceResult = { ok: true; order: PricedOrder } | { ok: false; message: string };
 
 /**
- * Prices cart lines from this server's own catalogue: the garment of each named design and its price
- * today. Prices, names and totals sent by the client are never read.
+ * Prices cart lines from this server's own catalogue (the garment of each named design and its price
+ * today) with the app's own pricing rules. Prices, names, shipping and totals sent by the client are
+ * never read.
  */
-export function priceOrder(data: DataAccess, items: unknown): PriceResult {
+export function priceOrder(data: DataAccess, items: unknown, coupon: string | null | undefined): PriceResult {
   if (!Array.isArray(items) || items.length === 0) return { ok: false, message: 'The order has no items' };
   if (items.length > MAX_LINES) return { ok: false, message: `An order holds at most ${MAX_LINES} lines` };
   const lines: PricedLine[] = [];
@@ -31,9 +32,7 @@ export function priceOrder(data: DataAccess, items: unknown): PriceResult {
     if (typeof size !== 'string' || !garment.size.includes(size)) {
       return { ok: false, message: `Item ${index + 1} has no size of ${garment.name}` };
     }
-    lines.push({ id: design.id, name: garment.name, size, quantity, unitPrice: garment.price });
+    lines.push({ ...item, id: design.id, name: garment.name, quantity, price: garment.price });
   }
-  const subtotal = lines.reduce((sum, line) => sum + line.unitPrice * line.quantity, 0);
-  const shipping = subtotal > FREE_SHIPPING_THRESHOLD ? 0 : SHIPPING_COST;
-  return { ok: true, order: { lines, subtotal, shipping, total: subtotal + shipping } };
+  return { ok: true, order: { ...priceCart(lines, coupon), lines } };
 }

@@ -1,5 +1,5 @@
 import { shopPage } from './shopPage';
-import { FREE_SHIPPING_THRESHOLD } from './priceOrder';
+import { FREE_SHIPPING_THRESHOLD, SHIPPING_COST } from '../../app/core/settings/businessValues';
 
 /** The shop site's fixed pages by address. */
 export const STATIC_SHOP_PAGES: Record<string, string> = {
@@ -9,7 +9,7 @@ export const STATIC_SHOP_PAGES: Record<string, string> = {
 <h2>How do I design a garment?</h2>
 <p>Tap the plus button, pick a garment and its colour, then add text, shapes, emoji and photos to its front and back.</p>
 <h2>How much is shipping?</h2>
-<p>Shipping is free on all orders over $${FREE_SHIPPING_THRESHOLD}; below that it costs $6.00.</p>
+<p>Shipping is free on all orders over $${FREE_SHIPPING_THRESHOLD}; below that it costs $${SHIPPING_COST.toFixed(2)}.</p>
 <h2>When will my order arrive?</h2>
 <p>Every garment is printed to order. Your order history in the app shows the status of each order.</p>
 <h2>Something is wrong with my order</h2>

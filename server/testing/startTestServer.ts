@@ -6,6 +6,7 @@ import { startServer, type RunningServer } from '../startServer';
 
 export const TEST_AUTH_SEC = 'test-bearer-secret-0123456789abcdefghijklmnop';
 export const TEST_SIGNING_KEY = 'test-upload-signing-key';
+export const TEST_PAYMENT_SIGNING_CONSTANT = 'test-payment-signing-constant-01234';
 
 export type TestServer = RunningServer & {
   dataDir: string;
@@ -22,6 +23,7 @@ export async function startTestServer(options: { seed?: boolean; webRoot?: strin
     dataDir,
     authSec: TEST_AUTH_SEC,
     uploadSigningKey: TEST_SIGNING_KEY,
+    paymentSigningConstant: TEST_PAYMENT_SIGNING_CONSTANT,
     webRoot: options.webRoot ?? join(dataDir, 'no-web-build'),
     seed: options.seed ?? false,
   });

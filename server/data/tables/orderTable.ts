@@ -16,9 +16,12 @@ export type Order = {
   items: unknown;
   shippingaddress: unknown;
   chargetotal: number | null;
+  paymentprocessor: string | null;
+  paymenttoken: string | null;
 };
 
-export type OrderInsert = Omit<Order, 'id' | 'lastupdatedate' | 'datecreated'> & { datecreated?: string };
+export type OrderInsert = Omit<Order, 'id' | 'lastupdatedate' | 'datecreated' | 'paymentprocessor' | 'paymenttoken'> &
+  Partial<Pick<Order, 'paymentprocessor' | 'paymenttoken'>> & { datecreated?: string };
 
 const orderFilter: FilterSpec = {
   table: 'orders',
@@ -33,9 +36,12 @@ const orderOrder: OrderSpec = { columns: { datecreated: 'o.datecreated', lastupd
 
 export function orderTable(db: Db) {
   const insertRow = db.prepare(
-    `INSERT INTO orders (id, customer_id, status, statusmessage, lastupdatedate, datecreated, items, shippingaddress, chargetotal)
-     VALUES (@id, @customer_id, @status, @statusmessage, @lastupdatedate, @datecreated, @items, @shippingaddress, @chargetotal)`,
+    `INSERT INTO orders (id, customer_id, status, statusmessage, lastupdatedate, datecreated, items, shippingaddress, chargetotal,
+       paymentprocessor, paymenttoken)
+     VALUES (@id, @customer_id, @status, @statusmessage, @lastupdatedate, @datecreated, @items, @shippingaddress, @chargetotal,
+       @paymentprocessor, @paymenttoken)`,
   );
+  const byPayment = db.prepare('SELECT * FROM orders WHERE paymentprocessor = ? AND paymenttoken = ?');
   const present = (row: Record<string, unknown>): Order =>
     ({ ...row, items: readJson(row.items as string), shippingaddress: readJson(row.shippingaddress as string) }) as Order;
   return {
@@ -44,9 +50,16 @@ export function orderTable(db: Db) {
       const sql = `SELECT o.* FROM orders o WHERE ${where.sql} ${orderToSql(query.orderBy, orderOrder, 'o.id')}`;
       return (db.prepare(sql).all(...where.params) as Record<string, unknown>[]).map(present);
     },
+    /** The order paid with this payment, if one was made. */
+    findByPayment(processor: string, token: string): Order | null {
+      const row = byPayment.get(processor, token) as Record<string, unknown> | undefined;
+      return row ? present(row) : null;
+    },
     insert(values: OrderInsert): Order {
       const datecreated = values.datecreated ?? new Date().toISOString();
       const row = {
+        paymentprocessor: null,
+        paymenttoken: null,
         ...values,
         id: newId(),
         datecreated,

@@ -1,8 +1,15 @@
 import type { createPubSub } from 'graphql-yoga';
 import type { DataAccess } from '../../data/createDataAccess';
+import type { PaymentProcessors } from '../../payments/paymentProcessors';
 import type { ChatEvent } from './chatResolvers';
 
 export type ChatPubSub = ReturnType<typeof createPubSub<{ ProductChat: [productId: string, event: ChatEvent] }>>;
 
 /** What every resolver works with, fixed for the life of the server. */
-export type Services = { data: DataAccess; chat: ChatPubSub };
+export type Services = {
+  data: DataAccess;
+  chat: ChatPubSub;
+  payments: PaymentProcessors;
+  /** Shared with the app, which hashes it with each payment token into the order's uniquifier. */
+  paymentSigningConstant: string;
+};

@@ -1,0 +1,88 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+type PaymentResource = {
+  token: string;
+  fingerprint: string;
+  amount: number;
+  currency: string;
+  returnUrl: string;
+  state: 'created' | 'approved' | 'cancelled';
+  payerId: string | null;
+};
+
+type Nonce = { nonce: string; amount: number; currency: string; email: string; payerId: string; used: boolean };
+
+export type PayPalCharge = { ok: true; id: string } | { ok: false; message: string };
+
+const PAYER_EMAIL = 'buyer@example.com';
+
+/**
+ * Stands in for the PayPal payments of the card-and-wallet gateway: client tokens, payment resources the
+ * buyer approves on a page, and one-use nonces for approved payments. Everything lives as long as the
+ * server process.
+ */
+export function createPayPalProcessor(clientApiUrl: string, approvalPageUrl: (token: string) => string) {
+  const fingerprints = new Set<string>();
+  const resources = new Map<string, PaymentResource>();
+  const nonces = new Map<string, Nonce>();
+
+  return {
+    /** A client token as the gateway issues them: Base64 of a JSON record naming the client API. */
+    clientToken(): string {
+      const authorizationFingerprint = randomBytes(24).toString('hex');
+      fingerprints.add(authorizationFingerprint);
+      const record = { version: 2, authorizationFingerprint, clientApiUrl, environment: 'sandbox', paypalEnabled: true };
+      return Buffer.from(JSON.stringify(record)).toString('base64');
+    },
+
+    createPaymentResource(fingerprint: string, amount: number, currency: string, returnUrl: string): { paymentToken: string; redirectUrl: string } | null {
+      if (!fingerprints.has(fingerprint) || !Number.isFinite(amount) || amount <= 0) return null;
+      const token = `PAYID-${randomBytes(10).toString('hex').toUpperCase()}`;
+      resources.set(token, { token, fingerprint, amount, currency, returnUrl, state: 'created', payerId: null });
+      return { paymentToken: token, redirectUrl: approvalPageUrl(token) };
+    },
+
+    resource(token: string, fingerprint?: string): PaymentResource | null {
+      const resource = resources.get(token);
+      if (!resource || (fingerprint !== undefined && resource.fingerprint !== fingerprint)) return null;
+      return resource;
+    },
+
+    /** The buyer's answer on the approval page; only an unanswered payment can be answered. */
+    answer(token: string, approved: boolean): PaymentResource | null {
+      const resource = resources.get(token);
+      if (!resource || resource.state !== 'created') return null;
+      const answered: PaymentResource = {
+        ...resource,
+        state: approved ? 'approved' : 'cancelled',
+        payerId: approved ? randomBytes(6).toString('hex').toUpperCase() : null,
+      };
+      resources.set(token, answered);
+      return answered;
+    },
+
+    /** Turns an approved payment into a nonce, once. */
+    tokenize(fingerprint: string, token: string, payerId: string): Nonce | null {
+      const resource = resources.get(token);
+      if (!resource || resource.fingerprint !== fingerprint || resource.state !== 'approved' || resource.payerId !== payerId) return null;
+      resources.delete(token);
+      const nonce: Nonce = { nonce: randomUUID(), amount: resource.amount, currency: resource.currency, email: PAYER_EMAIL, payerId, used: false };
+      nonces.set(nonce.nonce, nonce);
+      return nonce;
+    },
+
+    /** Settles a nonce once, for exactly the amount the buyer approved. */
+    charge(nonceText: string, amount: number): PayPalCharge {
+      const nonce = nonces.get(nonceText);
+      if (!nonce) return { ok: false, message: 'Unknown PayPal payment' };
+      if (nonce.used) return { ok: false, message: 'This payment has already been used.' };
+      if (Math.abs(nonce.amount - amount) >= 0.005) {
+        return { ok: false, message: `The PayPal approval of $${nonce.amount.toFixed(2)} does not match the order total of $${amount.toFixed(2)}` };
+      }
+      nonces.set(nonceText, { ...nonce, used: true });
+      return { ok: true, id: `PAY-${randomBytes(8).toString('hex').toUpperCase()}` };
+    },
+  };
+}
+
+export type PayPalProcessor = ReturnType<typeof createPayPalProcessor>;

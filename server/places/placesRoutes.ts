@@ -1,0 +1,94 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendJson } from '../http/send';
+import { foldText, PLACES, type Place } from './placeIndex';
+
+export const PLACES_PATH = '/maps/api/place';
+const MAX_PREDICTIONS = 5;
+const MAX_INPUT = 200;
+const NO_KEY = 'You must use an API key to authenticate each request to Google Maps Platform APIs.';
+
+/** Country codes of a `components` filter such as "country:de|country:at"; null when it names none. */
+function countryFilter(components: string | null): Set<string> | null {
+  if (!components) return null;
+  const codes = components
+    .split('|')
+    .map((part) => /^country:([a-z]{2})$/i.exec(part.trim())?.[1]?.toUpperCase())
+    .filter((code): code is string => code !== undefined);
+  return codes.length > 0 ? new Set(codes) : null;
+}
+
+/** Every word typed must begin a word of the address; the first typed word is marked as the match. */
+function matches(place: Place, words: string[]): { offset: number; length: number } | null {
+  const folded = foldText(place.description);
+  const starts = [...folded.matchAll(/[\p{L}\p{N}#]+/gu)].map((match) => ({ word: match[0], offset: match.index }));
+  let first: { offset: number; length: number } | null = null;
+  for (const word of words) {
+    const hit = starts.find((start) => start.word.startsWith(word));
+    if (!hit) return null;
+    first ??= { offset: hit.offset, length: word.length };
+  }
+  return first;
+}
+
+function prediction(place: Place, match: { offset: number; length: number }) {
+  let offset = 0;
+  const terms = place.description.split(', ').map((value) => {
+    const term = { offset, value };
+    offset += value.length + 2;
+    return term;
+  });
+  return {
+    description: place.description,
+    matched_substrings: [match],
+    place_id: place.placeId,
+    reference: place.placeId,
+    structured_formatting: { main_text: place.mainText, secondary_text: place.secondaryText },
+    terms,
+    types: ['street_address', 'geocode'],
+  };
+}
+
+function autocomplete(url: URL) {
+  const input = url.searchParams.get('input');
+  if (!input || input.length > MAX_INPUT) return { predictions: [], status: 'INVALID_REQUEST' };
+  const words = foldText(input).match(/[\p{L}\p{N}#]+/gu) ?? [];
+  const countries = countryFilter(url.searchParams.get('components'));
+  const predictions = PLACES.filter((place) => !countries || countries.has(place.countryCode))
+    .flatMap((place) => {
+      const match = matches(place, words);
+      return match ? [prediction(place, match)] : [];
+    })
+    .slice(0, MAX_PREDICTIONS);
+  return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
+}
+
+function details(url: URL) {
+  const place = PLACES.find((candidate) => candidate.placeId === url.searchParams.get('place_id'));
+  if (!place) return { html_attributions: [], status: url.searchParams.get('place_id') ? 'NOT_FOUND' : 'INVALID_REQUEST' };
+  return {
+    html_attributions: [],
+    result: {
+      address_components: place.components,
+      formatted_address: place.description,
+      name: place.mainText,
+      place_id: place.placeId,
+      types: ['street_address'],
+    },
+    status: 'OK',
+  };
+}
+
+/** The address search stand-in: autocomplete and details in the JSON form of the real service. */
+export function placesRoutes() {
+  return (req: IncomingMessage, res: ServerResponse, url: URL): boolean => {
+    if (req.method !== 'GET') return false;
+    const answer = url.pathname === `${PLACES_PATH}/autocomplete/json` ? autocomplete : url.pathname === `${PLACES_PATH}/details/json` ? details : null;
+    if (!answer) return false;
+    if (!url.searchParams.get('key')) {
+      sendJson(res, 200, { error_message: NO_KEY, html_attributions: [], predictions: [], status: 'REQUEST_DENIED' });
+      return true;
+    }
+    sendJson(res, 200, answer(url));
+    return true;
+  };
+}
