@@ -5,5 +5,9 @@ export type CanvasTouchAreaProps = { onTouchBegan(): void; children: ReactNode }
 
 /** On iOS a touch on the canvas may bring the welcome hint. */
 export function CanvasTouchArea({ onTouchBegan, children }: CanvasTouchAreaProps) {
-  return <View onTouchStart={() => onTouchBegan()}>{children}</View>;
+  return (
+    <View onTouchStart={() => onTouchBegan()} testID="designer.canvasTouch">
+      {children}
+    </View>
+  );
 }

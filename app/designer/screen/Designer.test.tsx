@@ -4,7 +4,7 @@ import type { DesignerState } from '../state/designerReducer';
 import type { DesignRecord, GarmentRecord } from '../state/designRecord';
 import { Designer, type DesignerProps } from './Designer';
 import { CLOSE_FALLBACK_MS } from './designerBridge';
-import { DOUBLE_TAP_HINT, placementHint } from './hints';
+import { DOUBLE_TAP_HINT, placementHint, WELCOME_HINT } from './hints';
 
 jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake').createFakeCanvasWebView());
 jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert/fake').createFakeAlerts() }));
@@ -68,8 +68,16 @@ function showThenChange(from: DesignerState, to: DesignerState, overrides: Parti
   return changed;
 }
 
-const settle = () => act(async () => undefined);
-const loadPage = () => act(() => page.finishLoading());
+// The file read and the restore after it take a few turns of the promise queue.
+const turns = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+};
+const settle = () => act(turns);
+const loadPage = () =>
+  act(async () => {
+    page.finishLoading();
+    await turns();
+  });
 const fromPage = (message: unknown) => act(() => page.postFromPage(typeof message === 'string' ? message : JSON.stringify(message)));
 const actions = () => page.commands.map((command) => command.action);
 
@@ -296,5 +304,27 @@ describe('the Front/Back tabs', () => {
     expect(shown.onSeenTip).toHaveBeenCalledWith('placement');
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByText(placementHint('Back'))).toBeTruthy();
+  });
+});
+
+describe('the welcome hint (iOS)', () => {
+  it.each([
+    { label: 'a first design', startedFirstDesign: false, designs: 1, shows: true },
+    { label: 'a started first design', startedFirstDesign: true, designs: 1, shows: false },
+    { label: 'two designs', startedFirstDesign: false, designs: 2, shows: false },
+  ])('a touch on the canvas with $label shows it: $shows', ({ startedFirstDesign, designs, shows }) => {
+    const designer = designerWith({ editorState: 'editing' });
+    const shown = props(
+      { ...designer, designs: Array.from({ length: designs }, () => designer.designs[0]) },
+      { customer: { seenTip: { doubleTap: true, placement: true }, startedFirstDesign } },
+    );
+    render(<Designer {...shown} />);
+    fireEvent(screen.getByTestId('designer.canvasTouch'), 'touchStart');
+    fireEvent(screen.getByTestId('designer.canvasTouch'), 'touchStart');
+    act(() => jest.advanceTimersByTime(99));
+    expect(screen.queryByText(WELCOME_HINT)).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText(WELCOME_HINT) !== null).toBe(shows);
+    expect(shown.onStartedFirstDesign).toHaveBeenCalledTimes(shows ? 1 : 0);
   });
 });
