@@ -88,4 +88,19 @@ describe('the designs home in the browser', () => {
     await firstTileOnScreen(page, 'Sport');
     await screenshot(page, SHOTS, '3-sport');
   });
+
+  it('swiping the pages moves the tab selection with them', async () => {
+    await page.evaluate(() => {
+      let pager = document.querySelector('[data-testid="designsHome.pager.page.0"]')?.parentElement ?? null;
+      while (pager && pager.scrollWidth <= pager.clientWidth) pager = pager.parentElement;
+      if (pager) pager.scrollLeft = 2 * pager.clientWidth;
+    });
+    await pageInView(page, 2);
+    const business = page.getByTestId(STRIP).getByRole('tab', { name: 'Business' });
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="designsHome.pager.tabs.2"]')?.getAttribute('aria-selected') === 'true',
+    );
+    assert.equal(await business.getAttribute('aria-selected'), 'true');
+    await firstTileOnScreen(page, 'Business');
+  });
 });
