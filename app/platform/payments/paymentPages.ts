@@ -32,7 +32,8 @@ export function createPaymentPages() {
       });
       announce(page);
       try {
-        return await Promise.race([settled(abort.signal), closed]);
+        // A close wins even when it came at once, while the page was being announced.
+        return await Promise.race([closed, settled(abort.signal)]);
       } finally {
         closeCurrent = undefined;
         abort.abort();

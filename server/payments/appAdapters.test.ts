@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { PAYPAL_TOKEN_MUTATION } from '../../app/core/graphql/paymentDocuments';
+import { pollPageOutcome } from '../../app/platform/payments/awaitPageOutcome';
+import { PaymentPageClosed } from '../../app/platform/payments/paymentPages';
+import { createStandInPayments } from '../../app/platform/payments/standInPayments';
+import type { CardSourceParams, PaymentPage, Payments } from '../../app/platform/payments/types';
+import { createStandInPayPal } from '../../app/platform/paypal/standInPayPal';
+import { startTestServer, type TestServer } from '../testing/startTestServer';
+
+// The app's adapters against the running stand-ins: the wire both sides speak must be the same.
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer();
+});
+after(() => server.stop());
+
+const RETURN = 'lumaropayment://stripe-redirect';
+const card = (number: string): CardSourceParams => ({
+  type: 'card', amount: 2550, currency: 'USD', number, cvc: '123', expMonth: 7, expYear: 39,
+  name: 'Ada Lovelace', email: 'ada@example.com', addressLine1: '12 Main St', addressCity: 'Boston', addressZip: '02110', addressCountry: 'USA',
+});
+
+/** Answers the page the adapter shows by pressing one of its buttons, as the person would. */
+function answerPages(subscribe: (listener: (page: PaymentPage | null) => void) => () => void, outcome: string | null, close: () => void) {
+  const shown: PaymentPage[] = [];
+  subscribe((page) => {
+    if (!page) return;
+    shown.push(page);
+    if (outcome === null) {
+      close();
+      return;
+    }
+    void (async () => {
+      const html = await (await fetch(page.url)).text();
+      const secret = /name="client_secret" value="([^"]+)"/.exec(html)?.[1];
+      const body = new URLSearchParams({ outcome, ...(secret ? { client_secret: secret } : {}) });
+      await fetch(page.url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: body.toString() });
+    })();
+  });
+  return shown;
+}
+
+function payments(): Payments {
+  const adapter = createStandInPayments(`${server.url}/payments`, pollPageOutcome);
+  adapter.setOptions({ publishableKey: 'pk_test_local', merchantId: 'merchant.test', androidPayMode: 'production' });
+  return adapter;
+}
+
+describe('the app payments adapter', () => {
+  it('creates a card source with the owner details', async () => {
+    const source = await payments().createSourceWithParams(card('4242 4242 4242 4242'));
+    assert.match(source.sourceId, /^src_/);
+    assert.deepEqual([source.type, source.status, source.livemode, source.amount], ['card', 'chargeable', false, 2550]);
+    assert.deepEqual(source.cardDetails, { brand: 'Visa', last4: '4242', threeDSecure: 'optional' });
+    assert.equal(source.sourceTypeData.three_d_secure, 'optional');
+  });
+
+  it('rejects a bad number with the service message', async () => {
+    await assert.rejects(payments().createSourceWithParams(card('4242 4242 4242 4241')), /Your card number is incorrect/);
+  });
+
+  it('runs 3-D Secure through the page and yields the verified source', async () => {
+    const adapter = payments();
+    const first = await adapter.createSourceWithParams(card('4000002760003184'));
+    assert.equal(first.cardDetails?.threeDSecure, 'required');
+    const shown = answerPages(adapter.onPaymentPage, 'complete', adapter.cancelPaymentPage);
+    const verified = await adapter.createSourceWithParams({ type: 'threeDSecure', amount: 2550, currency: 'USD', card: first.sourceId, returnURL: RETURN, name: 'Ada Lovelace' });
+    assert.deepEqual([verified.type, verified.status], ['threeDSecure', 'chargeable']);
+    assert.equal(shown.length, 1);
+    assert.equal(shown[0].returnURL, RETURN);
+  });
+
+  it('rejects when the bank refuses or the person closes the page', async () => {
+    for (const [outcome, error] of [['fail', /could not be verified/], [null, PaymentPageClosed]] as const) {
+      const adapter = payments();
+      const first = await adapter.createSourceWithParams(card('4000002760003184'));
+      answerPages(adapter.onPaymentPage, outcome, adapter.cancelPaymentPage);
+      await assert.rejects(adapter.createSourceWithParams({ type: 'threeDSecure', amount: 2550, currency: 'USD', card: first.sourceId, returnURL: RETURN }), error);
+    }
+  });
+});
+
+describe('the app PayPal adapter', () => {
+  const options = { amount: '31.5', currency: 'USD', localeCode: 'en_US', userAction: 'commit', intent: 'sale', shippingAddressRequired: false };
+  const clientToken = async () => (await server.gql<{ paypalnonce: { nonce: string } }>(PAYPAL_TOKEN_MUTATION)).data!.paypalnonce.nonce;
+
+  it('yields a nonce once the buyer approves', async () => {
+    const paypal = createStandInPayPal(pollPageOutcome);
+    answerPages(paypal.onApprovalPage, 'approve', paypal.closeApprovalPage);
+    const result = await paypal.requestOneTimePayment(await clientToken(), options);
+    assert.match(result.nonce, /^[0-9a-f-]{36}$/);
+  });
+
+  it('rejects when the buyer cancels or closes the page', async () => {
+    for (const outcome of ['cancel', null]) {
+      const paypal = createStandInPayPal(pollPageOutcome);
+      answerPages(paypal.onApprovalPage, outcome, paypal.closeApprovalPage);
+      await assert.rejects(paypal.requestOneTimePayment(await clientToken(), options));
+    }
+  });
+});
