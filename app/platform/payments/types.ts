@@ -46,7 +46,11 @@ export type Source = {
   sourceTypeData: Record<string, unknown>;
 };
 
-/** A page the person must see while a payment waits for them (a bank's 3-D Secure check). */
+/**
+ * A page the person must see while a payment waits for them (a bank's 3-D Secure check, a PayPal
+ * approval). Shown in a frame, it posts its outcome to the app; shown on its own it ends by loading
+ * `returnURL`, where a web view should stop. The adapter learns the outcome itself either way.
+ */
 export type PaymentPage = { url: string; returnURL: string };
 
 export type ApplePayItem = { label: string; amount: string };
