@@ -112,7 +112,7 @@ describe('the first-show procedure', () => {
   ])('opens the designer 500 ms after $label', async ({ items, current, navigates, photo }) => {
     nav.currentRoute.mockReturnValue(current);
     shareIntent.items = items;
-    items.forEach((item) => files.stored.set(item.contentUri ?? item.filePath, 'cGhvdG8='));
+    items.forEach((item: { contentUri?: string; filePath?: string }) => files.stored.set(item.contentUri ?? item.filePath, 'cGhvdG8='));
     const store = await storeWith();
     await store.dispatch(firstShow());
     expect(shareIntent.clears).toBeGreaterThan(0);

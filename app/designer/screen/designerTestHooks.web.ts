@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import type { CanvasCommand } from '../../web/contract/canvasContract';
 import { store } from '../../core/startup/handles';
 import { navigate } from '../../core/navigation/navigationService';
+import { buildSettings } from '../../core/settings/buildSettings';
 import type { CanvasMessenger } from './canvasMessenger';
 
 type DesignerTestHooks = {
@@ -18,11 +19,14 @@ declare global {
 
 let shown: CanvasMessenger | null = null;
 
-globalThis.lumaroDesigner = {
-  sendCommand: (command) => shown?.send(command),
-  dispatch: (action) => store.dispatch(action),
-  navigate: (routeName) => navigate(routeName),
-};
+// Only builds for the local services carry them; a production page offers no way in.
+if (buildSettings.services === 'local') {
+  globalThis.lumaroDesigner = {
+    sendCommand: (command) => shown?.send(command),
+    dispatch: (action) => store.dispatch(action),
+    navigate: (routeName) => navigate(routeName),
+  };
+}
 
 export function exposeMessenger(messenger: CanvasMessenger | null) {
   shown = messenger;
