@@ -1,0 +1,70 @@
+import { Linking } from 'react-native';
+import { alerts } from '../../platform/alert';
+import { files } from '../../platform/files';
+import { imagePicker } from '../../platform/imagePicker';
+import type { ImagePickerResponse, PickedImage } from '../../platform/imagePicker/types';
+import { isLowResolution } from './isLowResolution';
+
+/** Receives the path of a photo now in the documents folder; the designer screen sends `create` with it. */
+export type PhotoReady = (imageURL: string) => void;
+
+const ignore = () => undefined;
+
+export function showPermissionAlert(): void {
+  alerts.show('Grant permissions', 'Please enable access to your photos and/or camera', [
+    { text: 'OK', onPress: () => void Linking.openSettings().catch(ignore) },
+    { text: 'Cancel', style: 'cancel' },
+  ]);
+}
+
+function warn(message: string): void {
+  alerts.show('Warning', message, [{ text: 'OK' }]);
+}
+
+/** The picture lands in the documents folder under its own name; the canvas page reads it from there. */
+async function copyIntoDocuments(image: PickedImage): Promise<string> {
+  const path = `${files.documentDirectory}/${image.fileName}`;
+  if (image.base64 !== undefined) await files.writeBase64(path, image.base64);
+  else await files.copy(image.uri, path);
+  return path;
+}
+
+/**
+ * Takes the picker's answer: alerts for errors, nothing for a cancel, otherwise the copy and then the
+ * picture. Nothing reaches the design unless the copy succeeded.
+ */
+export async function processImagePickerResponse(response: ImagePickerResponse, onPhotoReady: PhotoReady): Promise<void> {
+  if (response.status === 'error') {
+    if (response.errorCode === 'camera_unavailable') warn('No camera found on device');
+    else if (response.errorCode === 'permission') showPermissionAlert();
+    return;
+  }
+  if (response.status === 'cancelled') return;
+  const [image] = response.images;
+  if (!image) return;
+  let path: string;
+  try {
+    path = await copyIntoDocuments(image);
+  } catch {
+    warn('Could not copy file. Check you have enough storage available on your device');
+    return;
+  }
+  onPhotoReady(path);
+  if (isLowResolution(image.width, image.height)) {
+    warn(
+      'The image you have selected is low resolution. This may affect the quality of the printed garment. You should replace it with a higher resolution image, if available.',
+    );
+  }
+}
+
+export async function openCamera(onPhotoReady: PhotoReady): Promise<void> {
+  if ((await imagePicker.ensureCameraPermission()) !== 'granted') {
+    showPermissionAlert();
+    return;
+  }
+  await processImagePickerResponse(await imagePicker.launchCamera(), onPhotoReady);
+}
+
+export async function openLocalPhotoSelector(onPhotoReady: PhotoReady): Promise<void> {
+  await processImagePickerResponse(await imagePicker.launchLibrary(), onPhotoReady);
+}
