@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import type { PickedImage } from '../../platform/imagePicker/types';
+import type { ImagePickerResponse, PickedImage } from '../../platform/imagePicker/types';
 import { openCamera, openLocalPhotoSelector, processImagePickerResponse } from './photoIntake';
 
 jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert/fake').createFakeAlerts() }));
@@ -59,13 +59,14 @@ describe('photo intake', () => {
     expect(titles()).toEqual(['Warning: Could not copy file. Check you have enough storage available on your device']);
   });
 
-  it.each([
-    ['a missing camera', { status: 'error', errorCode: 'camera_unavailable' } as const, ['Warning: No camera found on device']],
-    ['a permission error', { status: 'error', errorCode: 'permission' } as const, ['Grant permissions: Please enable access to your photos and/or camera']],
-    ['another error', { status: 'error', errorCode: 'others' } as const, []],
-    ['a cancel', { status: 'cancelled' } as const, []],
-    ['no pictures', { status: 'picked', images: [] } as const, []],
-  ])('after %s sends nothing', async (_case, response, shown) => {
+  const nothingSent: [string, ImagePickerResponse, string[]][] = [
+    ['a missing camera', { status: 'error', errorCode: 'camera_unavailable' }, ['Warning: No camera found on device']],
+    ['a permission error', { status: 'error', errorCode: 'permission' }, ['Grant permissions: Please enable access to your photos and/or camera']],
+    ['another error', { status: 'error', errorCode: 'others' }, []],
+    ['a cancel', { status: 'cancelled' }, []],
+    ['no pictures', { status: 'picked', images: [] }, []],
+  ];
+  it.each(nothingSent)('after %s sends nothing', async (_case, response, shown) => {
     await processImagePickerResponse(response, onPhotoReady);
     expect(sent).toEqual([]);
     expect(titles()).toEqual(shown);
