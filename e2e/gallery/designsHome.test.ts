@@ -103,4 +103,47 @@ describe('the designs home in the browser', () => {
     assert.equal(await business.getAttribute('aria-selected'), 'true');
     await firstTileOnScreen(page, 'Business');
   });
+
+  it('"My Designs" shows the stored designs’ thumbnails, from the web and from the files store', async () => {
+    const [remote] = await picturesOf(page, 'Featured');
+    await page.evaluate(async (address) => {
+      const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
+      let binary = '';
+      bytes.forEach((byte) => (binary += String.fromCharCode(byte)));
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('lumaro-files', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('files');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      await new Promise((resolve, reject) => {
+        const transaction = db.transaction('files', 'readwrite');
+        transaction.objectStore('files').put({ base64: btoa(binary), mime: 'image/png' }, 'thumb-local.png');
+        transaction.oncomplete = resolve;
+        transaction.onerror = reject;
+      });
+      const stored = JSON.parse(localStorage.getItem('persist:primary') as string);
+      const designer = JSON.parse(stored.designer);
+      designer.designs = [
+        { localId: 'l1', thumb: 'thumb-local.png?cb=2', baseProduct: { name: 'Classic Tee' } },
+        { localId: 'l2', thumb: address, baseProduct: { name: 'Premium Hoodie with a name long enough to need a second line' } },
+        { localId: 'l3', baseProduct: { name: 'Tote Bag' } },
+      ];
+      stored.designer = JSON.stringify(designer);
+      localStorage.setItem('persist:primary', JSON.stringify(stored));
+    }, remote);
+    await page.reload();
+    await page.getByTestId('myDesigns.2').waitFor();
+    await page.waitForFunction(() => {
+      const pictures = [...document.querySelectorAll('[data-testid^="myDesigns."] img')] as HTMLImageElement[];
+      return pictures.length === 2 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+    });
+    const sources = await page.locator('[data-testid^="myDesigns."] img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    assert.match(sources[0], /^data:image\/png;base64,/);
+    assert.equal(sources[1], remote);
+    await screenshot(page, SHOTS, '4-my-designs');
+    const [first, last] = await Promise.all([page.getByTestId('myDesigns.0').boundingBox(), page.getByTestId('myDesigns.2').boundingBox()]);
+    // The odd design out takes half its line, as wide as the tiles above it.
+    assert.ok(first && last && Math.abs(last.width - first.width) < 2, JSON.stringify([first, last]));
+  });
 });

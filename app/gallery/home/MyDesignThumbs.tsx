@@ -9,16 +9,18 @@ export type DesignThumbRecord = { localId?: string; id?: string; thumb?: string;
 function DesignThumb({ design, index, half }: { design: DesignThumbRecord; index: number; half: boolean }) {
   const source = useDesignThumbSource(design.thumb);
   return (
-    <View style={[styles.tile, shared.boxShadow, half && styles.half]} testID={`myDesigns.${index}`}>
-      {source ? (
-        <Image key={design.thumb} source={source} style={styles.thumb} resizeMode="cover" />
-      ) : (
-        <View style={[styles.thumb, styles.placeholder]} />
-      )}
-      <View style={styles.band}>
-        <Text numberOfLines={2} ellipsizeMode="tail">
-          {design.baseProduct?.name ?? ''}
-        </Text>
+    <View style={half ? styles.halfCell : styles.cell} testID={`myDesigns.${index}`}>
+      <View style={[styles.tile, shared.boxShadow]}>
+        {source ? (
+          <Image key={design.thumb} source={source} style={styles.thumb} resizeMode="cover" />
+        ) : (
+          <View style={[styles.thumb, styles.placeholder]} />
+        )}
+        <View style={styles.band}>
+          <Text numberOfLines={2} ellipsizeMode="tail">
+            {design.baseProduct?.name ?? ''}
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -49,8 +51,10 @@ export function MyDesignThumbs({ designs }: { designs: DesignThumbRecord[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5', padding: 5 },
-  tile: { flex: 1, height: 240, margin: 6, borderRadius: 10, backgroundColor: 'white', overflow: 'hidden' },
-  half: { flex: 0.5 },
+  // A lone last cell grows by half the line only, so it is as wide as the cells above it.
+  cell: { flex: 1 },
+  halfCell: { flex: 0.5 },
+  tile: { height: 240, margin: 6, borderRadius: 10, backgroundColor: 'white', overflow: 'hidden' },
   thumb: { height: 180, width: '100%' },
   placeholder: { backgroundColor: '#E6E6E6' },
   band: { height: 60, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: 'white' },

@@ -1,0 +1,22 @@
+import { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch } from '../../core/store/actionTypes';
+import type { RootState } from '../../core/store/rootReducer';
+import { ActionButton, type ActionButtonPosition } from './ActionButton';
+import { actionButtonHandlers } from './actionButtonHandlers';
+import type { DesignHandle } from './designHandle';
+
+export type ActionButtonContainerProps = {
+  designId?: DesignHandle;
+  ownDesign?: boolean;
+  size?: number;
+  position?: ActionButtonPosition;
+  offsetY?: number;
+};
+
+export function ActionButtonContainer(props: ActionButtonContainerProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const designer = useSelector((state: RootState) => state.designer);
+  const handlers = useMemo(() => actionButtonHandlers(dispatch), [dispatch]);
+  return <ActionButton {...props} {...handlers} designer={designer} />;
+}

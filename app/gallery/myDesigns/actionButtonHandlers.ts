@@ -1,0 +1,56 @@
+import type { AppDispatch } from '../../core/store/actionTypes';
+import { back, navigate } from '../../core/navigation/navigationService';
+import { startNewDesignFromPlus } from '../../core/navigation/startNewDesignFromPlus';
+import { startSwitchLocalDesign } from '../../designer/state/designerActions';
+import type { DesignerState } from '../../designer/state/designerReducer';
+import { startCloneLocalDesign } from '../../designer/lifecycle/startCloneLocalDesign';
+import { deleteDesign } from '../../designer/storage/deleteDesign';
+import { downloadDesign } from '../../designer/upload/downloadDesign';
+import { uploadDesignAndAddToCart } from '../../designer/upload/uploadDesignAndAddToCart';
+import { addDesignAtIndexToCart } from '../../designer/upload/addDesignAtIndexToCart';
+import { addRemoteProductToCart } from '../../shop/cart/cartActions';
+import type { DesignHandle } from './designHandle';
+
+const ignore = () => undefined;
+
+export type ActionButtonHandlers = {
+  handleCreateNewDesign: () => void;
+  handleEditDesign: (index: number) => void;
+  handleDuplicateDesign: (designId: DesignHandle) => void;
+  handleBuyDesign: (designId: DesignHandle, designer: DesignerState) => void;
+  handleDeleteDesign: (index: number) => void;
+};
+
+/** What the action button's items do; failures of the actions are shown by the designer's own dialogs. */
+export function actionButtonHandlers(dispatch: AppDispatch): ActionButtonHandlers {
+  return {
+    handleCreateNewDesign: startNewDesignFromPlus,
+    handleEditDesign(index) {
+      navigate('Designer');
+      dispatch(startSwitchLocalDesign(index));
+    },
+    handleDuplicateDesign(designId) {
+      const copying = typeof designId === 'number' ? dispatch(startCloneLocalDesign(designId)) : dispatch(downloadDesign(designId));
+      copying.catch(ignore);
+      navigate('Designer');
+    },
+    handleBuyDesign(designId, designer) {
+      if (typeof designId !== 'number') {
+        dispatch(addRemoteProductToCart(designId, 1));
+        navigate('MyCart');
+        return;
+      }
+      if (designer.designs[designId]?.uploaded !== true) {
+        // the upload opens the cart itself, and only once it has succeeded
+        dispatch(uploadDesignAndAddToCart(designId, 1)).catch(ignore);
+        return;
+      }
+      dispatch(addDesignAtIndexToCart(designId, 1));
+      navigate('MyCart');
+    },
+    handleDeleteDesign(index) {
+      back();
+      dispatch(deleteDesign(index)).catch(ignore);
+    },
+  };
+}

@@ -1,0 +1,35 @@
+import { useLayoutEffect, useMemo } from 'react';
+import { Linking } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { AppDispatch } from '../../core/store/actionTypes';
+import type { RootState } from '../../core/store/rootReducer';
+import { PreviewDesignHeaderLeft, PreviewDesignReportButton, PreviewDesignShareButton, previewDesignTitle } from './PreviewDesignHeader';
+import { PreviewDesignView } from './PreviewDesignView';
+import type { PreviewDesignParams } from './previewDesignModel';
+import { productPageHandlers } from './productPageHandlers';
+
+const openURL = (url: string) => void Linking.openURL(url).catch(() => undefined);
+
+export function PreviewDesignContainer() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const params = useRoute().params as PreviewDesignParams | undefined;
+  const designer = useSelector((state: RootState) => state.designer);
+  const customer = useSelector((state: RootState) => state.customer);
+  const handlers = useMemo(() => productPageHandlers(dispatch), [dispatch]);
+  const design = params?.design;
+  const saved = params?.saved === true;
+
+  useLayoutEffect(() => {
+    const headerRight =
+      typeof design === 'number'
+        ? () => <PreviewDesignShareButton onPress={() => handlers.handleShare(design)} />
+        : design
+          ? () => <PreviewDesignReportButton designId={design.id} />
+          : () => null;
+    navigation.setOptions({ title: previewDesignTitle(saved), headerLeft: () => <PreviewDesignHeaderLeft saved={saved} />, headerRight });
+  }, [navigation, design, saved, handlers]);
+
+  return <PreviewDesignView params={params} designer={designer} customer={customer} openURL={openURL} {...handlers} />;
+}

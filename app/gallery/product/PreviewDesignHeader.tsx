@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { Entypo } from '@expo/vector-icons';
+import { Text } from '../../core/controls/Text';
+import { HeaderBackButton } from '../../core/controls/HeaderBackButton';
+import { back, reset } from '../../core/navigation/navigationService';
+import { SHARE_GLYPH } from './shareGlyph';
+import { reportDesign } from './reportDesign';
+
+export const previewDesignTitle = (saved: boolean) => (saved ? 'Design Saved' : 'Design Preview');
+
+/** Leaving a just-saved design goes home with an empty history; otherwise one screen back. */
+export function PreviewDesignHeaderLeft({ saved }: { saved: boolean }) {
+  return (
+    <HeaderBackButton
+      closeButton={saved}
+      testID="preview.header.back"
+      onPress={() => (saved ? reset({ index: 0, actions: [{ routeName: 'Home' }] }) : back())}
+    />
+  );
+}
+
+export function PreviewDesignShareButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.right} accessibilityRole="button" accessibilityLabel="Share" testID="preview.header.share">
+      <Entypo name={SHARE_GLYPH} size={22} color="#303030" />
+    </Pressable>
+  );
+}
+
+export function PreviewDesignReportButton({ designId }: { designId: string }) {
+  return (
+    <Pressable onPress={() => reportDesign(designId)} style={styles.right} accessibilityRole="button" testID="preview.header.report">
+      <Text style={styles.report}>Report</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  right: { marginRight: 15, padding: 4 },
+  report: { color: '#FB623E', fontWeight: '600', fontSize: 15 },
+});

@@ -1,0 +1,54 @@
+import type { AppDispatch } from '../../core/store/actionTypes';
+import { navigate } from '../../core/navigation/navigationService';
+import { acceptedTerms, finishedFirstDesign } from '../../customer/profile/customerActions';
+import { customerLikeProduct, customerUnlikeProduct } from '../../customer/profile/customerLikes';
+import { recordPositiveReviewAction } from '../../customer/review/recordPositiveReviewAction';
+import type { DesignerState } from '../../designer/state/designerReducer';
+import { addDesignAtIndexToCart } from '../../designer/upload/addDesignAtIndexToCart';
+import { shareDesign } from '../../designer/upload/shareDesign';
+import { updatePublishedDesign } from '../../designer/upload/updatePublishedDesign';
+import { uploadDesignAndAddToCart } from '../../designer/upload/uploadDesignAndAddToCart';
+import { analytics } from '../../platform/analytics';
+import { addRemoteProductToCart } from '../../shop/cart/cartActions';
+import type { DesignHandle } from '../myDesigns/designHandle';
+
+const ignore = () => undefined;
+
+export type ProductPageHandlers = {
+  handleBuyDesign: (handle: DesignHandle, designer: DesignerState, size?: string) => void;
+  dismissFirstDesignCongratulationScreen: () => void;
+  acceptTerms: () => void;
+  updatePublishStatus: (index: number, publish: boolean) => void;
+  handleLike: (productId: string) => void;
+  handleUnlike: (productId: string) => void;
+  handleShare: (target: number | string) => void;
+};
+
+export function productPageHandlers(dispatch: AppDispatch): ProductPageHandlers {
+  return {
+    handleBuyDesign(handle, designer, size) {
+      if (typeof handle !== 'number') {
+        dispatch(addRemoteProductToCart(handle, 1, size));
+      } else {
+        const record = designer.designs[handle];
+        if (record?.uploaded !== true || record.inSync !== true) {
+          // a design changed since its last upload goes up again; the cart opens once it is there
+          dispatch(uploadDesignAndAddToCart(handle, 1, size)).catch(ignore);
+          return;
+        }
+        dispatch(addDesignAtIndexToCart(handle, 1, size));
+      }
+      navigate('MyCart');
+      analytics.logEvent('add_to_cart');
+    },
+    dismissFirstDesignCongratulationScreen: () => dispatch(finishedFirstDesign()),
+    acceptTerms: () => dispatch(acceptedTerms()),
+    updatePublishStatus: (index, publish) => void dispatch(updatePublishedDesign(index, { publish })),
+    handleLike: (productId) => dispatch(customerLikeProduct(productId)),
+    handleUnlike: (productId) => dispatch(customerUnlikeProduct(productId)),
+    handleShare(target) {
+      dispatch(shareDesign(target)).catch(ignore);
+      dispatch(recordPositiveReviewAction(10));
+    },
+  };
+}

@@ -1,0 +1,18 @@
+import type { AppDispatch } from '../../core/store/actionTypes';
+import { reset } from '../../core/navigation/navigationService';
+import { downloadDesign } from '../../designer/upload/downloadDesign';
+import { analytics } from '../../platform/analytics';
+import type { TemplateDesign } from '../templates/templateTypes';
+
+/**
+ * Copies the template into the user's designs and opens the designer over the home tabs. The stack is
+ * replaced even when the download failed: the designer shows that failure itself.
+ */
+export function openTemplateInDesigner(dispatch: AppDispatch) {
+  return async (design: TemplateDesign) => {
+    const download = dispatch(downloadDesign(design));
+    analytics.logEvent('template_opened', { id: design.id });
+    await download.catch(() => undefined);
+    reset({ index: 1, actions: [{ routeName: 'Home' }, { routeName: 'Designer' }] });
+  };
+}
