@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { MockedProvider, type MockedResponse } from '@apollo/client/testing/react';
+import type { MockLink } from '@apollo/client/testing';
+import { MockedProvider } from '@apollo/client/testing/react';
 import { LATEST_TEMPLATE_QUERY } from '../../core/graphql/productDocuments';
 import * as navigation from '../../core/navigation/navigationService';
 import { TemplateListContainer } from './TemplateListContainer';
@@ -23,7 +24,7 @@ const designs = (from: number, count: number) =>
     },
   }));
 
-const answer = (skip: number, products: ReturnType<typeof designs>): MockedResponse => ({
+const answer = (skip: number, products: ReturnType<typeof designs>): MockLink.MockedResponse => ({
   request: { query: LATEST_TEMPLATE_QUERY, variables: { first: 40, skip, category: 'Sport' } },
   result: {
     data: {
@@ -34,7 +35,7 @@ const answer = (skip: number, products: ReturnType<typeof designs>): MockedRespo
 
 const feedLength = () => screen.getByTestId('templates.Sport').props.data.length;
 
-function renderSport(mocks: MockedResponse[]) {
+function renderSport(mocks: MockLink.MockedResponse[]) {
   render(
     <MockedProvider mocks={mocks}>
       <TemplateListContainer tabLabel="Sport" />
