@@ -73,6 +73,7 @@ describe('nudge repetition', () => {
     [400, 1],
     [499, 1],
     [500, 2],
+    [990, 6],
     [1000, 7],
   ])('a press of %p ms sends %p steps', (pressMs, steps) => {
     expect(hold(pressMs)).toHaveLength(steps);

@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Modal } from 'react-native';
 import { Observable } from 'rxjs';
 import { ShapePicker } from './ShapePicker';
 import type { ShapeRecord } from './ShapeRecord';
@@ -126,6 +126,16 @@ describe('shape picker', () => {
     expect(screen.getByTestId('shapes.category.Basic')).toBeTruthy();
     fireEvent.press(screen.getByTestId('shapes.close'));
     expect(onClosePress).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on the platform’s back action from the results as from the categories', async () => {
+    const { onClosePress } = await openPicker(backend(3));
+    const back = () => screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    back();
+    fireEvent.press(screen.getByTestId('shapes.category.Sport'));
+    await settle();
+    back();
+    expect(onClosePress).toHaveBeenCalledTimes(2);
   });
 
   it.each([
