@@ -17,13 +17,16 @@ import { checkoutFormOptions } from '../../shop/delivery/checkoutFormOptions';
 import { PaymentScreen, paymentScreenOptions } from '../../shop/payment/PaymentScreen';
 import { OrderListContainer } from '../../shop/orders/OrderListContainer';
 import { orderListOptions } from '../../shop/orders/orderListOptions';
+import { PreviewDesignContainer } from '../../gallery/product/PreviewDesignContainer';
+import { PreviewTemplateContainer, previewTemplateOptions } from '../../gallery/templatePreview/PreviewTemplateContainer';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Routes whose screens arrive with later features, and the title each shows meanwhile.
-const pendingRoutes: [Exclude<keyof RootStackParamList, 'Home' | 'ContactFormModal' | 'Designer' | 'GarmentSelection'>, string][] = [
-  ['PreviewDesign', 'Design'],
-  ['PreviewTemplate', 'Template'],
+const pendingRoutes: [
+  Exclude<keyof RootStackParamList, 'Home' | 'ContactFormModal' | 'Designer' | 'GarmentSelection' | 'PreviewDesign' | 'PreviewTemplate'>,
+  string,
+][] = [
   ['Chat', 'Comments'],
   ['ContactForm', 'Contact Us'],
   ['Referral', 'Free T-Shirts'],
@@ -85,6 +88,8 @@ export function AppNavigator() {
         <Stack.Screen name="Orders" component={OrderListContainer} options={orderListOptions} />
         <Stack.Screen name="Designer" component={DesignerRoute} options={designerRouteOptions} />
         <Stack.Screen name="GarmentSelection" component={GarmentSelection} options={garmentSelectionOptions} />
+        <Stack.Screen name="PreviewDesign" component={PreviewDesignContainer} options={{ title: 'Design Preview' }} />
+        <Stack.Screen name="PreviewTemplate" component={PreviewTemplateContainer} options={previewTemplateOptions} />
         {pendingScreens.map(({ name, title, component }) => (
           <Stack.Screen key={name} name={name} component={component} options={{ title }} />
         ))}

@@ -1,8 +1,9 @@
 import type { AppDispatch } from '../../core/store/actionTypes';
 import { back, navigate } from '../../core/navigation/navigationService';
-import { startNewDesignFromPlus } from '../../core/navigation/startNewDesignFromPlus';
+import { recordPositiveReviewAction } from '../../customer/review/recordPositiveReviewAction';
 import { startSwitchLocalDesign } from '../../designer/state/designerActions';
 import type { DesignerState } from '../../designer/state/designerReducer';
+import { startNewDesign } from '../../designer/lifecycle/startNewDesign';
 import { startCloneLocalDesign } from '../../designer/lifecycle/startCloneLocalDesign';
 import { deleteDesign } from '../../designer/storage/deleteDesign';
 import { downloadDesign } from '../../designer/upload/downloadDesign';
@@ -24,7 +25,11 @@ export type ActionButtonHandlers = {
 /** What the action button's items do; failures of the actions are shown by the designer's own dialogs. */
 export function actionButtonHandlers(dispatch: AppDispatch): ActionButtonHandlers {
   return {
-    handleCreateNewDesign: startNewDesignFromPlus,
+    handleCreateNewDesign() {
+      navigate('Designer');
+      dispatch(startNewDesign()).catch(ignore);
+      dispatch(recordPositiveReviewAction(5));
+    },
     handleEditDesign(index) {
       navigate('Designer');
       dispatch(startSwitchLocalDesign(index));

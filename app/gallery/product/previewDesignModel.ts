@@ -2,6 +2,7 @@ import { defaultPreviewImageURL } from '../../core/settings/constants';
 import type { LikeEntry } from '../../customer/profile/customerTypes';
 import type { GarmentRecord } from '../../designer/state/designRecord';
 import type { DesignerState } from '../../designer/state/designerReducer';
+import type { CartGarment } from '../../shop/cart/cartReducer';
 import { timeSince } from '../timeSince';
 import type { DesignHandle } from '../myDesigns/designHandle';
 import type { CommunityDesign } from './communityDesign';
@@ -57,7 +58,8 @@ function communityModel(record: CommunityDesign, recentLikes: LikeEntry[] | unde
     kind: 'design',
     picture: Array.isArray(record.renderURL) ? record.renderURL[0] : defaultPreviewImageURL,
     garment,
-    handle: { ...record, baseProduct: garment },
+    // the same garment record: fields the backend left empty (null) are simply not read by the cart
+    handle: { ...record, baseProduct: garment as CartGarment, renderURL: record.renderURL ?? [] },
     productId: record.id,
     own: false,
     saved: false,

@@ -1,0 +1,37 @@
+import type { AppThunk } from '../../core/store/actionTypes';
+import { shareBaseURL } from '../../core/settings/constants';
+import { shopSiteURL } from '../../core/settings/settings';
+import { analytics } from '../../platform/analytics';
+import { share } from '../../platform/share';
+import type { ShareContent } from '../../platform/share/types';
+import type { DesignRecord } from '../state/designRecord';
+import { localThumbName } from '../storage/localThumbName';
+import { documentsPath } from '../storage/thumbFilePath';
+
+/** The share sheet's content for one of the user's designs; none without a thumbnail to show. */
+function localDesignContent(record: DesignRecord | undefined): ShareContent | undefined {
+  const name = localThumbName(record?.thumb);
+  if (!record || !name) return undefined;
+  const url = `file://${documentsPath(name)}`;
+  // Only an uploaded, unchanged design has a page of its own to point at.
+  const message =
+    record.id && record.inSync
+      ? `Made with #Lumaro - View or buy ${shareBaseURL}${record.id}`
+      : `Made with Lumaro ${shopSiteURL} - check it out`;
+  return { url, type: 'image/png', message };
+}
+
+/** Opens the share sheet for a local design (its index) or a published one (its id). */
+export function shareDesign(target: number | string): AppThunk<Promise<void>> {
+  return async (_dispatch, getState) => {
+    analytics.logEvent('share_design');
+    const content =
+      typeof target === 'number'
+        ? localDesignContent(getState().designer.designs[target])
+        : { url: `${shareBaseURL}${target}`, message: 'Made with #Lumaro - View or buy', subject: 'Look What I Made' };
+    if (!content) return;
+    await share.open(content).catch(() => {
+      // whatever the user did with the sheet is theirs
+    });
+  };
+}

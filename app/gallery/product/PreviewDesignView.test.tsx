@@ -1,0 +1,129 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore } from '../../core/store/createStore';
+import { initialCustomerState } from '../../customer/profile/customerReducer';
+import type { CustomerState } from '../../customer/profile/customerTypes';
+import { initialDesignerState, type DesignerState } from '../../designer/state/designerReducer';
+import type { GarmentRecord } from '../../designer/state/designRecord';
+import type { CommunityDesign } from './communityDesign';
+import { PreviewDesignView } from './PreviewDesignView';
+import type { PreviewDesignParams } from './previewDesignModel';
+
+jest.mock('../../core/client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
+jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles() }));
+
+const garment = { id: 'tee', name: 'Classic Tee', price: 24.99, originalPrice: 29.99, size: ['S', 'M', 'L'], colour: [] } as unknown as GarmentRecord;
+const own = { localId: 'l1', id: '7', baseProduct: garment, thumb: 'http://t/7.png', uploaded: true, inSync: true };
+const community: CommunityDesign = {
+  id: '12',
+  baseProduct: garment,
+  colour: { hex: '#fff' },
+  renderURL: ['http://r/12.png'],
+  likeCount: 0,
+  customer: [{ customer: { profilePhotoURL: 'http://p/a.png', nick: 'Ann' } }],
+  createdAt: Date.now() - (3 * 3600 + 60) * 1000,
+};
+
+const handlers = () => ({
+  handleBuyDesign: jest.fn(),
+  dismissFirstDesignCongratulationScreen: jest.fn(),
+  acceptTerms: jest.fn(),
+  updatePublishStatus: jest.fn(),
+  handleLike: jest.fn(),
+  handleUnlike: jest.fn(),
+  handleShare: jest.fn(),
+  openURL: jest.fn(),
+});
+
+function show(params: PreviewDesignParams | undefined, designs: DesignerState['designs'] = [own], customer: Partial<CustomerState> = {}) {
+  const props = { ...handlers(), params, designer: { ...initialDesignerState, designs }, customer: { ...initialCustomerState, ...customer } };
+  const view = (next: typeof props) => (
+    <Provider store={createStore().store}>
+      <PreviewDesignView {...next} />
+    </Provider>
+  );
+  const { rerender } = render(view(props));
+  return { props, rerender: (change: Partial<typeof props>) => rerender(view({ ...props, ...change })) };
+}
+
+describe('the product page of a design just saved', () => {
+  it('adds the design to the cart in the chosen size', () => {
+    const { props } = show({ design: 0, saved: true }, [own, { ...own, localId: 'l2' }]);
+    expect(screen.getByTestId('preview.saved')).toBeTruthy();
+    expect(screen.getByText('USD 24.99')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sizes.M'));
+    fireEvent.press(screen.getByText('Add to cart'));
+    expect(props.handleBuyDesign).toHaveBeenCalledWith(0, props.designer, 'M');
+    expect(screen.queryByText('CONGRATULATIONS')).toBeNull();
+  });
+
+  it('asks for the terms before publishing and publishes once they are accepted', () => {
+    const { props, rerender } = show({ design: 0, saved: true }, [own, { ...own, localId: 'l2' }]);
+    fireEvent(screen.getByTestId('publish.switch'), 'valueChange', true);
+    expect(screen.getByText('PUBLISH YOUR DESIGN')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText('PUBLISH YOUR DESIGN')).toBeNull();
+    expect(screen.getByTestId('publish.switch').props.value).toBe(false);
+
+    fireEvent(screen.getByTestId('publish.switch'), 'valueChange', true);
+    fireEvent.press(screen.getByText('I AGREE'));
+    expect(props.acceptTerms).toHaveBeenCalledTimes(1);
+    expect(props.updatePublishStatus).not.toHaveBeenCalled();
+    rerender({ customer: { ...props.customer, acceptedTerms: true } });
+    expect(props.updatePublishStatus).toHaveBeenCalledWith(0, true);
+    expect(screen.queryByText('PUBLISH YOUR DESIGN')).toBeNull();
+    fireEvent(screen.getByTestId('publish.switch'), 'valueChange', false);
+    expect(props.updatePublishStatus).toHaveBeenLastCalledWith(0, false);
+  });
+
+  it('congratulates on the first design until "GOT IT"', () => {
+    const { props } = show({ design: 0, saved: true });
+    expect(screen.getByText('CONGRATULATIONS')).toBeTruthy();
+    fireEvent.press(screen.getByText('GOT IT'));
+    expect(props.dismissFirstDesignCongratulationScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the product page of an own design', () => {
+  it('offers every action, and likes only once published', () => {
+    show({ design: 0 });
+    expect(screen.queryByTestId('likes')).toBeNull();
+    expect(screen.queryByText('Add to cart')).toBeNull();
+    fireEvent.press(screen.getByTestId('actionButton'));
+    expect(['Buy', 'Edit', 'Copy', 'Delete'].map((label) => screen.getByTestId(`actionButton.${label.toLowerCase()}`))).toHaveLength(4);
+    screen.unmount();
+    show({ design: 0 }, [{ ...own, publish: true, likeCount: 4 }]);
+    expect(screen.getByText('4 likes')).toBeTruthy();
+  });
+});
+
+describe('the product page of a community design', () => {
+  it('shows the creator, likes it and buys it without a size', () => {
+    const { props, rerender } = show({ design: community });
+    expect(screen.getByText('Ann')).toBeTruthy();
+    expect(screen.getByText('3 hours')).toBeTruthy();
+    expect(screen.queryByTestId('actionButton')).toBeNull();
+    expect(screen.getByText('like')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('likes.heart'));
+    expect(props.handleLike).toHaveBeenCalledWith('12');
+    rerender({ customer: { ...props.customer, recentLikes: [{ id: '12', state: 'like' }] } });
+    expect(screen.getByText('liked!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('likes.heart'));
+    expect(props.handleUnlike).toHaveBeenCalledWith('12');
+    fireEvent.press(screen.getByText('Add to cart'));
+    expect(props.handleBuyDesign).toHaveBeenCalledWith({ ...community, baseProduct: garment }, props.designer);
+  });
+
+  it('names no creator without a picture', () => {
+    show({ design: { ...community, customer: [{ customer: { profilePhotoURL: null, nick: 'Bo' } }] } });
+    expect(screen.queryByTestId('creator')).toBeNull();
+  });
+});
+
+it.each([
+  [undefined, 'No item selected'],
+  [{ design: 3 }, 'Product not found!'],
+])('explains a page without a design (%j)', (params, text) => {
+  show(params);
+  expect(screen.getByText(text)).toBeTruthy();
+});
