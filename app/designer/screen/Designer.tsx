@@ -5,6 +5,9 @@ import { CanvasWebView } from '../../platform/webview';
 import type { CanvasWebViewHandle } from '../../platform/webview/types';
 import { assetStoreURL } from '../../core/settings/settings';
 import type { CanvasPageGlobals, ColourRecord } from '../../web/contract/canvasContract';
+import { DesignerDialogs } from '../toolbars/DesignerDialogs';
+import { DesignerFooter } from '../toolbars/DesignerFooter';
+import { useDesignerTools } from '../toolbars/useDesignerTools';
 import { CanvasTouchArea } from './CanvasTouchArea';
 import { HintToast } from './HintToast';
 import { PlacementTabs } from './PlacementTabs';
@@ -44,6 +47,13 @@ export function Designer(props: DesignerProps) {
       createCanvasMessenger(() => view.current),
     ),
   );
+  const { tools, dialog, onPhotoSource, onTextChanged } = useDesignerTools({
+    send: (command) => bridge.messenger.send(command),
+    selection,
+    dispatchSelection,
+    onChangeColor: props.onChangeColor,
+    onGarmentColorChanged: props.onGarmentColorChanged,
+  });
   const [globals] = useState<CanvasPageGlobals>(() => ({
     documentDirectory: props.documentDirectory,
     appWindowHeight: WINDOW.height,
@@ -60,7 +70,8 @@ export function Designer(props: DesignerProps) {
   const status = props.designer.editorState;
   useEffect(() => bridge.statusChanged(), [bridge, status]);
 
-  const showTabs = Boolean(currentDesignOf(props.designer)?.baseProduct.designImageURLBack);
+  const current = currentDesignOf(props.designer);
+  const showTabs = Boolean(current?.baseProduct.designImageURLBack);
   return (
     <View style={styles.screen} testID="designer.screen">
       {showTabs && <PlacementTabs placementIndex={placementIndex} onChange={bridge.placementChanged} />}
@@ -74,7 +85,9 @@ export function Designer(props: DesignerProps) {
           testID="designer.canvas"
         />
       </CanvasTouchArea>
+      <DesignerFooter selection={selection} garmentHex={current?.config.colour?.hex ?? 'white'} tools={tools} />
       <HintToast text={hint} bottom={hintBottomOffset(selection.toolbarVisible)} />
+      <DesignerDialogs dialog={dialog} selection={selection} tools={tools} onTextChanged={onTextChanged} onPhotoSource={onPhotoSource} />
     </View>
   );
 }

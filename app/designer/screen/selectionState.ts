@@ -1,4 +1,5 @@
 import type { SelectedObjectDescription } from '../../web/contract/canvasContract';
+import { barsAfterPressing } from '../toolbars/barRules';
 
 export const SECONDARY_BARS = [
   'filterToolbarVisible',
@@ -36,7 +37,15 @@ export const initialSelectionState: SelectionState = {
 export type SelectionEvent =
   | { action: 'objectSelected'; object: SelectedObjectDescription }
   | { action: 'objectDeSelected' }
-  | { action: 'ModifyText'; text: string };
+  | { action: 'ModifyText'; text: string }
+  | { action: 'pressBar'; bar: SecondaryBar }
+  | { action: 'closeBar'; bar: SecondaryBar }
+  | { action: 'hideAllSecondaryBars' }
+  | { action: 'openTextEntry'; text: string }
+  | { action: 'closeTextEntry' }
+  | { action: 'textInputChanged'; text: string }
+  | { action: 'activeObjectChanged'; fields: Partial<SelectedObjectDescription> }
+  | { action: 'selectedColorChanged'; color: string };
 
 const TEXT_TYPES: ReadonlySet<string> = new Set(['text', 'MyText', 'CurvedText']);
 
@@ -57,6 +66,21 @@ export function selectionReducer(state: SelectionState, event: SelectionEvent): 
     case 'objectDeSelected':
       return { ...state, toolbarVisible: 'main', activeObject: undefined, openBars: new Set() };
     case 'ModifyText':
+    case 'openTextEntry':
       return { ...state, textInputValue: event.text, textInputModalVisible: true };
+    case 'pressBar':
+      return { ...state, openBars: barsAfterPressing(state.openBars, event.bar) };
+    case 'closeBar':
+      return { ...state, openBars: new Set([...state.openBars].filter((bar) => bar !== event.bar)) };
+    case 'hideAllSecondaryBars':
+      return { ...state, openBars: new Set() };
+    case 'closeTextEntry':
+      return { ...state, textInputModalVisible: false };
+    case 'textInputChanged':
+      return { ...state, textInputValue: event.text };
+    case 'activeObjectChanged':
+      return state.activeObject ? { ...state, activeObject: { ...state.activeObject, ...event.fields } } : state;
+    case 'selectedColorChanged':
+      return { ...state, selectedColor: event.color };
   }
 }

@@ -1,0 +1,61 @@
+import { useRef } from 'react';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Button } from '../../core/controls/Button';
+import { PopoverDialog } from '../../core/controls/PopoverDialog';
+import { Text } from '../../core/controls/Text';
+import { stripEmoji } from '../handlers/stripEmoji';
+
+export type TextEntryDialogProps = {
+  visible: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+  onDone: () => void;
+  onClose: () => void;
+};
+
+// The e-mail keyboard on Android and the ASCII one on iOS offer no emoji key.
+const KEYBOARD = Platform.select({ android: 'email-address', ios: 'ascii-capable', default: 'default' } as const);
+
+/** The text of a new or selected text; emoji are taken out as they are typed. */
+export function TextEntryDialog({ visible, value, onChangeText, onDone, onClose }: TextEntryDialogProps) {
+  const input = useRef<TextInput>(null);
+  const focusAtEnd = () => {
+    input.current?.focus();
+    input.current?.setSelection(value.length, value.length);
+  };
+  return (
+    <PopoverDialog visible={visible} closeButton onClosePress={onClose} onShow={focusAtEnd} testID="textEntry">
+      <Text style={entryStyles.tip}>
+        <Text style={entryStyles.tipHead}>Tip: </Text>
+        Emojis can be added from the shapes menu
+      </Text>
+      <View style={entryStyles.field}>
+        <TextInput
+          ref={input}
+          value={value}
+          onChangeText={(text) => onChangeText(stripEmoji(text))}
+          placeholder="Enter text"
+          multiline
+          numberOfLines={2}
+          autoCorrect={false}
+          autoComplete="off"
+          autoCapitalize="none"
+          keyboardType={KEYBOARD}
+          autoFocus={Platform.OS === 'ios'}
+          style={entryStyles.input}
+          testID="textEntry.input"
+        />
+      </View>
+      <Button onPress={onDone} testID="textEntry.done">
+        Done
+      </Button>
+    </PopoverDialog>
+  );
+}
+
+const entryStyles = StyleSheet.create({
+  tip: { fontSize: 14, color: '#5C6979', marginRight: 40, marginBottom: 14 },
+  tipHead: { fontWeight: 'bold', color: '#303030' },
+  field: { borderWidth: 1, borderColor: '#c8c8c8', borderRadius: 6, marginBottom: 16 },
+  input: { minHeight: 60, fontSize: 18, padding: 8, textAlignVertical: 'top' },
+});
