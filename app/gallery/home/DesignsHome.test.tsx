@@ -10,6 +10,11 @@ jest.mock('../templates/TemplateListContainer', () => {
   const { Text } = jest.requireActual('react-native');
   return { TemplateListContainer: ({ tabLabel }: { tabLabel: string }) => <Text>{`templates of ${tabLabel}`}</Text> };
 });
+jest.mock('../myDesigns/MyDesignListContainer', () => {
+  const { MyDesignList } = jest.requireActual('../myDesigns/MyDesignList');
+  const designer = { designs: [], hasDesign: false, lastColors: [] };
+  return { MyDesignListContainer: () => <MyDesignList designer={designer} onDesignPreviewPressed={jest.fn()} onSyncLikeCount={jest.fn()} /> };
+});
 jest.mock('../../core/navigation/startNewDesignFromPlus', () => ({ startNewDesignFromPlus: jest.fn() }));
 
 const { startNewDesignFromPlus } = jest.requireMock('../../core/navigation/startNewDesignFromPlus');
@@ -17,7 +22,7 @@ const { startNewDesignFromPlus } = jest.requireMock('../../core/navigation/start
 
 describe('the designs home', () => {
   it('shows the eight tabs in order, "My Designs" first and selected', () => {
-    render(<DesignsHome designs={[]} />);
+    render(<DesignsHome />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
       'My Designs', 'Featured', 'Business', 'Events', 'Seasonal', 'Sport', 'Memes', 'Lifestyle',
@@ -27,7 +32,7 @@ describe('the designs home', () => {
   });
 
   it('gives each template page its category once laid out, and a tap selects a tab', () => {
-    render(<DesignsHome designs={[]} />);
+    render(<DesignsHome />);
     fireEvent(screen.getByTestId('designsHome.pager.area'), 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
     expect(screen.getByText('templates of Lifestyle')).toBeTruthy();
     expect(screen.getByText('No Designs')).toBeTruthy();

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/controls/Text';
 import { styles as shared } from '../../core/settings/styles';
+import { MyDesignListContainer } from '../myDesigns/MyDesignListContainer';
 import { TemplateListContainer } from '../templates/TemplateListContainer';
 import { FloatingCreateButton } from './FloatingCreateButton';
-import { MyDesignThumbs, type DesignThumbRecord } from './MyDesignThumbs';
 import { SwipeablePages } from './SwipeablePages';
 
 /** The page labels; a template page's label is the category the backend files its templates under. */
 export const DESIGNS_HOME_TABS = ['My Designs', 'Featured', 'Business', 'Events', 'Seasonal', 'Sport', 'Memes', 'Lifestyle'];
 
-export function DesignsHome({ designs }: { designs: DesignThumbRecord[] }) {
+export function DesignsHome() {
   return (
     <View style={shared.root} testID="designsHome">
       <View style={styles.title}>
@@ -19,7 +19,7 @@ export function DesignsHome({ designs }: { designs: DesignThumbRecord[] }) {
         testID="designsHome.pager"
         tabs={DESIGNS_HOME_TABS}
         renderPage={(index) =>
-          index === 0 ? <MyDesignThumbs designs={designs} /> : <TemplateListContainer tabLabel={DESIGNS_HOME_TABS[index]} />
+          index === 0 ? <MyDesignListContainer /> : <TemplateListContainer tabLabel={DESIGNS_HOME_TABS[index]} />
         }
       />
       <FloatingCreateButton />

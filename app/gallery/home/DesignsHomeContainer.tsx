@@ -1,9 +1,6 @@
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store/rootReducer';
 import { DesignsHome } from './DesignsHome';
-import type { DesignThumbRecord } from './MyDesignThumbs';
 
+// Each page reads its own slice through its own container; the home itself needs none.
 export function DesignsHomeContainer() {
-  const designs = useSelector((state: RootState) => state.designer.designs) as DesignThumbRecord[];
-  return <DesignsHome designs={designs} />;
+  return <DesignsHome />;
 }

@@ -51,7 +51,7 @@ export function MyDesignList({ designer, onDesignPreviewPressed, onSyncLikeCount
   return (
     <FlatList
       style={styles.page}
-      testID="myDesigns.list"
+      testID="myDesignList"
       data={designs}
       numColumns={2}
       showsVerticalScrollIndicator={false}

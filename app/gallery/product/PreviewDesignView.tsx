@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderBottomColor: 'white',
   },
-  panel: { backgroundColor: 'white', alignItems: 'center', paddingTop: 14, paddingBottom: 16 },
+  panel: { backgroundColor: 'white', alignItems: 'center', paddingTop: 14, paddingBottom: 20 },
   name: { color: ORANGE_RED, fontWeight: 'bold', fontSize: 18 },
   priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   price: { fontSize: 16, color: '#303030' },
