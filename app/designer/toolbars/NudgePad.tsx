@@ -18,6 +18,10 @@ const ARROWS: { direction: NudgeDirection; icon: IconName }[] = [
   { direction: 'right', icon: 'arrow-right' },
 ];
 
+// The web's press handling waits 50 ms before a press begins and drops the press-in of a quicker tap
+// on a button without onPress; a tap must still step once. Native presses begin at once.
+const NO_PRESS_DELAY = { delayPressIn: 0 };
+
 /** Four arrows that move the selection a step, and keep moving it while held. */
 export function NudgePad({ nudge, onClose }: NudgePadProps) {
   const [repeater] = useState(() => createNudgeRepeater((direction) => nudge(direction)));
@@ -34,6 +38,7 @@ export function NudgePad({ nudge, onClose }: NudgePadProps) {
         {ARROWS.map(({ direction, icon }) => (
           <Pressable
             key={direction}
+            {...NO_PRESS_DELAY}
             onPressIn={() => repeater.press(direction)}
             onPressOut={repeater.release}
             style={padStyles.arrow}

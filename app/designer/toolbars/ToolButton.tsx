@@ -15,14 +15,19 @@ export type ToolButtonProps = {
   onPress: () => void;
   active?: boolean;
   iconColor?: string;
+  /** Drawn over a tinted icon, so a light tint still shows its edge on the white bar. */
+  outlineIcon?: IconName;
   testID: string;
 };
 
 /** An icon with its label under it, as every toolbar shows its tools. */
-export function ToolButton({ label, icon, onPress, active = false, iconColor, testID }: ToolButtonProps) {
+export function ToolButton({ label, icon, onPress, active = false, iconColor, outlineIcon, testID }: ToolButtonProps) {
   return (
     <Pressable onPress={onPress} style={toolStyles.tool} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
-      <MaterialCommunityIcons name={icon} size={28} color={active ? ACTIVE_TOOL_COLOR : (iconColor ?? TOOL_COLOR)} />
+      <View>
+        <MaterialCommunityIcons name={icon} size={28} color={active ? ACTIVE_TOOL_COLOR : (iconColor ?? TOOL_COLOR)} />
+        {outlineIcon ? <MaterialCommunityIcons name={outlineIcon} size={28} color={TOOL_COLOR} style={toolStyles.outline} /> : null}
+      </View>
       <Text style={toolStyles.label}>{label}</Text>
     </Pressable>
   );
@@ -59,6 +64,7 @@ export function IconPair({ label, buttons }: IconPairProps) {
 const toolStyles = StyleSheet.create({
   tool: { minWidth: 64, paddingHorizontal: 6, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
   pair: { flexDirection: 'row', gap: 8, height: 28, alignItems: 'center' },
+  outline: { position: 'absolute', left: 0, top: 0 },
   turned: { transform: [{ rotate: '90deg' }] },
   label: { fontSize: 11, marginTop: 2, color: TOOL_COLOR },
 });

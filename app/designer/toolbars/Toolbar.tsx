@@ -3,7 +3,7 @@ import type { SecondaryBar } from '../screen/selectionState';
 import type { DesignerTools } from './designerTools';
 import { ToolButton, type IconName } from './ToolButton';
 
-type Tool = { label: string; icon: IconName; onPress: () => void; activeWith?: SecondaryBar; iconColor?: string };
+type Tool = { label: string; icon: IconName; onPress: () => void; activeWith?: SecondaryBar; iconColor?: string; outlineIcon?: IconName };
 
 export type ToolbarProps = {
   toolbarVisible: string;
@@ -18,7 +18,7 @@ const SHAPE_TYPES: ReadonlySet<string> = new Set(['path', 'group', 'rect', 'elli
 function toolsFor(toolbarVisible: string, garmentHex: string, tools: DesignerTools): Tool[] | null {
   if (toolbarVisible === 'main')
     return [
-      { label: 'Color', icon: 'tshirt-crew', iconColor: garmentHex, onPress: () => tools.openDialog('garmentColor') },
+      { label: 'Color', icon: 'tshirt-crew', iconColor: garmentHex, outlineIcon: 'tshirt-crew-outline', onPress: () => tools.openDialog('garmentColor') },
       { label: 'Text', icon: 'format-text', onPress: tools.newText },
       { label: 'Photo', icon: 'image', onPress: () => tools.openDialog('imageSheet') },
       { label: 'Shapes', icon: 'shape', onPress: () => tools.openDialog('shapes') },
@@ -61,6 +61,7 @@ export function Toolbar({ toolbarVisible, openBars, garmentHex, tools }: Toolbar
           label={tool.label}
           icon={tool.icon}
           iconColor={tool.iconColor}
+          outlineIcon={tool.outlineIcon}
           active={tool.activeWith !== undefined && openBars.has(tool.activeWith)}
           onPress={tool.onPress}
           testID={`toolbar.${group}.${tool.label}`}

@@ -1,0 +1,84 @@
+// Steps the designer's browser tests share: pass the introduction, start a design on the first
+// garment, and read the design the canvas page holds.
+import type { Frame, Page } from 'playwright-core';
+import type { DesignSnapshot } from '../../app/web/contract/canvasContract';
+
+type CanvasWindow = { __canvasPage: { editor: { idle(): Promise<void>; snapshot(): DesignSnapshot } } };
+
+export type StoredDesigner = {
+  editorState?: string;
+  designs: { localId?: string; thumb?: string; config?: { colour?: { hex: string } } }[];
+  currentDesign?: number;
+};
+
+export async function passIntro(page: Page) {
+  await page.getByText('Welcome to Lumaro').waitFor();
+  await page.getByTestId('intro.next').click();
+  await page.getByTestId('intro.next').click();
+  await page.getByTestId('intro.done').click();
+  await page.getByTestId('tabs.designs').waitFor();
+}
+
+/** The designer slice as last persisted. */
+export const persistedDesigner = (page: Page) =>
+  page.evaluate(() => {
+    const stored = localStorage.getItem('persist:primary');
+    return stored === null ? null : (JSON.parse(JSON.parse(stored).designer) as StoredDesigner);
+  });
+
+export async function waitForDesigner(page: Page, check: (designer: StoredDesigner) => boolean, what: string) {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const designer = await persistedDesigner(page);
+    if (designer && check(designer)) return designer;
+    if (Date.now() > deadline) throw new Error(`The stored designer never showed ${what}: ${JSON.stringify(designer)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+export async function canvasFrame(page: Page): Promise<Frame> {
+  await page.getByTestId('designer.canvas').waitFor();
+  for (;;) {
+    const frame = page.frames().find((candidate) => candidate.url().endsWith('/tshirtdesigner.html'));
+    if (frame) {
+      await frame.waitForFunction(() => 'ReactNativeWebView' in window && '__canvasPage' in window);
+      return frame;
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The open design as the page holds it, once its queued work is done. */
+export const pageSnapshot = (frame: Frame) =>
+  frame.evaluate(async () => {
+    const { editor } = (window as unknown as CanvasWindow).__canvasPage;
+    await editor.idle();
+    return editor.snapshot();
+  });
+
+/** From the designs tab: a new design on the first garment, drawn and editing. */
+export async function startDesignOnFirstGarment(page: Page): Promise<Frame> {
+  await page.getByLabel('New design').click();
+  await page.getByTestId('garments.card.0').click();
+  await page.getByTestId('garment.start').click();
+  await waitForDesigner(page, (designer) => designer.editorState === 'editing', 'a new design in editing');
+  const frame = await canvasFrame(page);
+  await frame.waitForFunction(() => (window as unknown as CanvasWindow).__canvasPage.editor.snapshot().config !== undefined);
+  return frame;
+}
+
+/** The files the web build keeps in its documents folder, by name. */
+export const webFiles = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<Record<string, { base64: string; mime: string }>>((resolve, reject) => {
+        const request = indexedDB.open('lumaro-files');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const store = request.result.transaction('files', 'readonly').objectStore('files');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => resolve(Object.fromEntries(keys.result.map((key, i) => [String(key), values.result[i]])));
+        };
+      }),
+  );
