@@ -159,6 +159,18 @@ describe('template preview and the product page in the browser', () => {
     assert.equal((await fetch(`${server.url}/d/${designer.designs[0].id}`)).status, 200);
   });
 
+  it('"Add to cart" with a size puts the design in the cart in that size', async () => {
+    await page.getByTestId('sizes.M').click();
+    await page.getByTestId('preview.addToCart').click();
+    await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:primary') as string).cart).length > 0);
+    const cart = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:primary') as string).cart));
+    const { designer } = (await stored(page)) as Stored;
+    assert.deepEqual(
+      cart.map((line: { id: string; quantity: number; config: { size?: string } }) => [line.id, line.quantity, line.config.size]),
+      [[designer.designs[0].id, 1, 'M']],
+    );
+  });
+
   it('a community design shows its creator and likes, and "Report" opens the contact form', async () => {
     const design = communityDesign(server.url);
     await page.evaluate((params) => {
@@ -177,5 +189,12 @@ describe('template preview and the product page in the browser', () => {
     await page.getByTestId('preview.header.report').click();
     await page.getByTestId('placeholder').waitFor();
     assert.ok(await page.getByText('Contact Us').first().isVisible());
+    const route = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((name) => name.startsWith('navstatekey-')) as string;
+      const state = JSON.parse(localStorage.getItem(key) as string);
+      return state.routes[state.index];
+    });
+    assert.equal(route.name, 'ContactForm');
+    assert.equal(route.params.message, `I am reporting this design for inappropriate content:\n\n${server.url}/d/${design.id}`);
   });
 });

@@ -10,6 +10,11 @@ import { PreviewDesignView } from './PreviewDesignView';
 import type { PreviewDesignParams } from './previewDesignModel';
 
 jest.mock('../../core/client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
+const mockWindow = { height: 844 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 390, height: mockWindow.height, scale: 2, fontScale: 1 }),
+}));
 jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles() }));
 
 const garment = { id: 'tee', name: 'Classic Tee', price: 24.99, originalPrice: 29.99, size: ['S', 'M', 'L'], colour: [] } as unknown as GarmentRecord;
@@ -47,6 +52,10 @@ function show(params: PreviewDesignParams | undefined, designs: DesignerState['d
 }
 
 describe('the product page of a design just saved', () => {
+  afterEach(() => {
+    mockWindow.height = 844;
+  });
+
   it('adds the design to the cart in the chosen size', () => {
     const { props } = show({ design: 0, saved: true }, [own, { ...own, localId: 'l2' }]);
     expect(screen.getByTestId('preview.saved')).toBeTruthy();
@@ -55,6 +64,15 @@ describe('the product page of a design just saved', () => {
     fireEvent.press(screen.getByText('Add to cart'));
     expect(props.handleBuyDesign).toHaveBeenCalledWith(0, props.designer, 'M');
     expect(screen.queryByText('CONGRATULATIONS')).toBeNull();
+  });
+
+  it('offers no sizes on a window 520 points high, and adds the design without one', () => {
+    mockWindow.height = 520;
+    const { props } = show({ design: 0, saved: true });
+    expect(screen.queryByTestId('sizes')).toBeNull();
+    expect(screen.queryByText('Sizing')).toBeNull();
+    fireEvent.press(screen.getByText('Add to cart'));
+    expect(props.handleBuyDesign).toHaveBeenCalledWith(0, props.designer, undefined);
   });
 
   it('asks for the terms before publishing and publishes once they are accepted', () => {
