@@ -1,70 +1,25 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
 import { startAppServer } from '../harness/appServer';
+import {
+  canvasFrame,
+  pageSnapshot,
+  passIntro,
+  persistedDesigner,
+  waitForDesigner,
+  webFiles,
+  type CanvasWindow,
+  type StoredDesigner,
+} from '../harness/designerSession';
 import type { CanvasCommand, DesignSnapshot } from '../../app/web/contract/canvasContract';
 
 const SHOTS = 'designer';
 const TEXT = 'Hello Lumaro';
 
 type Garment = { name: string; price: number; colour: { name: string; hex: string }[] };
-type Record_ = { localId?: string; thumb?: string; uploaded?: boolean; config?: { colour?: { hex: string } } };
-type Designer = { editorState?: string; designs: Record_[]; currentDesign?: number; navAction?: string };
 type Hooks = { sendCommand(command: CanvasCommand): void; dispatch(action: object): void; navigate(route: 'Designer'): void };
-type CanvasWindow = { __canvasPage: { editor: { idle(): Promise<void>; snapshot(): DesignSnapshot } } };
-
-const persistedDesigner = (page: Page) =>
-  page.evaluate(() => {
-    const stored = localStorage.getItem('persist:primary');
-    return stored === null ? null : (JSON.parse(JSON.parse(stored).designer) as Designer);
-  });
-
-async function waitForDesigner(page: Page, check: (designer: Designer) => boolean, what: string) {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const designer = await persistedDesigner(page);
-    if (designer && check(designer)) return designer;
-    if (Date.now() > deadline) throw new Error(`The stored designer never showed ${what}: ${JSON.stringify(designer)}`);
-    await page.waitForTimeout(100);
-  }
-}
-
-/** The files the web build keeps in its documents folder, by name. */
-const webFiles = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<Record<string, { base64: string; mime: string }>>((resolve, reject) => {
-        const request = indexedDB.open('lumaro-files');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const store = request.result.transaction('files', 'readonly').objectStore('files');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => resolve(Object.fromEntries(keys.result.map((key, i) => [String(key), values.result[i]])));
-        };
-      }),
-  );
-
-async function canvasFrame(page: Page): Promise<Frame> {
-  await page.getByTestId('designer.canvas').waitFor();
-  for (;;) {
-    const frame = page.frames().find((candidate) => candidate.url().endsWith('/tshirtdesigner.html'));
-    if (frame) {
-      await frame.waitForFunction(() => 'ReactNativeWebView' in window && '__canvasPage' in window);
-      return frame;
-    }
-    await page.waitForTimeout(50);
-  }
-}
-
-/** The open design as the page holds it, once its queued work is done. */
-const pageSnapshot = (frame: Frame) =>
-  frame.evaluate(async () => {
-    const { editor } = (window as unknown as CanvasWindow).__canvasPage;
-    await editor.idle();
-    return editor.snapshot();
-  });
 
 const textsOf = (snapshot: DesignSnapshot) => snapshot.design.objects.map((object) => (object as { text?: string }).text);
 
@@ -72,7 +27,7 @@ const hooks = (page: Page, run: (hooks: Hooks) => void) =>
   page.evaluate(`(${run.toString()})(globalThis.lumaroDesigner)`);
 
 /** Stops the app on a page of the same origin, rewrites the stored designer, and starts the app again. */
-async function reloadWithStatus(page: Page, url: string, fields: Partial<Designer>) {
+async function reloadWithStatus(page: Page, url: string, fields: Partial<StoredDesigner>) {
   await page.goto(`${url}/tshirtdesigner.html`);
   await page.evaluate((changes) => {
     const stored = JSON.parse(localStorage.getItem('persist:primary') as string);
@@ -94,11 +49,7 @@ describe('designing a garment in the browser', () => {
     page = await browser.newPage();
     page.on('dialog', (dialog) => void dialog.dismiss());
     await page.goto(server.url);
-    await page.getByText('Welcome to Lumaro').waitFor();
-    await page.getByTestId('intro.next').click();
-    await page.getByTestId('intro.next').click();
-    await page.getByTestId('intro.done').click();
-    await page.getByTestId('tabs.designs').waitFor();
+    await passIntro(page);
   });
   after(async () => {
     await browser?.close();

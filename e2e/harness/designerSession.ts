@@ -3,12 +3,14 @@
 import type { Frame, Page } from 'playwright-core';
 import type { DesignSnapshot } from '../../app/web/contract/canvasContract';
 
-type CanvasWindow = { __canvasPage: { editor: { idle(): Promise<void>; snapshot(): DesignSnapshot } } };
+/** The canvas page's own handles, as the tests reach into it. */
+export type CanvasWindow = { __canvasPage: { editor: { idle(): Promise<void>; snapshot(): DesignSnapshot } } };
 
 export type StoredDesigner = {
   editorState?: string;
-  designs: { localId?: string; thumb?: string; config?: { colour?: { hex: string } } }[];
+  designs: { localId?: string; thumb?: string; uploaded?: boolean; config?: { colour?: { hex: string } } }[];
   currentDesign?: number;
+  navAction?: string;
 };
 
 export async function passIntro(page: Page) {
