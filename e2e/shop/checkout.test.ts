@@ -1,40 +1,127 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import localDefaults from '../../config/local-defaults.json';
 import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
 import { startAppServer } from '../harness/appServer';
 
 const SHOTS = 'shop-checkout';
 
-// A seeded community design (a Canvas Tote at 17.99) as the cart holds it, still without a size.
-const toteLine = {
-  id: '0b9d2e3e43daf0d361eb7563f53e0d96',
+const TOTE_DESIGN_ID = '0b9d2e3e43daf0d361eb7563f53e0d96';
+
+/** A seeded community design (a Canvas Tote at 17.99) as the cart holds it, still without a size. */
+const toteLine = (serverURL: string) => ({
+  id: TOTE_DESIGN_ID,
   name: 'Canvas Tote',
   quantity: 2,
   price: 17.99,
-  baseProduct: { id: '70bc2a1121fafcf5eca5ecae26214c7d', name: 'Canvas Tote', price: 17.99, size: ['One Size'], sizeGuideImageURL: '/assets/products/canvas-tote/size-guide.png' },
+  baseProduct: {
+    id: '70bc2a1121fafcf5eca5ecae26214c7d',
+    name: 'Canvas Tote',
+    price: 17.99,
+    size: ['One Size'],
+    sizeGuideImageURL: `${serverURL}/assets/products/canvas-tote/size-guide.png`,
+  },
   config: { colour: { name: 'Natural', hex: '#EFE6D2' } },
   navigateToCart: false,
-  thumb: '/assets/renders/0b9d2e3e43daf0d361eb7563f53e0d96.png',
-};
+  // The backend serves a published design's render address absolute, and the cart keeps it as given.
+  thumb: `${serverURL}/assets/renders/${TOTE_DESIGN_ID}.png`,
+});
 
+// Only the app's own document: the payment pages in frames run this script too.
 const seed = (cart: unknown) => {
+  if (window.top !== window) return;
   const slices = { cart, customer: { seenIntro: true, acceptedTerms: true } };
   localStorage.setItem('persist:primary', JSON.stringify(Object.fromEntries(Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)]))));
 };
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
+const value = (page: Page, testID: string) => page.getByTestId(testID).first().inputValue();
+
+/** The web notifications adapter keeps what is scheduled on the page's global object. */
+type ReminderWindow = { lumaroScheduledNotifications: object[] };
+
+const CARD_3DS = '4000 0027 6000 3184';
+const CARD_DECLINED = '4000 0000 0000 0002';
+const CARD_PAYS = '4242 4242 4242 4242';
+
+/** The customer id the app got from the backend, once it is persisted. */
+async function customerId(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(() => {
+    const stored = localStorage.getItem('persist:primary');
+    const customer = stored ? (JSON.parse(JSON.parse(stored).customer as string) as { id?: string }) : {};
+    return customer.id;
+  });
+  return (await handle.jsonValue()) as string;
+}
+
+type ServerOrder = { chargeTotal: number; items: { name: string }[] };
+
+/** Received orders as the backend lists them: the customer's, or everyone's. */
+async function serverOrders(serverURL: string, customer?: string): Promise<ServerOrder[]> {
+  const [declared, where] = customer === undefined ? ['', ''] : ['($customerId: String)', '(where: {customer: {customer_id: {_eq: $customerId}}})'];
+  const response = await fetch(`${serverURL}/v1/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${localDefaults.authSec}` },
+    body: JSON.stringify({
+      query: `query orders${declared} {
+        allOrders: prod_order${where} {
+          chargeTotal: chargetotal
+          items
+        }
+      }`,
+      variables: { customerId: customer },
+    }),
+  });
+  const body = (await response.json()) as { data: { allOrders: ServerOrder[] } };
+  return body.data.allOrders;
+}
+
+/** The picture of the first cart line has loaded. */
+const linePictureLoaded = (page: Page) =>
+  page.waitForFunction(() => [...document.querySelectorAll('img')].some((image) => image.src.includes('/assets/renders/') && image.naturalWidth > 0));
+
+async function fillDelivery(page: Page) {
+  await page.getByTestId('delivery.name').fill('Ada Lovelace');
+  await page.getByTestId('delivery.email').fill('ada@example.com');
+  await page.getByTestId('delivery.address1').pressSequentially('1600 Penn');
+  await page.getByTestId('delivery.address1.suggestion.0').click();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="delivery.city"]') as HTMLInputElement | null)?.value === 'Washington');
+}
+
+async function enterCard(page: Page, number: string) {
+  await page.getByTestId('card.number').fill(number);
+  await page.getByTestId('card.expiry').fill('1234');
+  await page.getByTestId('card.cvc').fill('123');
+  await page.getByTestId('card.done').click();
+}
 
 describe('checkout in the browser', () => {
   let server: Awaited<ReturnType<typeof startAppServer>>;
   let browser: BrowserSession;
   let page: Page;
 
+  /** A fresh browser profile whose cart holds the tote, up to the delivery form of the chosen method. */
+  async function openDeliveryForm(method: 'card' | 'paypal'): Promise<Page> {
+    const next = await browser.newPage();
+    next.setDefaultTimeout(15_000);
+    await next.addInitScript(seed, [toteLine(server.url)]);
+    next.on('dialog', (dialog) => dialog.accept());
+    await next.goto(server.url);
+    await next.getByTestId('tabs.cart').click();
+    await next.getByTestId('sizes.One Size').click();
+    await next.getByTestId('cart.checkout').click();
+    await next.getByTestId(`method.${method}`).click();
+    await fillDelivery(next);
+    return next;
+  }
+
   before(async () => {
     server = await startAppServer();
     browser = await launchBrowser();
     page = await browser.newPage();
-    await page.addInitScript(seed, [toteLine]);
+    page.setDefaultTimeout(15_000);
+    await page.addInitScript(seed, [toteLine(server.url)]);
     page.on('dialog', (dialog) => dialog.accept());
     page.on('pageerror', (error) => console.error('page error:', error.message));
   });
@@ -43,49 +130,196 @@ describe('checkout in the browser', () => {
     await server?.close();
   });
 
-  it('asks for the missing size on the cart tab, then shows the line with its badge', async () => {
-    await page.goto(server.url);
-    await page.getByTestId('tabs.cart').click();
-    await page.getByText('Choose a size').waitFor();
-    await screenshot(page, SHOTS, '1-size-sheet');
-    await page.getByTestId('sizes.One Size').click();
-    await page.getByTestId('cart.line.0.size').filter({ hasText: 'Size: One Size' }).waitFor();
-    assert.equal(await text(page, 'tabs.cart.badge'), '1');
+  describe('by card with 3-D Secure', () => {
+    it('asks for the missing size on the cart tab, then shows the line with its picture and badge', async () => {
+      await page.goto(server.url);
+      await page.getByTestId('tabs.cart').click();
+      await page.getByText('Choose a size').waitFor();
+      await screenshot(page, SHOTS, '01-size-sheet');
+      await page.getByTestId('sizes.One Size').click();
+      await page.getByTestId('cart.line.0.size').filter({ hasText: 'Size: One Size' }).waitFor();
+      assert.equal(await text(page, 'tabs.cart.badge'), '1');
+      await linePictureLoaded(page);
+    });
+
+    it('prices the cart and applies WELCOME on its last letter', async () => {
+      assert.equal(await text(page, 'cart.totals.subtotal'), '$35.98 USD');
+      assert.equal(await text(page, 'cart.totals.shipping'), '$6.00');
+      await page.getByTestId('cart.coupon').pressSequentially('welcom');
+      assert.equal(await page.getByTestId('cart.totals.discount').count(), 0);
+      await page.getByTestId('cart.coupon').pressSequentially('e');
+      await page.getByTestId('cart.totals.discount').waitFor();
+      assert.deepEqual(
+        [await text(page, 'cart.totals.subtotal'), await text(page, 'cart.totals.discount'), await text(page, 'cart.totals.shipping'), await text(page, 'cart.totals.total')],
+        ['$30.58 USD', '$5.40', '$6.00', '$36.58'],
+      );
+      await screenshot(page, SHOTS, '02-cart');
+    });
+
+    it('keeps the Checkout button clear of the raised plus tab button', async () => {
+      const checkout = await page.getByTestId('cart.checkout').boundingBox();
+      const plus = await page.getByTestId('tabs.plus').boundingBox();
+      assert.ok(checkout && plus);
+      assert.ok(checkout.y + checkout.height <= plus.y, `Checkout ends at ${checkout.y + checkout.height}, the plus button starts at ${plus.y}`);
+    });
+
+    it('Checkout opens the method screen with PayPal and card only', async () => {
+      await page.getByTestId('cart.checkout').click();
+      await page.getByTestId('method.card').waitFor();
+      assert.equal(await page.getByTestId('method.applePay').count(), 0);
+      assert.equal(await page.getByTestId('method.googlePay').count(), 0);
+      await screenshot(page, SHOTS, '03-method');
+    });
+
+    it('the card leads to the delivery form, whose bad submit shows the messages', async () => {
+      await page.getByTestId('method.card').click();
+      await page.getByText('Where are we sending your order?').waitFor();
+      assert.equal(await text(page, 'delivery.totals.total'), '$ 36.58');
+      await page.getByTestId('delivery.name').fill('Ada');
+      await page.getByTestId('delivery.pay').click();
+      await page.getByTestId('delivery.name.error').waitFor();
+      assert.deepEqual(
+        [
+          await text(page, 'delivery.name.error'),
+          await text(page, 'delivery.email.error'),
+          await text(page, 'delivery.address1.error'),
+          await text(page, 'delivery.city.error'),
+        ],
+        ['First and last name required', 'Valid email required', 'Please enter an address', 'city is required'],
+      );
+      await screenshot(page, SHOTS, '04-delivery-errors');
+    });
+
+    it('an address picked from the search fills the address fields', async () => {
+      await page.getByTestId('delivery.address1').pressSequentially('1600 Penn');
+      await page.getByTestId('delivery.address1.suggestion.0').waitFor();
+      await screenshot(page, SHOTS, '05-address-search');
+      await fillDelivery(page);
+      assert.deepEqual(
+        [await value(page, 'delivery.address1'), await value(page, 'delivery.city'), await value(page, 'delivery.postcode')],
+        ['1600 Pennsylvania Avenue Northwest', 'Washington', '20500'],
+      );
+      // the picker's text, then its chevron glyph
+      assert.match(await text(page, 'delivery.state'), /^DC\n/);
+      assert.equal(await page.getByTestId('delivery.name.error').count(), 0);
+      await screenshot(page, SHOTS, '06-delivery-filled');
+    });
+
+    it('Pay now opens the card entry; the 3-D Secure card shows the bank page, which verifies it', async () => {
+      // The reminder that adding the design scheduled (the add came before this page was loaded).
+      await page.evaluate(() => (globalThis as unknown as ReminderWindow).lumaroScheduledNotifications.push({ title: 'You left something in your cart', body: 'reminder', fireAt: Date.now() + 7_200_000 }));
+      await page.getByTestId('delivery.pay').filter({ hasText: 'Pay now' }).click();
+      await page.getByText('Enter your card').waitFor();
+      await page.getByTestId('card.number').fill(CARD_3DS);
+      await page.getByTestId('card.expiry').fill('1234');
+      await page.getByTestId('card.cvc').fill('123');
+      await screenshot(page, SHOTS, '07-card-entry');
+      await page.getByTestId('card.done').click();
+      const bank = page.frameLocator('iframe[title="Card verification"]');
+      await bank.getByText('Complete authentication').waitFor();
+      await screenshot(page, SHOTS, '08-verification');
+      await bank.getByText('Complete authentication').click();
+      await page.getByText('Order Complete').waitFor();
+      await page.getByTestId('payment.close').waitFor();
+      await screenshot(page, SHOTS, '09-order-complete');
+    });
+
+    it('View Orders shows the order with the charged total; the cart is empty and the reminder cancelled', async () => {
+      const orders = await serverOrders(server.url, await customerId(page));
+      assert.equal(orders.length, 1);
+      const [order] = orders;
+      assert.ok(order);
+      assert.ok(Math.abs(order.chargeTotal - 36.583) < 0.01, `charged ${order.chargeTotal}`);
+      await page.getByTestId('payment.viewOrders').click();
+      await page.getByTestId('orders.0').waitFor();
+      assert.equal(await text(page, 'orders.0.total'), `USD $${order.chargeTotal.toFixed(2)}`);
+      assert.equal(await text(page, 'orders.0.item.0'), '2 x One Size Natural Canvas Tote');
+      assert.match(await text(page, 'orders.0.address'), /Ada Lovelace\n1600 Pennsylvania Avenue Northwest\nWashington, 20500\nUSA/);
+      await linePictureLoaded(page);
+      await screenshot(page, SHOTS, '10-orders');
+      assert.equal(await page.evaluate(() => (globalThis as unknown as ReminderWindow).lumaroScheduledNotifications.length), 0);
+      await page.getByTestId('orders.back').click();
+      await page.getByTestId('tabs.cart').click();
+      await page.getByTestId('cart.empty').waitFor();
+      assert.equal(await page.getByTestId('tabs.cart.badge').count(), 0);
+      await screenshot(page, SHOTS, '11-cart-empty');
+    });
   });
 
-  it('prices the cart and applies WELCOME on its last letter', async () => {
-    assert.equal(await text(page, 'cart.totals.subtotal'), '$35.98 USD');
-    assert.equal(await text(page, 'cart.totals.shipping'), '$6.00');
-    await page.getByTestId('cart.coupon').pressSequentially('welcom');
-    assert.equal(await page.getByTestId('cart.totals.discount').count(), 0);
-    await page.getByTestId('cart.coupon').pressSequentially('e');
-    await page.getByTestId('cart.totals.discount').waitFor();
+  it('PayPal pays the same way through its approval page', async () => {
+    const paying = await openDeliveryForm('paypal');
+    await paying.getByTestId('delivery.pay').click();
+    const approval = paying.frameLocator('iframe[title="PayPal"]');
+    await approval.getByText('Pay Now').waitFor();
+    await screenshot(paying, SHOTS, '12-paypal-approval');
+    await approval.getByText('Pay Now').click();
+    await paying.getByText('Order Complete').waitFor();
+    const orders = await serverOrders(server.url, await customerId(paying));
     assert.deepEqual(
-      [await text(page, 'cart.totals.subtotal'), await text(page, 'cart.totals.discount'), await text(page, 'cart.totals.total')],
-      ['$30.58 USD', '$5.40', '$36.58'],
+      orders.map((order) => order.items.map((item) => item.name)),
+      [['Canvas Tote']],
     );
-    await screenshot(page, SHOTS, '2-cart');
+    await paying.getByTestId('payment.viewOrders').click();
+    await paying.getByTestId('orders.0').waitFor();
+    assert.equal(await text(paying, 'orders.0.total'), `USD $${orders[0]?.chargeTotal.toFixed(2)}`);
+    await paying.context().close();
   });
 
-  it('Checkout opens the method screen with PayPal and card only', async () => {
-    await page.getByTestId('cart.checkout').click();
-    await page.getByTestId('method.card').waitFor();
-    assert.equal(await page.getByTestId('method.applePay').count(), 0);
-    assert.equal(await page.getByTestId('method.googlePay').count(), 0);
-    await screenshot(page, SHOTS, '3-method');
-  });
+  for (const { name, pay, reason, shot } of [
+    {
+      name: 'a declined card',
+      pay: (paying: Page) => paying.getByTestId('delivery.pay').click().then(() => enterCard(paying, CARD_DECLINED)),
+      reason: 'Reason: Could not process payment: Your card was declined.',
+      shot: '13-declined',
+    },
+    {
+      name: 'a closed PayPal sheet',
+      pay: async (paying: Page) => {
+        await paying.getByTestId('delivery.pay').click();
+        await paying.frameLocator('iframe[title="PayPal"]').getByText('Pay Now').waitFor();
+        await paying.getByTestId('paypal.approval.close').click();
+      },
+      reason: 'Reason: Problem contacting Paypal - try again or choose another payment method',
+      shot: '14-paypal-closed',
+    },
+  ]) {
+    it(`${name} ends in the failure view and orders nothing; Retry returns to the form`, async () => {
+      const paying = await openDeliveryForm(name.includes('PayPal') ? 'paypal' : 'card');
+      const ordersBefore = (await serverOrders(server.url)).length;
+      await pay(paying);
+      await paying.getByText('Failed to submit order').waitFor();
+      assert.equal(await text(paying, 'payment.reason'), reason);
+      await screenshot(paying, SHOTS, shot);
+      assert.equal((await serverOrders(server.url)).length, ordersBefore);
+      await paying.getByTestId('payment.retry').click();
+      await paying.getByText('Where are we sending your order?').waitFor();
+      await paying.context().close();
+    });
+  }
 
-  it('the card leads to the delivery form, whose bad submit shows the messages', async () => {
-    await page.getByTestId('method.card').click();
-    await page.getByText('Where are we sending your order?').waitFor();
-    assert.equal(await text(page, 'delivery.totals.total'), '$ 36.58');
-    await page.getByTestId('delivery.name').fill('Ada');
-    await page.getByTestId('delivery.pay').click();
-    await page.getByTestId('delivery.name.error').waitFor();
-    assert.equal(await text(page, 'delivery.name.error'), 'First and last name required');
-    assert.equal(await text(page, 'delivery.email.error'), 'Valid email required');
-    assert.equal(await text(page, 'delivery.address1.error'), 'Please enter an address');
-    assert.equal(await text(page, 'delivery.city.error'), 'city is required');
-    await screenshot(page, SHOTS, '4-delivery-errors');
+  it('a network failure during pay, then Retry, makes exactly one order', async () => {
+    const paying = await openDeliveryForm('card');
+    const ordersBefore = (await serverOrders(server.url)).length;
+    let failed = false;
+    await paying.route('**/v1/graphql', async (route) => {
+      if (!failed && (route.request().postData() ?? '').includes('pay(')) {
+        failed = true;
+        return route.abort('internetdisconnected');
+      }
+      return route.continue();
+    });
+    await paying.getByTestId('delivery.pay').click();
+    await enterCard(paying, CARD_PAYS);
+    await paying.getByText('Failed to submit order').waitFor();
+    assert.equal(await text(paying, 'payment.reason'), 'Reason: Could not process payment');
+    await screenshot(paying, SHOTS, '15-network-failure');
+    await paying.getByTestId('payment.retry').click();
+    await paying.getByTestId('delivery.pay').click();
+    await enterCard(paying, CARD_PAYS);
+    await paying.getByText('Order Complete').waitFor();
+    assert.ok(failed);
+    assert.equal((await serverOrders(server.url, await customerId(paying))).length, 1);
+    assert.equal((await serverOrders(server.url)).length, ordersBefore + 1);
+    await paying.context().close();
   });
 });

@@ -1,4 +1,9 @@
-/** On a phone the payment SDK shows the bank's page itself. */
+import { payments } from '../../platform/payments';
+import { PaymentPageSheet } from './PaymentPageSheet';
+
+const close = () => payments.cancelPaymentPage();
+
+/** The bank's 3-D Secure page, while a card source waits on it. */
 export function PaymentPageFrame() {
-  return null;
+  return <PaymentPageSheet subscribe={payments.onPaymentPage} onClose={close} title="Card verification" testID="card.verification" />;
 }

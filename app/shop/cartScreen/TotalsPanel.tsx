@@ -2,12 +2,16 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
 import { Text } from '../../core/controls/Text';
 import { colors } from '../../core/settings/styles';
+import { SHOW_PLUS_TAB } from '../../core/navigation/plusTab';
 import { SHIPPING_COST } from '../../core/settings/constants';
 import { CouponField } from './CouponField';
 import { dollars } from './dollars';
 
 /** The four amounts of a priced cart, in US dollars. */
 export type CartTotals = { cartTotal: number; discount: number; shipping: number; total: number };
+
+// The raised plus tab button reaches this far above the tab bar; the Checkout button stays clear of it.
+const PLUS_TAB_ROOM = SHOW_PLUS_TAB ? 32 : 0;
 
 export type TotalsPanelProps = {
   totals: CartTotals;
@@ -60,10 +64,10 @@ function Row({ label, value, id, bold, free, large }: RowProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    height: Platform.select({ ios: 200, default: 190 }),
+    height: Platform.select({ ios: 200, default: 190 }) + PLUS_TAB_ROOM,
     paddingHorizontal: 15,
     paddingTop: 10,
-    paddingBottom: 12,
+    paddingBottom: 12 + PLUS_TAB_ROOM,
     backgroundColor: 'white',
     borderTopWidth: 1,
     borderTopColor: '#eeeeee',

@@ -1,15 +1,20 @@
 import { Pressable } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Ionicons } from '@expo/vector-icons';
-import { navigate } from '../../core/navigation/navigationService';
+import { useBackToHome } from './useBackToHome';
+
+function OrdersBackButton() {
+  const backToHome = useBackToHome();
+  return (
+    <Pressable onPress={backToHome} style={{ marginLeft: 10 }} accessibilityLabel="Back" testID="orders.back">
+      <Ionicons name="chevron-back" size={28} color="#303030" />
+    </Pressable>
+  );
+}
 
 /** The back arrow leads to the home tabs, even when the history was opened from the payment screen. */
 export const orderListOptions: StackNavigationOptions = {
   title: 'Order History',
   headerBackTitle: '',
-  headerLeft: () => (
-    <Pressable onPress={() => navigate('Home')} style={{ marginLeft: 10 }} accessibilityLabel="Back" testID="header.back">
-      <Ionicons name="chevron-back" size={28} color="#303030" />
-    </Pressable>
-  ),
+  headerLeft: () => <OrdersBackButton />,
 };

@@ -11,12 +11,14 @@ import { recordPositiveReviewAction } from '../../customer/review/recordPositive
 import { analytics } from '../../platform/analytics';
 import { payments } from '../../platform/payments';
 import { StripeCardEntryContainer } from '../cardEntry/StripeCardEntryContainer';
+import { useBackToHome } from '../orders/useBackToHome';
 import { checkoutCommence } from '../checkout/checkoutActions';
 import type { PaymentMethod } from '../checkout/checkoutTypes';
 import { stripeConfig } from '../checkout/stripeConfig';
 import { handlePaymentResult } from './handlePaymentResult';
 import { logPurchase } from './logPurchase';
 import { PaymentStatus } from './PaymentStatus';
+import { PayPalApprovalFrame } from './PayPalApprovalFrame';
 import { chooseMethod, runFlow } from './paymentFlows';
 import { canUseApplePay, supportAndroidPay, supportApplePay } from './walletProbes';
 
@@ -69,6 +71,7 @@ export function PaymentScreen() {
   return (
     <View style={styles.screen} testID="payment.screen">
       {cardEntryVisible && <StripeCardEntryContainer />}
+      <PayPalApprovalFrame />
       <PaymentStatus
         status={status}
         statusMessage={statusMessage}
@@ -80,6 +83,11 @@ export function PaymentScreen() {
   );
 }
 
+function PaymentCloseButton() {
+  const backToHome = useBackToHome();
+  return <HeaderBackButton closeButton onPress={backToHome} testID="payment.close" />;
+}
+
 PaymentScreen.supportApplePay = supportApplePay;
 PaymentScreen.canUseApplePay = canUseApplePay;
 PaymentScreen.supportAndroidPay = supportAndroidPay;
@@ -89,7 +97,7 @@ export const paymentScreenOptions = ({ route }: { route: { params?: Record<strin
   headerBackTitle: '',
   headerLeft:
     route.params?.success === true
-      ? () => <HeaderBackButton closeButton onPress={() => navigate('Home')} testID="payment.close" />
+      ? () => <PaymentCloseButton />
       : () => null,
 });
 
