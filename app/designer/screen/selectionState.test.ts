@@ -32,4 +32,17 @@ describe('selectionReducer', () => {
       textInputModalVisible: true,
     });
   });
+
+  it('slider releases change the selection only while there is one', () => {
+    expect(selectionReducer(initialSelectionState, { action: 'activeObjectChanged', fields: { charSpacing: 40 } })).toBe(initialSelectionState);
+    const selected = selectionReducer(initialSelectionState, { action: 'objectSelected', object: object('MyText', { charSpacing: 0 }) });
+    expect(selectionReducer(selected, { action: 'activeObjectChanged', fields: { charSpacing: 40 } }).activeObject).toMatchObject({ type: 'MyText', charSpacing: 40 });
+  });
+
+  it('closing one bar leaves the others; the text entry opens with the text it is given and keeps it on close', () => {
+    const open: SelectionState = { ...initialSelectionState, openBars: new Set(['textAlignToolbarVisible', 'textSpacingToolbarVisible']) };
+    expect([...selectionReducer(open, { action: 'closeBar', bar: 'textAlignToolbarVisible' }).openBars]).toEqual(['textSpacingToolbarVisible']);
+    const entry = selectionReducer(initialSelectionState, { action: 'openTextEntry', text: 'Hi' });
+    expect(selectionReducer(entry, { action: 'closeTextEntry' })).toMatchObject({ textInputModalVisible: false, textInputValue: 'Hi' });
+  });
 });

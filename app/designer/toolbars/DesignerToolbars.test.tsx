@@ -99,6 +99,11 @@ describe('the toolbar follows the selection', () => {
     expect(screen.queryByTestId('objectBar') !== null).toBe(objectBar);
   });
 
+  it("the main toolbar's t-shirt takes the garment colour", async () => {
+    await loaded({ designer: { ...designer, designs: [{ ...designer.designs[0], config: { colour: { name: 'Navy', hex: '#1f2a44' } } }] } });
+    expect(iconColor('toolbar.main.Color')).toBe('#1f2a44');
+  });
+
   it('a type no toolbar knows shows none', async () => {
     await loaded();
     await select('triangle');
