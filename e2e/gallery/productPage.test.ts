@@ -186,6 +186,12 @@ describe('template preview and the product page in the browser', () => {
     await screenshot(page, SHOTS, '7-community');
     await page.getByTestId('likes.heart').click();
     await page.getByText('liked!').waitFor();
+    // Chromium on Linux has no share sheet: the link goes to the clipboard, with a word that it did
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+    await page.getByTestId('likes.share').click();
+    await page.getByText('Link copied to the clipboard').waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `Made with #Lumaro - View or buy ${server.url}/d/${design.id}`);
     await page.getByTestId('preview.header.report').click();
     await page.getByTestId('placeholder').waitFor();
     assert.ok(await page.getByText('Contact Us').first().isVisible());
