@@ -29,7 +29,7 @@ const TEXT_BARS_HIDING_OBJECT_BAR: readonly SecondaryBar[] = [
   'textCurveToolbarVisible',
 ];
 
-export const OBJECT_TOOLBARS: ReadonlySet<string> = new Set(['image', 'path', 'group', 'rect', 'ellipse', 'circle', 'text']);
+const OBJECT_TOOLBARS: ReadonlySet<string> = new Set(['image', 'path', 'group', 'rect', 'ellipse', 'circle', 'text']);
 
 /** What sits between the bars and the toolbar: the object bar, the nudge pad, or nothing. */
 export function objectBarShown(toolbarVisible: string, open: ReadonlySet<SecondaryBar>): 'objectBar' | 'nudgePad' | 'none' {
