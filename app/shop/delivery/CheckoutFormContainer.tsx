@@ -9,12 +9,14 @@ import type { DeliveryDetails } from '../checkout/checkoutTypes';
 import { DELIVERY_FORM } from './deliveryDetails';
 
 const formValues = getFormValues(DELIVERY_FORM);
+// One record for a form not yet filled, so the selector answers the same value each time.
+const NO_VALUES: DeliveryDetails = {};
 
 export function CheckoutFormContainer() {
   const dispatch = useDispatch();
   const hasItems = useSelector((state: RootState) => state.cart.length > 0);
   const checkout = useSelector((state: RootState) => state.checkout);
-  const values = useSelector((state: RootState) => (formValues(state) as DeliveryDetails | undefined) ?? {});
+  const values = useSelector((state: RootState) => (formValues(state) as DeliveryDetails | undefined) ?? NO_VALUES);
   return (
     <CheckoutForm
       hasItems={hasItems}

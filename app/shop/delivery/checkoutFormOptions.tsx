@@ -1,18 +1,26 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useDispatch } from 'react-redux';
 import { HeaderBackButton } from '../../core/controls/HeaderBackButton';
 import { Text } from '../../core/controls/Text';
 import { back } from '../../core/navigation/navigationService';
-import { store } from '../../core/startup/handles';
 import { alerts } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { clearAddress } from '../checkout/checkoutActions';
 
-const askToClear = () =>
-  alerts.show('Are you sure?', 'Do you want to clear the form?', [
-    { text: 'No', style: 'cancel' },
-    { text: 'Yes', onPress: () => store.dispatch(clearAddress(true)) },
-  ]);
+function ClearButton() {
+  const dispatch = useDispatch();
+  const askToClear = () =>
+    alerts.show('Are you sure?', 'Do you want to clear the form?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: () => dispatch(clearAddress(true)) },
+    ]);
+  return (
+    <Pressable onPress={askToClear} style={styles.clear} testID="delivery.clear">
+      <Text style={styles.clearText}>Clear</Text>
+    </Pressable>
+  );
+}
 
 export const checkoutFormOptions: StackNavigationOptions = {
   title: 'Checkout - (1/2)',
@@ -26,11 +34,7 @@ export const checkoutFormOptions: StackNavigationOptions = {
       testID="header.back"
     />
   ),
-  headerRight: () => (
-    <Pressable onPress={askToClear} style={styles.clear} testID="delivery.clear">
-      <Text style={styles.clearText}>Clear</Text>
-    </Pressable>
-  ),
+  headerRight: () => <ClearButton />,
 };
 
 const styles = StyleSheet.create({
