@@ -22,7 +22,7 @@ export function PaymentStatus({ status, statusMessage, method, onRetry, onViewOr
         <Text style={styles.large}>Failed to submit order</Text>
         <Text testID="payment.reason">Reason: {statusMessage}</Text>
         <Text>{'\n'}Please try again or choose a different payment method{'\n'}</Text>
-        <Button onPress={onRetry} testID="payment.retry">
+        <Button onPress={onRetry} style={styles.button} testID="payment.retry">
           Retry
         </Button>
       </View>
@@ -37,7 +37,7 @@ export function PaymentStatus({ status, statusMessage, method, onRetry, onViewOr
           {'\n'}Please allow from 5-21 days to receive your shipment.{'\n\n'}You can view the status of your order under the account tab. You may
           also contact us from there if you have not received your order in 21 days
         </Text>
-        <Button primary={false} onPress={onViewOrders} style={styles.orders} testID="payment.viewOrders">
+        <Button primary={false} onPress={onViewOrders} style={styles.button} testID="payment.viewOrders">
           View Orders
         </Button>
       </View>
@@ -57,5 +57,6 @@ function Busy({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   large: { fontSize: 20, lineHeight: 26, fontWeight: '500', textAlign: 'left', marginVertical: 10, color: '#303030' },
-  orders: { marginTop: 20 },
+  // a trailing line break draws no empty line in a browser, so the gap above a button is a margin
+  button: { marginTop: 20 },
 });
