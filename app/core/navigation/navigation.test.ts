@@ -86,6 +86,11 @@ describe('the navigation service', () => {
     expect(currentRoute()).toBe('Designer');
   });
 
+  it('reaches a tab through Home, so a screen above the tabs can open it', () => {
+    navigate('MyCart');
+    expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'NAVIGATE', payload: { name: 'Home', params: { screen: 'MyCart' } } });
+  });
+
   it('pops exactly one screen whatever it is given, and goes back from a given screen', () => {
     pop('Designer');
     back('screen-key');

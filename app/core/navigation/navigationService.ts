@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList, RouteName } from './routes';
+import type { HomeTabParamList, RootStackParamList, RouteName } from './routes';
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
 
@@ -16,8 +16,12 @@ export function setTopLevelNavigator(next: Navigator | null) {
   navigator = next;
 }
 
+const TAB_ROUTES: ReadonlySet<string> = new Set<keyof HomeTabParamList>(['MyDesigns', 'DesignGallery', 'PlusButton', 'MyCart', 'MyAccount']);
+
 export function navigate(routeName: RouteName, params?: object) {
-  current().dispatch(CommonActions.navigate(routeName, params));
+  // The root stack knows a tab only through Home: a tab name alone would be dropped from a stack screen.
+  const action = TAB_ROUTES.has(routeName) ? CommonActions.navigate('Home', { screen: routeName, params }) : CommonActions.navigate(routeName, params);
+  current().dispatch(action);
 }
 
 /** Replaces the stack by the routes of `actions`, the entry at `index` active. */

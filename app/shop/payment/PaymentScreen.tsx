@@ -31,7 +31,7 @@ const cancelPayment = (method: string) => {
 };
 
 /** Runs one payment attempt per opening and shows its progress and outcome from the checkout record. */
-export function PaymentScreen() {
+export function PaymentScreen({ route }: { route?: { params?: Record<string, unknown> } }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const navigation = useNavigation();
@@ -42,6 +42,8 @@ export function PaymentScreen() {
   const lastStatus = useRef(status);
 
   useEffect(() => {
+    // A reload after the order was made brings this screen back with its outcome: never a second payment.
+    if (route?.params?.success === true) return;
     dispatch(checkoutCommence());
     (async () => {
       const chosen = await chooseMethod(store.getState().checkout.paymentMethod);
