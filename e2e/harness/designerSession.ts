@@ -2,6 +2,11 @@
 // garment, and read the design the canvas page holds.
 import type { Frame, Page } from 'playwright-core';
 import type { DesignSnapshot } from '../../app/web/contract/canvasContract';
+import { canvasFrame } from './canvasFrame';
+
+export { passIntro } from './appSession';
+export { canvasFrame, pageSnapshot } from './canvasFrame';
+export { webFiles } from './webFiles';
 
 /** The canvas page's own handles, as the tests reach into it. */
 export type CanvasWindow = { __canvasPage: { editor: { idle(): Promise<void>; snapshot(): DesignSnapshot } } };
@@ -12,14 +17,6 @@ export type StoredDesigner = {
   currentDesign?: number;
   navAction?: string;
 };
-
-export async function passIntro(page: Page) {
-  await page.getByText('Welcome to Lumaro').waitFor();
-  await page.getByTestId('intro.next').click();
-  await page.getByTestId('intro.next').click();
-  await page.getByTestId('intro.done').click();
-  await page.getByTestId('tabs.designs').waitFor();
-}
 
 /** The designer slice as last persisted. */
 export const persistedDesigner = (page: Page) =>
@@ -38,26 +35,6 @@ export async function waitForDesigner(page: Page, check: (designer: StoredDesign
   }
 }
 
-export async function canvasFrame(page: Page): Promise<Frame> {
-  await page.getByTestId('designer.canvas').waitFor();
-  for (;;) {
-    const frame = page.frames().find((candidate) => candidate.url().endsWith('/tshirtdesigner.html'));
-    if (frame) {
-      await frame.waitForFunction(() => 'ReactNativeWebView' in window && '__canvasPage' in window);
-      return frame;
-    }
-    await page.waitForTimeout(50);
-  }
-}
-
-/** The open design as the page holds it, once its queued work is done. */
-export const pageSnapshot = (frame: Frame) =>
-  frame.evaluate(async () => {
-    const { editor } = (window as unknown as CanvasWindow).__canvasPage;
-    await editor.idle();
-    return editor.snapshot();
-  });
-
 /** From the designs tab: a new design on the first garment, drawn and editing. */
 export async function startDesignOnFirstGarment(page: Page): Promise<Frame> {
   await page.getByLabel('New design').click();
@@ -68,19 +45,3 @@ export async function startDesignOnFirstGarment(page: Page): Promise<Frame> {
   await frame.waitForFunction(() => (window as unknown as CanvasWindow).__canvasPage.editor.snapshot().config !== undefined);
   return frame;
 }
-
-/** The files the web build keeps in its documents folder, by name. */
-export const webFiles = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<Record<string, { base64: string; mime: string }>>((resolve, reject) => {
-        const request = indexedDB.open('lumaro-files');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const store = request.result.transaction('files', 'readonly').objectStore('files');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => resolve(Object.fromEntries(keys.result.map((key, i) => [String(key), values.result[i]])));
-        };
-      }),
-  );

@@ -151,19 +151,7 @@ export const firstOrderRoad: RoadStep[] = [
     },
   },
   {
-    name: '06-text',
-    async run({ page }) {
-      await page.getByTestId('toolbar.main.Text').click();
-      await page.getByTestId('textEntry.input').fill(ROAD_TEXT);
-      await page.getByTestId('textEntry.done').click();
-    },
-    async shows({ page }) {
-      const [textObject] = await waitForObjects(page, ['text']);
-      assert.equal(textObject?.text, ROAD_TEXT);
-    },
-  },
-  {
-    name: '07-photo',
+    name: '06-photo',
     async run({ page }) {
       await selectNothing(page);
       await page.getByTestId('toolbar.main.Photo').click();
@@ -172,19 +160,32 @@ export const firstOrderRoad: RoadStep[] = [
       await (await chooser).setFiles({ name: 'sunset.jpg', mimeType: 'image/jpeg', buffer: samplePhoto() });
     },
     async shows({ page }) {
-      await waitForObjects(page, ['text', 'image']);
+      await waitForObjects(page, ['image']);
     },
   },
   {
-    name: '08-shape',
+    name: '07-shape',
     async run({ page }) {
       await selectNothing(page);
       await page.getByTestId('toolbar.main.Shapes').click();
-      await page.getByTestId('shapes.categories').locator('[data-testid^="shapes.category."]').first().click();
+      await page.getByTestId('shapes.category.Emoji').click();
       await page.getByTestId('shapes.shape.0').click();
     },
     async shows({ page }) {
-      await waitForObjects(page, ['text', 'image', 'shape']);
+      await waitForObjects(page, ['image', 'shape']);
+    },
+  },
+  {
+    name: '08-text',
+    async run({ page }) {
+      await selectNothing(page);
+      await page.getByTestId('toolbar.main.Text').click();
+      await page.getByTestId('textEntry.input').fill(ROAD_TEXT);
+      await page.getByTestId('textEntry.done').click();
+    },
+    async shows({ page }) {
+      const [, , textObject] = await waitForObjects(page, ['image', 'shape', 'text']);
+      assert.equal(textObject?.text, ROAD_TEXT);
     },
   },
   {
@@ -256,6 +257,7 @@ export const firstOrderRoad: RoadStep[] = [
       await page.getByTestId('cart.line.0.size').filter({ hasText: 'Size: M' }).waitFor();
       assert.equal(await text(page, 'tabs.cart.badge'), '1');
       assert.equal(await text(page, 'cart.totals.subtotal'), `$${GARMENT.price.toFixed(2)} USD`);
+      await picturesLoaded(page, 'cart.line.0');
     },
   },
   {
@@ -334,6 +336,7 @@ export const firstOrderRoad: RoadStep[] = [
       assert.equal(await text(page, 'orders.0.total'), `USD $${ROAD_CHARGE.toFixed(2)}`);
       assert.match(await text(page, 'orders.0.item.0'), new RegExp(`^1 x M \\w[\\w ]* ${GARMENT.name}$`));
       assert.equal((await storedCounts(page)).cartLines, 0);
+      await picturesLoaded(page, 'orders.0');
     },
   },
 ];

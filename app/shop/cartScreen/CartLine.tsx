@@ -1,11 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/controls/Text';
 import { styles as shared } from '../../core/settings/styles';
 import type { CartItem } from '../cart/cartReducer';
 import { dollars } from './dollars';
 import { LineMenu } from './LineMenu';
 import { RoundButton } from './RoundButton';
-import { lineImageSource } from './lineImageSource';
+import { LinePicture } from './LinePicture';
 
 export type CartLineProps = {
   line: CartItem;
@@ -20,7 +20,7 @@ export function CartLine({ line, index, onIncrease, onDecrease, onClone, onDelet
   const id = `cart.line.${index}`;
   return (
     <View style={[styles.card, shared.boxShadow]} testID={id}>
-      <Image source={lineImageSource(line.thumb)} style={styles.picture} resizeMode="cover" />
+      <LinePicture thumb={line.thumb} style={styles.picture} resizeMode="cover" />
       <View style={styles.details}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
           {line.name}

@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../core/controls/Text';
 import { styles as shared } from '../../core/settings/styles';
 import type { CartItem } from '../cart/cartReducer';
 import type { DeliveryDetails } from '../checkout/checkoutTypes';
 import { dollars } from '../cartScreen/dollars';
-import { lineImageSource } from '../cartScreen/lineImageSource';
+import { LinePicture } from '../cartScreen/LinePicture';
 import { LinkedText } from './LinkedText';
 import { orderDateText } from './orderDateText';
 import { jsonField, type OrderRecord } from './orderRecord';
@@ -36,7 +36,7 @@ export function OrderCard({ order, index, onContact }: { order: OrderRecord; ind
       <View style={styles.divider} />
       {items.map((item, line) => (
         <View key={line} style={styles.item}>
-          <Image source={lineImageSource(item.thumb)} style={styles.picture} resizeMode="contain" />
+          <LinePicture thumb={item.thumb} style={styles.picture} resizeMode="contain" />
           <Text numberOfLines={4} style={styles.itemText} testID={`${id}.item.${line}`}>
             {`${item.quantity} x ${item.config?.size ?? ''} ${item.config?.colour?.name ?? ''} ${item.name}`}
           </Text>
