@@ -31,6 +31,9 @@ const shape = (n: number): ShapeRecord => ({
 
 type Reply = { shapes: ShapeRecord[] } | { error: string };
 
+// Requests the fake backend has not answered yet; settling waits for them, however busy the machine.
+let pending = 0;
+
 /** A backend of `count` shapes that pages by offset, recording every request. */
 function backend(count: number, replyFor?: (variables: ShapeQueryVariables) => Reply | undefined) {
   const requests: ShapeQueryVariables[] = [];
@@ -40,8 +43,10 @@ function backend(count: number, replyFor?: (variables: ShapeQueryVariables) => R
       new Observable((observer) => {
         const variables = operation.variables as ShapeQueryVariables;
         requests.push(variables);
+        pending += 1;
         const reply = replyFor?.(variables) ?? { shapes: all.slice(variables.offset, variables.offset + variables.pageSize) };
         setTimeout(() => {
+          pending -= 1;
           if ('error' in reply) observer.error(new Error(reply.error));
           else {
             observer.next({ data: { allShapes: reply.shapes.map((s) => ({ __typename: 'prod_shape', ...s })) } });
@@ -53,7 +58,13 @@ function backend(count: number, replyFor?: (variables: ShapeQueryVariables) => R
   return { requests, client: new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }) };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+const settle = () =>
+  act(async () => {
+    do await tick();
+    while (pending > 0);
+    await tick();
+  });
 const listed = (): ShapeRecord[] => screen.UNSAFE_queryByType(FlatList)?.props.data ?? [];
 
 async function openPicker(server: ReturnType<typeof backend>) {
