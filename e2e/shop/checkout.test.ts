@@ -135,6 +135,8 @@ describe('checkout in the browser', () => {
       await page.goto(server.url);
       await page.getByTestId('tabs.cart').click();
       await page.getByText('Choose a size').waitFor();
+      // the sheet fades in; a picture taken at once shows the cart through it
+      await page.waitForTimeout(400);
       await screenshot(page, SHOTS, '01-size-sheet');
       await page.getByTestId('sizes.One Size').click();
       await page.getByTestId('cart.line.0.size').filter({ hasText: 'Size: One Size' }).waitFor();

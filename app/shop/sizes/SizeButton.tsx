@@ -17,9 +17,11 @@ export function SizeButton({ text, onPress, selected = false, testID }: SizeButt
 }
 
 const styles = StyleSheet.create({
+  // A circle for the usual labels; a longer one ("One Size") widens into a pill rather than wrapping.
   button: {
-    width: 44,
+    minWidth: 44,
     height: 44,
+    paddingHorizontal: 8,
     borderRadius: 22,
     borderWidth: 2,
     alignItems: 'center',
