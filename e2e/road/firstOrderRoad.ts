@@ -182,6 +182,13 @@ export const firstOrderRoad: RoadStep[] = [
       await page.getByTestId('toolbar.main.Text').click();
       await page.getByTestId('textEntry.input').fill(ROAD_TEXT);
       await page.getByTestId('textEntry.done').click();
+      // held down, the nudge arrow keeps stepping: the text moves below the photo
+      await page.getByTestId('objectBar.nudge').click();
+      await page.getByTestId('nudgePad.down').hover();
+      await page.mouse.down();
+      await page.waitForTimeout(4000);
+      await page.mouse.up();
+      await page.getByTestId('nudgePad.close').click();
     },
     async shows({ page }) {
       const [, , textObject] = await waitForObjects(page, ['image', 'shape', 'text']);
