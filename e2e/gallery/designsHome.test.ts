@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
 import { startAppServer } from '../harness/appServer';
+import { passIntro } from '../harness/appSession';
 
 const SHOTS = 'gallery-designs-home';
 const STRIP = 'designsHome.pager.tabs';
@@ -56,9 +57,7 @@ describe('the designs home in the browser', () => {
 
   it('after the intro shows the eight tabs, "My Designs" selected and empty', async () => {
     await page.goto(server.url);
-    await page.getByTestId('intro.next').click();
-    await page.getByTestId('intro.next').click();
-    await page.getByTestId('intro.done').click();
+    await passIntro(page);
     await page.getByTestId('designsHome').waitFor();
     const labels = await page.getByTestId(STRIP).getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
     assert.deepEqual(labels, TABS);

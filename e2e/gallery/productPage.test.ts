@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
 import { startAppServer } from '../harness/appServer';
+import { passIntro } from '../harness/appSession';
 import seed from '../../server/seed/seedData.json';
 
 const SHOTS = 'gallery-product-page';
@@ -74,9 +75,7 @@ describe('template preview and the product page in the browser', () => {
 
   it('a "Featured" template opens its preview', async () => {
     await page.goto(server.url);
-    await page.getByTestId('intro.next').click();
-    await page.getByTestId('intro.next').click();
-    await page.getByTestId('intro.done').click();
+    await passIntro(page);
     await page.getByTestId('designsHome.pager.tabs').getByRole('tab', { name: 'Featured' }).click();
     await page.getByTestId('templates.Featured.0').click();
     await page.getByTestId('templatePreview').waitFor();
