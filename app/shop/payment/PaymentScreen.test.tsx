@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { PAY_MUTATION, PAYPAL_TOKEN_MUTATION } from '../../core/graphql/paymentDocuments';
 import { restoredStore } from '../../test/restoredStore';
 import { addProductToCart } from '../cart/cartActions';
-import { checkoutAddDeliveryDetails, checkoutSetTotalAndDiscount, setPaymentMethod } from '../checkout/checkoutActions';
+import { checkoutAddDeliveryDetails, checkoutSetTotalAndDiscount, checkoutSuccess, setPaymentMethod } from '../checkout/checkoutActions';
 import type { PaymentMethod } from '../checkout/checkoutTypes';
 import { chooseMethod } from './paymentFlows';
 import { PaymentScreen } from './PaymentScreen';
@@ -17,6 +17,8 @@ jest.mock('../../platform/crypto', () => ({ crypto: jest.requireActual('../../pl
 jest.mock('../../platform/notifications', () => ({
   notifications: jest.requireActual('../../platform/notifications/fake').createFakeNotifications(),
 }));
+// A paid order earns review points, whose prompt comes on a timer after the test is over.
+jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert/fake').createFakeAlerts() }));
 jest.mock('../../platform/payments/PaymentPageView', () => ({ PaymentPageView: () => null }));
 jest.mock('../../core/navigation/navigationService');
 const mockSetParams = jest.fn();
@@ -210,5 +212,25 @@ describe('method choice for a stored method outside the four names', () => {
     await expect(chooseMethod('bitcoin')).resolves.toBe(chosen);
     await expect(chooseMethod(undefined)).resolves.toBe(chosen);
     await expect(chooseMethod('paypal')).resolves.toBe('paypal');
+  });
+});
+
+describe('a payment screen restored after its order was made', () => {
+  it('shows the order complete and starts no second payment', async () => {
+    const store = await restoredStore();
+    store.dispatch(checkoutSetTotalAndDiscount(30, 4.5, 6));
+    store.dispatch(checkoutSuccess());
+    render(
+      <Provider store={store}>
+        <PaymentScreen route={{ params: { success: true } }} />
+      </Provider>,
+    );
+    await screen.findByText('Order Complete');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText('Enter your card')).toBeNull();
+    expect(sentPay()).toEqual([]);
+    expect(eventNames().filter((name: string) => name.startsWith('begin_') || name === 'ecommerce_purchase')).toEqual([]);
   });
 });
