@@ -1,10 +1,11 @@
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DesignsHome } from './DesignsHome';
 import { FloatingCreateButton } from './FloatingCreateButton';
 import { FloatingCreateButton as AndroidCreateButton } from './FloatingCreateButton.android';
 import { GalleryTabBar } from './GalleryTabBar';
-import { MyDesignThumbs } from './MyDesignThumbs';
+import { MyDesignList } from '../myDesigns/MyDesignList';
+import type { DesignRecord } from '../../designer/state/designerReducer';
 
 jest.mock('../templates/TemplateListContainer', () => {
   const { Text } = jest.requireActual('react-native');
@@ -49,19 +50,31 @@ describe('the designs home', () => {
   });
 });
 
-describe('my designs, read-only', () => {
+describe('my designs', () => {
+  const list = (designs: DesignRecord[]) => (
+    <MyDesignList designer={{ designs, hasDesign: false, lastColors: [] }} onDesignPreviewPressed={jest.fn()} onSyncLikeCount={jest.fn()} />
+  );
+  /** The flex of the cell a tile sits in: its nearest ancestor that sets one. */
+  const cellFlex = (testID: string) => {
+    for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
+      const flex = StyleSheet.flatten(node.props.style)?.flex;
+      if (flex !== undefined) return flex;
+    }
+    return undefined;
+  };
+
   it('invites a first design on an empty device', () => {
-    render(<MyDesignThumbs designs={[]} />);
+    render(list([]));
     expect(screen.getByText('No Designs')).toBeTruthy();
     expect(screen.getByText('Tap plus to start your first design or customize one of the templates above')).toBeTruthy();
   });
 
-  it('shows three designs as two full tiles and a half one, web thumbnails by address', () => {
-    const designs = [1, 2, 3].map((n) => ({ localId: `l${n}`, thumb: `http://t/${n}.png`, baseProduct: { name: `Tee ${n}` } }));
-    render(<MyDesignThumbs designs={designs} />);
+  it('shows three designs as two full tiles and a half one', () => {
+    const designs = [1, 2, 3].map((n) => ({ localId: `l${n}`, thumb: `http://t/${n}.png`, baseProduct: { name: `Tee ${n}` } })) as DesignRecord[];
+    render(list(designs));
     expect(screen.getByText('Tee 3')).toBeTruthy();
-    expect(screen.getByTestId('myDesigns.2')).toHaveStyle({ flex: 0.5 });
-    expect(screen.getByTestId('myDesigns.1')).toHaveStyle({ flex: 1 });
+    expect(cellFlex('myDesigns.2')).toBe(0.5);
+    expect(cellFlex('myDesigns.1')).toBe(1);
   });
 });
 
