@@ -32,5 +32,3 @@ export const styles = StyleSheet.create({
   },
 });
 
-/** Press highlight of every highlightable touch area. */
-export const PRESS_HIGHLIGHT = 'rgba(244,0,8,0.1)';
