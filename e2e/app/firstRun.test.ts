@@ -1,8 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
-import { startAppServer } from '../harness/appServer';
+import { screenshot } from '../harness/browser';
+import { openAppSession, type AppServer, type AppSession } from '../harness/appSession';
 
 const SHOTS = 'app-first-run';
 
@@ -10,18 +10,16 @@ type Events = { name: string; params?: Record<string, unknown> }[];
 const analyticsEvents = (page: Page) => page.evaluate(() => (globalThis as { lumaroAnalyticsEvents?: Events }).lumaroAnalyticsEvents ?? []);
 
 describe('a first start in the browser', () => {
-  let server: Awaited<ReturnType<typeof startAppServer>>;
-  let browser: BrowserSession;
+  let session: AppSession;
+  let server: AppServer;
   let page: Page;
 
   before(async () => {
-    server = await startAppServer();
-    browser = await launchBrowser();
-    page = await browser.newPage();
+    session = await openAppSession('dismiss');
+    ({ server, page } = session);
   });
   after(async () => {
-    await browser?.close();
-    await server?.close();
+    await session?.close();
   });
 
   it('shows the three introduction slides', async () => {

@@ -1,9 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
-import { startAppServer } from '../harness/appServer';
-import { passIntro } from '../harness/appSession';
+import { screenshot } from '../harness/browser';
+import { openAppSession, passIntro, type AppServer, type AppSession } from '../harness/appSession';
 
 const SHOTS = 'gallery-designs-home';
 const STRIP = 'designsHome.pager.tabs';
@@ -41,18 +40,16 @@ async function firstTileOnScreen(page: Page, category: string) {
 }
 
 describe('the designs home in the browser', () => {
-  let server: Awaited<ReturnType<typeof startAppServer>>;
-  let browser: BrowserSession;
+  let session: AppSession;
+  let server: AppServer;
   let page: Page;
 
   before(async () => {
-    server = await startAppServer();
-    browser = await launchBrowser();
-    page = await browser.newPage();
+    session = await openAppSession('dismiss');
+    ({ server, page } = session);
   });
   after(async () => {
-    await browser?.close();
-    await server?.close();
+    await session?.close();
   });
 
   it('after the intro shows the eight tabs, "My Designs" selected and empty', async () => {

@@ -1,9 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
-import { startAppServer } from '../harness/appServer';
-import { passIntro } from '../harness/appSession';
+import { screenshot } from '../harness/browser';
+import { openAppSession, passIntro, type AppServer, type AppSession } from '../harness/appSession';
 import seed from '../../server/seed/seedData.json';
 
 const SHOTS = 'gallery-product-page';
@@ -58,19 +57,16 @@ function communityDesign(base: string) {
 }
 
 describe('template preview and the product page in the browser', () => {
-  let server: Awaited<ReturnType<typeof startAppServer>>;
-  let browser: BrowserSession;
+  let session: AppSession;
+  let server: AppServer;
   let page: Page;
 
   before(async () => {
-    server = await startAppServer();
-    browser = await launchBrowser();
-    page = await browser.newPage();
-    page.on('dialog', (dialog) => void dialog.accept());
+    session = await openAppSession();
+    ({ server, page } = session);
   });
   after(async () => {
-    await browser?.close();
-    await server?.close();
+    await session?.close();
   });
 
   it('a "Featured" template opens its preview', async () => {
