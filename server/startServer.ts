@@ -18,7 +18,8 @@ import type { Route } from './http/Route';
 import { sendText } from './http/send';
 import { webAppRoutes } from './http/webAppRoutes';
 import { photoRoutes } from './photos/photoRoutes';
-import { createPaymentProcessors } from './payments/paymentProcessors';
+import { createPaymentProcessors, type PaymentProcessors } from './payments/paymentProcessors';
+import { standInRecords } from './payments/standInRecords';
 import { paypalRoutes } from './payments/paypalRoutes';
 import { stripeRoutes } from './payments/stripeRoutes';
 import { placesRoutes } from './places/placesRoutes';
@@ -29,12 +30,16 @@ import { shopRoutes } from './shop/shopRoutes';
 export type StartOptions = Omit<ServerSettings, 'services'> & {
   /** Load the shop's seed data into a new data folder (default true). */
   seed?: boolean;
+  /** Puts something between the shop and its payment services, for example a fault a test injects. */
+  wrapPayments?: (payments: PaymentProcessors) => PaymentProcessors;
 };
 
 export type RunningServer = {
   url: string;
   /** The data layer, for tests and tools that prepare data in the running server's database. */
   data: ReturnType<typeof createDataAccess>;
+  /** The payment stand-ins, for tests that look at what was charged. */
+  payments: PaymentProcessors;
   close(): Promise<void>;
 };
 
@@ -56,7 +61,10 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const store = designStore(options.dataDir);
   if (isNewDataFolder && options.seed !== false) loadSeed(data, store, publicAddress(publicUrl));
   const chat: ChatPubSub = createPubSub();
-  const payments = createPaymentProcessors(publicUrl);
+  // The stand-ins keep their records in a database of their own: they play services apart from the shop.
+  const paymentRecords = standInRecords(join(options.dataDir, 'payment-stand-ins.sqlite'));
+  const standIns = createPaymentProcessors(publicUrl, paymentRecords);
+  const payments = options.wrapPayments ? options.wrapPayments(standIns) : standIns;
   const paymentSigningConstant = options.paymentSigningConstant ?? localDefaults.paymentSigningConstant;
   const schema = buildSchema({ data, chat, payments, paymentSigningConstant });
   const graphql = graphqlHttpHandler(schema, options.authSec);
@@ -66,8 +74,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     assetRoutes(publicUrl),
     shopRoutes(data, store, publicUrl),
     photoRoutes({ dataDir: options.dataDir, publicUrl }),
-    stripeRoutes(payments.card),
-    paypalRoutes(payments.paypal),
+    stripeRoutes(standIns.card),
+    paypalRoutes(standIns.paypal),
     placesRoutes(),
     webAppRoutes(options.webRoot),
   ];
@@ -96,12 +104,14 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   return {
     url,
     data,
+    payments: standIns,
     async close() {
       await sockets.close();
       const closed = new Promise<void>((resolve) => http.close(() => resolve()));
       http.closeAllConnections();
       await closed;
       db.close();
+      paymentRecords.close();
     },
   };
 }

@@ -11,6 +11,8 @@ type PayAnswer = { pay: { success: boolean; message: string | null; order: Recor
 const KEY = 'Bearer pk_test_local';
 const RETURN = 'lumaropayment://stripe-redirect';
 const address = { name: 'Ada Lovelace', email: 'ada@example.com', address1: '12 Main St', city: 'Boston', postcode: '02110', country: 'USA', billingAddressSame: true };
+/** What the order that `pay` sends costs: 2 × 20, 15% off with WELCOME, plus 6 shipping. */
+const ORDER_CENTS = 4000;
 const uniquifier = (token: string) => createHash('sha256').update(TEST_PAYMENT_SIGNING_CONSTANT + token).digest('base64');
 
 let server: TestServer;
@@ -39,13 +41,13 @@ async function cardSource(number: string): Promise<string> {
   return body.id;
 }
 
-/** A 3-D Secure source for the card, answered on the verification page as a person would. */
-async function verifiedSource(card: string, outcome: 'complete' | 'fail') {
-  const created = await stripe('/sources', { type: 'three_d_secure', amount: 4250, currency: 'usd', 'three_d_secure[card]': card, 'redirect[return_url]': RETURN });
+/** A 3-D Secure source for the card and amount (in cents), answered on the verification page as a person would. */
+async function verifiedSource(card: string, outcome: 'complete' | 'fail', amount = ORDER_CENTS) {
+  const created = await stripe('/sources', { type: 'three_d_secure', amount, currency: 'usd', 'three_d_secure[card]': card, 'redirect[return_url]': RETURN });
   assert.equal(created.body.status, 'pending');
   const page = await fetch(created.body.redirect.url);
   assert.equal(page.status, 200);
-  assert.match(await page.text(), /\$42\.50 USD/);
+  assert.ok((await page.text()).includes(`$${(amount / 100).toFixed(2)} USD`));
   const answered = await fetch(created.body.redirect.url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -64,6 +66,8 @@ function pay(token: string, overrides: Record<string, unknown> = {}) {
     coupon: 'WELCOME', shipping: 0, ...overrides,
   });
 }
+
+const chargesOf = (token: string) => server.payments.card.charges().filter((charge) => charge.source === token);
 
 const ordersOf = async () =>
   (await server.gql<{ allOrders: { id: string; chargeTotal: number }[] }>(CUSTOMER_ORDER_LIST, { customerId: shop.customerId })).data!.allOrders;
@@ -155,6 +159,15 @@ describe('pay', () => {
     assert.equal(paid.data!.pay.success, true, paid.data!.pay.message ?? '');
   });
 
+  it('pays with a 3-D Secure source only the amount the bank verified', async () => {
+    const card = await cardSource('4000002760003184');
+    const small = await verifiedSource(card, 'complete', 100);
+    const { data } = await pay(small.id);
+    assert.deepEqual([data!.pay.success, data!.pay.message], [false, 'The card was verified for $1.00, not for the order total of $40.00.']);
+    assert.equal(chargesOf(small.id).length, 0);
+    assert.equal((await ordersOf()).some((order) => order.chargeTotal === 1), false);
+  });
+
   for (const [number, message] of [
     ['4000000000000002', 'Your card was declined.'],
     ['4000000000009995', 'Your card has insufficient funds.'],
@@ -190,10 +203,67 @@ describe('pay', () => {
     });
   }
 
+  it('keeps of each line only what the order history shows, each field bounded', async () => {
+    const padded = {
+      id: designId, name: 'Cheap', quantity: 1, price: 0.01, baseProduct: { price: 0.01, details: 'x'.repeat(5000) }, uploaded: true, navigateToCart: false,
+      config: { size: 'M', colour: { name: 'Black', hex: '#000000', extra: 'x' }, print: 'front' },
+      thumb: `data:image/png;base64,${'A'.repeat(900_000)}`,
+    };
+    const { data } = await pay(await cardSource('4242424242424242'), { items: [padded, { ...padded, config: { size: 'L', colour: { name: 'n'.repeat(500) } }, thumb: 'design-1.png?cb=12' }] });
+    assert.equal(data!.pay.success, true, data!.pay.message ?? '');
+    assert.deepEqual(data!.pay.order!.items, [
+      { id: designId, name: 'Classic Tee', quantity: 1, price: 20, config: { size: 'M', colour: { name: 'Black', hex: '#000000' } } },
+      { id: designId, name: 'Classic Tee', quantity: 1, price: 20, config: { size: 'L' }, thumb: 'design-1.png?cb=12' },
+    ]);
+  });
+
   it('takes a short first line when the second carries the address', async () => {
     const { data } = await pay(await cardSource('4242424242424242'), { shippingAddress: { ...address, address1: '', address2: 'Flat 4, 12 Main Street' } });
     assert.equal(data!.pay.success, true, data!.pay.message ?? '');
   });
+});
+
+describe('exactly one payment per order', () => {
+  const storedOrder = (token: string) => server.data.orders.findByPayment('stripe', token);
+
+  it('answers one order and takes one charge for the same token sent by many clients at once', async () => {
+    const token = await cardSource('4242424242424242');
+    const answers = await Promise.all(Array.from({ length: 24 }, () => pay(token)));
+    const ids = new Set(answers.map(({ data }) => data!.pay.order?.id));
+    assert.equal(ids.size, 1);
+    assert.ok(answers.every(({ data }) => data!.pay.success));
+    assert.equal(chargesOf(token).length, 1);
+    assert.equal((await ordersOf()).filter((order) => ids.has(order.id)).length, 1);
+  });
+
+  it('marks the order failed when the charge fails after it was stored, and answers the failure again on a retry', async () => {
+    const token = await cardSource('4000000000000002');
+    const first = await pay(token);
+    assert.deepEqual([first.data!.pay.success, first.data!.pay.message], [false, 'Your card was declined.']);
+    assert.deepEqual([storedOrder(token)?.status, storedOrder(token)?.statusmessage], ['failed', 'Your card was declined.']);
+    const again = await pay(token);
+    assert.deepEqual(again.data!.pay, first.data!.pay);
+    assert.equal(chargesOf(token).length, 0);
+  });
+
+  for (const [label, chargedBeforeTheCrash] of [
+    ['stored but not yet charged', false],
+    ['charged but not yet marked received', true],
+  ] as const) {
+    it(`completes an order a crash left ${label}, charging it once`, async () => {
+      const token = await cardSource('4242424242424242');
+      const pending = server.data.orders.insert({
+        customer_id: shop.customerId, status: 'pending', statusmessage: null, items: [], shippingaddress: address, chargetotal: 40,
+        paymentprocessor: 'stripe', paymenttoken: token,
+      });
+      if (chargedBeforeTheCrash) assert.ok(server.payments.card.charge(token, ORDER_CENTS, `order-${pending.id}`).ok);
+      const { data } = await pay(token);
+      assert.equal(data!.pay.success, true, data!.pay.message ?? '');
+      assert.deepEqual([data!.pay.order!.id, data!.pay.order!.status], [pending.id, 'received']);
+      assert.equal(chargesOf(token).length, 1);
+      assert.deepEqual((await pay(token)).data!.pay.order, data!.pay.order);
+    });
+  }
 });
 
 describe('PayPal', () => {

@@ -1,4 +1,5 @@
 import { randomBytes, randomUUID } from 'node:crypto';
+import type { RecordLimits, StandInRecords } from './standInRecords';
 
 type PaymentResource = {
   token: string;
@@ -14,31 +15,54 @@ type Nonce = { nonce: string; amount: number; currency: string; email: string; p
 
 export type PayPalCharge = { ok: true; id: string } | { ok: false; message: string };
 
+/** A settlement as replayed to a retry with the same idempotency key. */
+type KeptSettlement = { nonce: string; amount: number; outcome: PayPalCharge };
+
 const PAYER_EMAIL = 'buyer@example.com';
+const HOUR = 3_600_000;
+export const PAYPAL_LIMITS: RecordLimits = { lifetimeMs: HOUR, cap: 10_000 };
+const SETTLEMENT_LIMITS: RecordLimits = { lifetimeMs: 30 * 24 * HOUR, cap: 100_000 };
 
 /**
  * Stands in for the PayPal payments of the card-and-wallet gateway: client tokens, payment resources the
- * buyer approves on a page, and one-use nonces for approved payments. Everything lives as long as the
- * server process.
+ * buyer approves on a page, and one-use nonces for approved payments. Client tokens, payments and nonces
+ * expire after an hour; a settlement retried with the same idempotency key answers its first outcome.
  */
-export function createPayPalProcessor(clientApiUrl: string, approvalPageUrl: (token: string) => string) {
-  const fingerprints = new Set<string>();
-  const resources = new Map<string, PaymentResource>();
-  const nonces = new Map<string, Nonce>();
+export function createPayPalProcessor(
+  clientApiUrl: string,
+  approvalPageUrl: (token: string) => string,
+  records: StandInRecords,
+  limits: RecordLimits = PAYPAL_LIMITS,
+) {
+  const fingerprints = records.kind<true>('paypal-fingerprint', limits);
+  const resources = records.kind<PaymentResource>('paypal-resource', limits);
+  const nonces = records.kind<Nonce>('paypal-nonce', limits);
+  const settlements = records.kind<KeptSettlement>('paypal-settlement', SETTLEMENT_LIMITS);
+
+  const settle = (nonceText: string, amount: number): PayPalCharge => {
+    const nonce = nonces.get(nonceText);
+    if (!nonce) return { ok: false, message: 'Unknown PayPal payment' };
+    if (nonce.used) return { ok: false, message: 'This payment has already been used.' };
+    if (Math.abs(nonce.amount - amount) >= 0.005) {
+      return { ok: false, message: `The PayPal approval of $${nonce.amount.toFixed(2)} does not match the order total of $${amount.toFixed(2)}` };
+    }
+    nonces.put(nonceText, { ...nonce, used: true });
+    return { ok: true, id: `PAY-${randomBytes(8).toString('hex').toUpperCase()}` };
+  };
 
   return {
     /** A client token as the gateway issues them: Base64 of a JSON record naming the client API. */
     clientToken(): string {
       const authorizationFingerprint = randomBytes(24).toString('hex');
-      fingerprints.add(authorizationFingerprint);
+      fingerprints.put(authorizationFingerprint, true);
       const record = { version: 2, authorizationFingerprint, clientApiUrl, environment: 'sandbox', paypalEnabled: true };
       return Buffer.from(JSON.stringify(record)).toString('base64');
     },
 
     createPaymentResource(fingerprint: string, amount: number, currency: string, returnUrl: string): { paymentToken: string; redirectUrl: string } | null {
-      if (!fingerprints.has(fingerprint) || !Number.isFinite(amount) || amount <= 0) return null;
+      if (!fingerprints.get(fingerprint) || !Number.isFinite(amount) || amount <= 0) return null;
       const token = `PAYID-${randomBytes(10).toString('hex').toUpperCase()}`;
-      resources.set(token, { token, fingerprint, amount, currency, returnUrl, state: 'created', payerId: null });
+      resources.put(token, { token, fingerprint, amount, currency, returnUrl, state: 'created', payerId: null });
       return { paymentToken: token, redirectUrl: approvalPageUrl(token) };
     },
 
@@ -57,7 +81,7 @@ export function createPayPalProcessor(clientApiUrl: string, approvalPageUrl: (to
         state: approved ? 'approved' : 'cancelled',
         payerId: approved ? randomBytes(6).toString('hex').toUpperCase() : null,
       };
-      resources.set(token, answered);
+      resources.put(token, answered);
       return answered;
     },
 
@@ -67,21 +91,24 @@ export function createPayPalProcessor(clientApiUrl: string, approvalPageUrl: (to
       if (!resource || resource.fingerprint !== fingerprint || resource.state !== 'approved' || resource.payerId !== payerId) return null;
       resources.delete(token);
       const nonce: Nonce = { nonce: randomUUID(), amount: resource.amount, currency: resource.currency, email: PAYER_EMAIL, payerId, used: false };
-      nonces.set(nonce.nonce, nonce);
+      nonces.put(nonce.nonce, nonce);
       return nonce;
     },
 
-    /** Settles a nonce once, for exactly the amount the buyer approved. */
-    charge(nonceText: string, amount: number): PayPalCharge {
-      const nonce = nonces.get(nonceText);
-      if (!nonce) return { ok: false, message: 'Unknown PayPal payment' };
-      if (nonce.used) return { ok: false, message: 'This payment has already been used.' };
-      if (Math.abs(nonce.amount - amount) >= 0.005) {
-        return { ok: false, message: `The PayPal approval of $${nonce.amount.toFixed(2)} does not match the order total of $${amount.toFixed(2)}` };
+    /** Settles a nonce once, for exactly the amount the buyer approved; a retry with the same key replays it. */
+    charge(nonceText: string, amount: number, idempotencyKey: string): PayPalCharge {
+      const earlier = settlements.get(idempotencyKey);
+      if (earlier) {
+        if (earlier.nonce === nonceText && earlier.amount === amount) return earlier.outcome;
+        return { ok: false, message: 'This payment request was already made with other details.' };
       }
-      nonces.set(nonceText, { ...nonce, used: true });
-      return { ok: true, id: `PAY-${randomBytes(8).toString('hex').toUpperCase()}` };
+      const outcome = settle(nonceText, amount);
+      settlements.put(idempotencyKey, { nonce: nonceText, amount, outcome });
+      return outcome;
     },
+
+    /** How many client tokens, payments and nonces the stand-in holds now. */
+    heldCount: () => fingerprints.count() + resources.count() + nonces.count(),
   };
 }
 

@@ -4,9 +4,38 @@ import { isRecord } from '../graphql/inputChecks';
 
 const MAX_QUANTITY = 100;
 const MAX_LINES = 50;
+const MAX_COLOUR_NAME = 60;
+const MAX_THUMB = 300;
+const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
+// A line's picture is a file name in the app's documents folder or a web address, never a picture's data.
+const THUMB_FORM = /^(https?:\/\/[^\s]+|[\w.-]+(\?[\w=&.-]*)?)$/;
 
-/** A cart line as stored with the order: what the app sent, with the catalogue's name and price. */
-export type PricedLine = Record<string, unknown> & { id: string; name: string; quantity: number; price: number };
+type LineColour = { name?: string; hex?: string };
+
+/**
+ * A cart line as stored with the order: what the order history shows, with the catalogue's name and
+ * price. Nothing else the client sends is kept.
+ */
+export type PricedLine = {
+  id: string;
+  name: string;
+  quantity: number;
+  price: number;
+  config: { size: string; colour?: LineColour };
+  thumb?: string;
+};
+
+function lineColour(value: unknown): LineColour | undefined {
+  if (!isRecord(value)) return undefined;
+  const colour: LineColour = {};
+  if (typeof value.name === 'string' && value.name.length <= MAX_COLOUR_NAME) colour.name = value.name;
+  if (typeof value.hex === 'string' && HEX_COLOUR.test(value.hex)) colour.hex = value.hex;
+  return colour.name === undefined && colour.hex === undefined ? undefined : colour;
+}
+
+function lineThumb(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length <= MAX_THUMB && THUMB_FORM.test(value) ? value : undefined;
+}
 export type PricedOrder = CartPrice & { lines: PricedLine[] };
 export type PriceResult = { ok: true; order: PricedOrder } | { ok: false; message: string };
 
@@ -28,11 +57,21 @@ export function priceOrder(data: DataAccess, items: unknown, coupon: string | nu
     if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > MAX_QUANTITY) {
       return { ok: false, message: `Item ${index + 1} has no valid quantity` };
     }
-    const size = isRecord(item.config) ? item.config.size : undefined;
+    const config = isRecord(item.config) ? item.config : {};
+    const size = config.size;
     if (typeof size !== 'string' || !garment.size.includes(size)) {
       return { ok: false, message: `Item ${index + 1} has no size of ${garment.name}` };
     }
-    lines.push({ ...item, id: design.id, name: garment.name, quantity, price: garment.price });
+    const colour = lineColour(config.colour);
+    const thumb = lineThumb(item.thumb);
+    lines.push({
+      id: design.id,
+      name: garment.name,
+      quantity,
+      price: garment.price,
+      config: colour ? { size, colour } : { size },
+      ...(thumb === undefined ? {} : { thumb }),
+    });
   }
   return { ok: true, order: { ...priceCart(lines, coupon), lines } };
 }

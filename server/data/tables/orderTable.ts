@@ -42,6 +42,10 @@ export function orderTable(db: Db) {
        @paymentprocessor, @paymenttoken)`,
   );
   const byPayment = db.prepare('SELECT * FROM orders WHERE paymentprocessor = ? AND paymenttoken = ?');
+  const settle = db.prepare(
+    "UPDATE orders SET status = @status, statusmessage = @statusmessage, lastupdatedate = @lastupdatedate WHERE id = @id AND status = 'pending'",
+  );
+  const byId = db.prepare('SELECT * FROM orders WHERE id = ?');
   const present = (row: Record<string, unknown>): Order =>
     ({ ...row, items: readJson(row.items as string), shippingaddress: readJson(row.shippingaddress as string) }) as Order;
   return {
@@ -69,6 +73,14 @@ export function orderTable(db: Db) {
       };
       insertRow.run(row);
       return present(row);
+    },
+    /**
+     * Settles a pending order as paid ("received") or as failed, once: an order already settled keeps
+     * its state. Answers the order as it stands afterwards.
+     */
+    settle(id: string, status: 'received' | 'failed', statusmessage: string): Order {
+      settle.run({ id, status, statusmessage, lastupdatedate: new Date().toISOString() });
+      return present(byId.get(id) as Record<string, unknown>);
     },
   };
 }

@@ -1,13 +1,9 @@
 import type { Order } from '../../data/tables/orderTable';
 import { checkShippingAddress } from '../../shop/checkShippingAddress';
+import { orderPayment, OTHER_ORDER_MESSAGE, PROCESSORS, type PaymentOutcome } from '../../shop/orderPayment';
 import { priceOrder } from '../../shop/priceOrder';
 import { uniquifierMatches } from '../../shop/uniquifierMatches';
 import type { Services } from './Services';
-
-const PROCESSORS = ['stripe', 'braintree'] as const;
-type Processor = (typeof PROCESSORS)[number];
-
-const RECEIVED_MESSAGE = 'Thank you! We have received your order; it is printed to order and ships within 5-21 days.';
 
 type PayArgs = {
   customerId: string;
@@ -37,23 +33,15 @@ function paidOrder(order: Order) {
   };
 }
 
-const accepted = (order: Order) => ({ success: true, message: null, debug: null, order: paidOrder(order) });
+const answer = (outcome: PaymentOutcome) =>
+  outcome.ok ? { success: true, message: null, debug: null, order: paidOrder(outcome.order) } : refused(outcome.message);
 
 export function paymentActions({ data, payments, paymentSigningConstant }: Services) {
-  const charge = (processor: Processor, token: string, total: number): string | null => {
-    if (processor === 'braintree') {
-      const outcome = payments.paypal.charge(token, total);
-      return outcome.ok ? null : outcome.message;
-    }
-    const outcome = payments.card.charge(token, Math.round(total * 100));
-    return outcome.ok ? null : outcome.error.message;
-  };
-
+  const orders = orderPayment(data, payments);
   return {
     Mutation: {
-      // Everything is checked before the payment is taken, and the order is stored as the payment is taken,
-      // so a refusal stores nothing and charges nothing. The resolver never yields in between, so two
-      // requests with one token cannot both charge it.
+      // Every check comes before anything is stored, so a refusal stores and charges nothing. A token
+      // that already has an order answers that order, finishing it first if it is still pending.
       pay: (_: unknown, args: PayArgs) => {
         if (!data.customers.exists(args.customerId)) return refused('Unknown customer');
         const processor = PROCESSORS.find((name) => name === args.processor);
@@ -62,25 +50,12 @@ export function paymentActions({ data, payments, paymentSigningConstant }: Servi
         if (token.trim() === '' || token.length > 2000) return refused('No payment token');
         if (!uniquifierMatches(args.uniquifier, token, paymentSigningConstant)) return refused('The order could not be verified');
         const earlier = data.orders.findByPayment(processor, token);
-        if (earlier) return earlier.customer_id === args.customerId ? accepted(earlier) : refused('This payment belongs to another order');
+        if (earlier) return earlier.customer_id === args.customerId ? answer(orders.complete(earlier)) : refused(OTHER_ORDER_MESSAGE);
         const addressProblem = checkShippingAddress(args.shippingAddress);
         if (addressProblem) return refused(addressProblem);
         const priced = priceOrder(data, args.items, args.coupon);
         if (!priced.ok) return refused(priced.message);
-        const declined = charge(processor, token, priced.order.total);
-        if (declined) return refused(declined);
-        return accepted(
-          data.orders.insert({
-            customer_id: args.customerId,
-            status: 'received',
-            statusmessage: RECEIVED_MESSAGE,
-            items: priced.order.lines,
-            shippingaddress: args.shippingAddress,
-            chargetotal: priced.order.total,
-            paymentprocessor: processor,
-            paymenttoken: token,
-          }),
-        );
+        return answer(orders.place({ customerId: args.customerId, processor, token, shippingAddress: args.shippingAddress, priced: priced.order }));
       },
       paypalnonce: () => ({ success: true, nonce: payments.paypal.clientToken(), message: null }),
     },
