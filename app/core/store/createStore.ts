@@ -1,14 +1,19 @@
-import { applyMiddleware, legacy_createStore, type Store } from 'redux';
-import { thunk, type ThunkMiddleware } from 'redux-thunk';
+import { applyMiddleware, legacy_createStore, type Store, type UnknownAction } from 'redux';
+import { withExtraArgument, type ThunkMiddleware } from 'redux-thunk';
 import { persistStore } from 'redux-persist';
 import { createRootReducer, type RootState } from './rootReducer';
-import type { AppDispatch } from './actionTypes';
+import type { AppDispatch, StoreServices } from './actionTypes';
 
 export type AppStore = Store<RootState> & { dispatch: AppDispatch };
 
 export function createStore() {
-  const middleware = [thunk as ThunkMiddleware<RootState>];
+  // The persistence controller exists only once the store does; action functions reach it through here.
+  const services: StoreServices = { persistNow: () => Promise.resolve() };
+  const middleware = [withExtraArgument(services) as ThunkMiddleware<RootState, UnknownAction, StoreServices>];
   const store: AppStore = legacy_createStore(createRootReducer(), applyMiddleware(...middleware));
   const persistor = persistStore(store);
+  services.persistNow = async () => {
+    await persistor.flush();
+  };
   return { store, persistor };
 }

@@ -8,10 +8,10 @@ import { StripeCardEntry } from './StripeCardEntry';
 
 export function StripeCardEntryContainer() {
   const dispatch = useDispatch<AppDispatch>();
-  const { total, discount, deliveryDetails } = useSelector((state: RootState) => state.checkout);
+  const { total, discount, shipping, deliveryDetails } = useSelector((state: RootState) => state.checkout);
   return (
     <StripeCardEntry
-      amount={cardAmount(total, discount)}
+      amount={cardAmount(total, discount, shipping)}
       owner={billingOwner(deliveryDetails)}
       createSource={createCardSource}
       onDone={(source) => dispatch(successfulStripeCardEntry(source))}

@@ -1,6 +1,8 @@
 import type { AppThunk } from '../../core/store/actionTypes';
 import {
   CHECKOUT_ADD_DELIVERY_DETAILS,
+  CHECKOUT_BEGIN_ATTEMPT,
+  CHECKOUT_END_ATTEMPT,
   CHECKOUT_ADD_PAYMENT_TOKEN,
   CHECKOUT_CLEAR_ADDRESS,
   CHECKOUT_COMMENCE,
@@ -16,7 +18,7 @@ import {
   HIDE_STRIPE_CC_INPUT,
   SHOW_STRIPE_CC_INPUT,
 } from './checkoutActionTypes';
-import type { CardResult, DeliveryDetails, PaymentMethod } from './checkoutTypes';
+import type { CardResult, CheckoutAttempt, DeliveryDetails, PaymentMethod } from './checkoutTypes';
 
 export const checkoutAddDeliveryDetails = (details: DeliveryDetails) => ({ type: CHECKOUT_ADD_DELIVERY_DETAILS, details }) as const;
 export default checkoutAddDeliveryDetails;
@@ -37,6 +39,8 @@ export const clearAddress = (status = false) => ({ type: CHECKOUT_CLEAR_ADDRESS,
 export const showStripeCardEntry = (resolver: (result: CardResult) => void, rejecter: () => void) =>
   ({ type: SHOW_STRIPE_CC_INPUT, resolver, rejecter }) as const;
 export const hideStripeCardEntry = () => ({ type: HIDE_STRIPE_CC_INPUT }) as const;
+export const checkoutBeginAttempt = (attempt: CheckoutAttempt) => ({ type: CHECKOUT_BEGIN_ATTEMPT, attempt }) as const;
+export const checkoutEndAttempt = () => ({ type: CHECKOUT_END_ATTEMPT }) as const;
 
 // The callbacks are read before the hide removes them, so the pending request completes exactly once.
 

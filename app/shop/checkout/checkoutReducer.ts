@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import * as actions from './checkoutActions';
 import * as types from './checkoutActionTypes';
-import type { CardResult, DeliveryDetails, PaymentMethod } from './checkoutTypes';
+import type { CardResult, CheckoutAttempt, DeliveryDetails, PaymentMethod } from './checkoutTypes';
 
 // Older callers import the coupon creator from here.
 export { checkoutSetCoupon } from './checkoutActions';
@@ -26,6 +26,8 @@ export type CheckoutState = {
   stripeRejecter?: () => void;
   status?: CheckoutStatus;
   statusMessage?: string;
+  /** The payment attempt whose order was sent and not yet answered by the backend. */
+  attempt?: CheckoutAttempt | null;
 };
 
 export const initialCheckoutState: CheckoutState = { paymentMethod: 'stripe', clearAddress: false };
@@ -42,9 +44,10 @@ type CheckoutAction =
       | typeof actions.supportApplePay
       | typeof actions.clearAddress
       | typeof actions.showStripeCardEntry
+      | typeof actions.checkoutBeginAttempt
     >
   | ReturnType<
-      typeof actions.checkoutCommence | typeof actions.checkoutProcessing | typeof actions.checkoutSuccess | typeof actions.resetCheckout | typeof actions.hideStripeCardEntry
+      typeof actions.checkoutCommence | typeof actions.checkoutProcessing | typeof actions.checkoutSuccess | typeof actions.resetCheckout | typeof actions.hideStripeCardEntry | typeof actions.checkoutEndAttempt
     >;
 
 function withoutCardEntry(state: CheckoutState): CheckoutState {
@@ -86,6 +89,10 @@ export function checkoutReducer(state: CheckoutState = initialCheckoutState, inc
       return { ...state, coupon: action.code };
     case types.CHECKOUT_CLEAR_ADDRESS:
       return { ...state, clearAddress: action.status };
+    case types.CHECKOUT_BEGIN_ATTEMPT:
+      return { ...state, attempt: action.attempt };
+    case types.CHECKOUT_END_ATTEMPT:
+      return { ...state, attempt: null };
     default:
       return state;
   }

@@ -8,6 +8,7 @@ import { restoredStore } from '../../test/restoredStore';
 import { checkoutAddDeliveryDetails, checkoutAddPaymentToken, checkoutSetCoupon, checkoutSetTotalAndDiscount } from './checkoutActions';
 import { checkoutSubmitOrder } from './checkoutSubmitOrder';
 import { orderUniquifier } from './orderUniquifier';
+import type { PaymentMethod } from './checkoutTypes';
 import { stripeConfig } from './stripeConfig';
 
 type Sent = { query: DocumentNode; variables: Record<string, unknown> };
@@ -89,7 +90,7 @@ describe('orderUniquifier', () => {
 });
 
 describe('checkoutSubmitOrder', () => {
-  it.each([
+  it.each<[PaymentMethod, string]>([
     ['paypal', 'braintree'],
     ['stripe', 'stripe'],
     ['apple', 'stripe'],
@@ -139,6 +140,40 @@ describe('checkoutSubmitOrder', () => {
     const { cart, checkout } = store.getState();
     expect(checkout).toMatchObject({ status: 'fail', statusMessage: message, coupon: 'WELCOME', paymentToken: 'src_abc', deliveryDetails: address });
     expect(cart).toHaveLength(1);
+  });
+
+  it('writes the attempt to device storage before the order leaves, and clears it once the backend answered', async () => {
+    let storedWhenSent: Promise<string | null> | undefined;
+    link.reply = (sent) => {
+      storedWhenSent = AsyncStorage.getItem('persist:primary');
+      return payReply({ success: true, message: null, order: paidOrder })(sent);
+    };
+    const store = await readyStore();
+    await store.dispatch(checkoutSubmitOrder('stripe'));
+    const stored = JSON.parse((await storedWhenSent) ?? '{}') as Record<string, string>;
+    expect(JSON.parse(stored.checkout ?? '{}').attempt).toEqual({
+      state: 'paying',
+      method: 'stripe',
+      token: 'src_abc',
+      uniquifier: await orderUniquifier('src_abc'),
+      amount: 48.5,
+      order: link.sent[0].variables,
+    });
+    expect(store.getState().checkout.attempt).toBeNull();
+  });
+
+  it('after a lost answer sends the very same order again, whatever changed since', async () => {
+    link.reply = () => new Error('offline');
+    const store = await readyStore();
+    await store.dispatch(checkoutSubmitOrder('stripe'));
+    expect(store.getState().checkout.attempt?.state).toBe('paying');
+    store.dispatch(checkoutAddPaymentToken('src_other'));
+    store.dispatch(checkoutSetCoupon(null));
+    link.reply = payReply({ success: true, message: null, order: paidOrder });
+    await store.dispatch(checkoutSubmitOrder('paypal'));
+    expect(link.sent.map((sent) => sent.variables)).toEqual([link.sent[0].variables, link.sent[0].variables]);
+    expect(link.sent[1].variables).toMatchObject({ stripeToken: 'src_abc', processor: 'stripe', coupon: 'WELCOME' });
+    expect(store.getState().checkout).toMatchObject({ status: 'success', attempt: null });
   });
 
   it('appends the paid order to every loaded order list without asking again, and leaves unloaded ones alone', async () => {

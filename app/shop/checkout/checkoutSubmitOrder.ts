@@ -1,45 +1,78 @@
 import { client } from '../../core/client/client';
 import { PAY_MUTATION } from '../../core/graphql/paymentDocuments';
 import type { AppThunk } from '../../core/store/actionTypes';
+import type { RootState } from '../../core/store/rootReducer';
 import { emptyCart } from '../cart/cartActions';
 import { appendPaidOrder, type PaidOrder } from './appendPaidOrder';
-import { checkoutFail, checkoutSetCoupon, checkoutSuccess, resetCheckout } from './checkoutActions';
-import type { PaymentMethod } from './checkoutTypes';
+import { checkoutBeginAttempt, checkoutEndAttempt, checkoutFail, checkoutSetCoupon, checkoutSuccess, resetCheckout } from './checkoutActions';
+import type { CheckoutAttempt, PaymentMethod } from './checkoutTypes';
 import { orderUniquifier } from './orderUniquifier';
 
 type PayResult = { pay: { success: boolean; message: string | null; order: PaidOrder | null } };
 
-/** Sends the order with its payment token; the backend prices it. The outcome arrives as status actions. */
-export function checkoutSubmitOrder(method: PaymentMethod | (string & {})): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const { checkout, customer, cart } = getState();
-    // PayPal payments settle through Braintree; card and wallet tokens all belong to Stripe.
-    const processor = method === 'paypal' ? 'braintree' : 'stripe';
-    const token = checkout.paymentToken ?? '';
+/** The attempt for the order the state describes now, paid with the checkout's token. */
+async function attemptOf({ checkout, customer, cart }: RootState, method: PaymentMethod): Promise<CheckoutAttempt> {
+  const token = checkout.paymentToken ?? '';
+  const uniquifier = await orderUniquifier(token);
+  const { total = 0, discount = 0, shipping = 0 } = checkout;
+  return {
+    state: 'paying',
+    method,
+    token,
+    uniquifier,
+    amount: total - discount + shipping,
+    order: {
+      customerId: customer.id,
+      // PayPal payments settle through Braintree; card and wallet tokens all belong to Stripe.
+      processor: method === 'paypal' ? 'braintree' : 'stripe',
+      stripeToken: token,
+      shippingAddress: checkout.deliveryDetails,
+      items: cart,
+      coupon: checkout.coupon,
+      referrer: customer.referredBy,
+      shipping: checkout.shipping,
+      uniquifier,
+    },
+  };
+}
+
+/**
+ * Sends the order with its payment token; the backend prices it. The outcome arrives as status actions.
+ *
+ * The attempt is written to device storage before the order leaves, and stays there until the backend
+ * has answered it: a reload, a crash or a lost answer leads to the same order being sent again (the
+ * backend answers one order per token), never to a second payment.
+ */
+export function checkoutSubmitOrder(method: PaymentMethod): AppThunk<Promise<void>> {
+  return async (dispatch, getState, { persistNow }) => {
+    let attempt = getState().checkout.attempt;
+    if (!attempt) {
+      attempt = await attemptOf(getState(), method);
+      dispatch(checkoutBeginAttempt(attempt));
+      try {
+        await persistNow();
+      } catch {
+        dispatch(checkoutEndAttempt());
+        dispatch(checkoutFail('Could not process payment'));
+        return;
+      }
+    }
     try {
       const { data } = await client.mutate<PayResult>({
         mutation: PAY_MUTATION,
-        variables: {
-          customerId: customer.id,
-          processor,
-          stripeToken: checkout.paymentToken,
-          shippingAddress: checkout.deliveryDetails,
-          items: cart,
-          coupon: checkout.coupon,
-          referrer: customer.referredBy,
-          shipping: checkout.shipping,
-          uniquifier: await orderUniquifier(token),
-        },
+        variables: attempt.order,
         update(cache, { data: answer }) {
           if (answer?.pay.order) appendPaidOrder(cache, answer.pay.order);
         },
       });
       if (!data) throw new Error('The backend answered no payment result');
       if (!data.pay.success) {
+        dispatch(checkoutEndAttempt());
         dispatch(checkoutFail(`Could not process payment: ${data.pay.message ?? ''}`));
         return;
       }
     } catch {
+      // No answer: the order may have been paid, so the attempt stays to be sent again.
       dispatch(checkoutFail('Could not process payment'));
       return;
     }
@@ -47,5 +80,6 @@ export function checkoutSubmitOrder(method: PaymentMethod | (string & {})): AppT
     dispatch(emptyCart());
     dispatch(resetCheckout());
     dispatch(checkoutSetCoupon(''));
+    dispatch(checkoutEndAttempt());
   };
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { PAY_MUTATION, PAYPAL_TOKEN_MUTATION } from '../../core/graphql/paymentDocuments';
-import { restoredStore } from '../../test/restoredStore';
+import { restoredStore, storeSlices } from '../../test/restoredStore';
 import { addProductToCart } from '../cart/cartActions';
 import { checkoutAddDeliveryDetails, checkoutSetTotalAndDiscount, checkoutSuccess, setPaymentMethod } from '../checkout/checkoutActions';
 import type { PaymentMethod } from '../checkout/checkoutTypes';
@@ -100,14 +100,14 @@ describe('payment screen flows', () => {
     expect(payments.applePayCompleted).toBe(method === 'apple' ? 1 : 0);
   });
 
-  it('gives each flow the amounts of the checkout record: cents without shipping, PayPal text, wallet sheets', async () => {
+  it('gives each flow the amounts of the checkout record: cents with shipping, PayPal text, wallet sheets', async () => {
     await openPaymentScreen('stripe');
     await payByCard();
     await screen.findByText('Order Complete');
     expect(payments.sourceParams).toEqual([
       {
         type: 'card',
-        amount: 2550,
+        amount: 3150,
         currency: 'USD',
         number: '4242424242424242',
         cvc: '123',
@@ -232,5 +232,66 @@ describe('a payment screen restored after its order was made', () => {
     expect(screen.queryByText('Enter your card')).toBeNull();
     expect(sentPay()).toEqual([]);
     expect(eventNames().filter((name: string) => name.startsWith('begin_') || name === 'ecommerce_purchase')).toEqual([]);
+  });
+});
+
+describe('a payment screen restored while its order was being sent', () => {
+  const order = {
+    customerId: 'cust-1', processor: 'stripe', stripeToken: 'src_first', shippingAddress: address, items: [{ id: 'd1', quantity: 2 }],
+    coupon: 'WELCOME', referrer: null, shipping: 6, uniquifier: 'digest-of-src_first',
+  };
+  const attempt = { state: 'paying', method: 'stripe', token: 'src_first', uniquifier: 'digest-of-src_first', amount: 31.5, order };
+
+  /** The app as a reload during "Processing your order" brings it back. */
+  async function reopen() {
+    await storeSlices({
+      cart: [{ id: 'd1', name: 'Classic Tee', price: 15, quantity: 2, config: { size: 'M' }, thumb: 't.png' }],
+      customer: { id: 'cust-1' },
+      checkout: { paymentMethod: 'stripe', clearAddress: false, total: 30, discount: 4.5, shipping: 6, paymentToken: 'src_first', status: 'processing', attempt },
+    });
+    const store = await restoredStore();
+    render(
+      <Provider store={store}>
+        <PaymentScreen />
+      </Provider>,
+    );
+    return store;
+  }
+
+  it.each([
+    { answer: { pay: { success: true, message: null, order: null } }, shown: 'Order Complete', cart: 0, attemptAfter: null },
+    { answer: { pay: { success: false, message: 'Your card was declined.', order: null } }, shown: 'Reason: Could not process payment: Your card was declined.', cart: 1, attemptAfter: null },
+    { answer: new Error('offline'), shown: 'Reason: Could not process payment', cart: 1, attemptAfter: attempt },
+  ])('sends the same order again without asking for the card, and shows "$shown"', async ({ answer, shown, cart, attemptAfter }) => {
+    client.answerWith(() => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    const store = await reopen();
+    await screen.findByText(shown);
+    expect(sentPay()).toEqual([order]);
+    expect(screen.queryByText('Enter your card')).toBeNull();
+    expect(payments.sourceParams).toEqual([]);
+    expect(store.getState().cart).toHaveLength(cart);
+    expect(store.getState().checkout.attempt ?? null).toEqual(attemptAfter);
+  });
+
+  it('after a lost answer sends the same order again at the next opening, however the checkout changed', async () => {
+    client.answerWith(() => {
+      throw new Error('offline');
+    });
+    const store = await reopen();
+    await screen.findByText('Failed to submit order');
+    screen.unmount();
+    store.dispatch(checkoutSetTotalAndDiscount(60, 0, 0));
+    client.answerWith(() => ({ pay: { success: true, message: null, order: null } }));
+    render(
+      <Provider store={store}>
+        <PaymentScreen />
+      </Provider>,
+    );
+    await screen.findByText('Order Complete');
+    expect(sentPay()).toEqual([order, order]);
+    expect(store.getState().checkout.attempt).toBeNull();
   });
 });

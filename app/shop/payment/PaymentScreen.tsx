@@ -12,7 +12,8 @@ import { analytics } from '../../platform/analytics';
 import { payments } from '../../platform/payments';
 import { StripeCardEntryContainer } from '../cardEntry/StripeCardEntryContainer';
 import { useBackToHome } from '../orders/useBackToHome';
-import { checkoutCommence } from '../checkout/checkoutActions';
+import { checkoutCommence, checkoutProcessing } from '../checkout/checkoutActions';
+import { checkoutSubmitOrder } from '../checkout/checkoutSubmitOrder';
 import type { PaymentMethod } from '../checkout/checkoutTypes';
 import { stripeConfig } from '../checkout/stripeConfig';
 import { handlePaymentResult } from './handlePaymentResult';
@@ -44,6 +45,15 @@ export function PaymentScreen({ route }: { route?: { params?: Record<string, unk
   useEffect(() => {
     // A reload after the order was made brings this screen back with its outcome: never a second payment.
     if (route?.params?.success === true) return;
+    // An order sent and never answered is sent again as it was, whatever happened since: the backend
+    // answers one order per token, so it is paid once, and no card or wallet is asked for again.
+    const unanswered = store.getState().checkout.attempt;
+    if (unanswered) {
+      method.current = unanswered.method;
+      dispatch(checkoutProcessing());
+      void dispatch(checkoutSubmitOrder(unanswered.method));
+      return;
+    }
     dispatch(checkoutCommence());
     (async () => {
       const chosen = await chooseMethod(store.getState().checkout.paymentMethod);

@@ -7,7 +7,7 @@ const cart = [{ name: 'Classic Tee', quantity: 2, price: 15 }] as CartItem[];
 const checkout = { total: 30, discount: 4.5, shipping: 6 };
 
 describe('the amounts of the four flows', () => {
-  it('charges total minus discount plus shipping to PayPal and Apple Pay, goods only to Google Pay and the card', () => {
+  it('charges total minus discount plus shipping to PayPal, Apple Pay and the card, goods only to Google Pay', () => {
     expect(payPalAmount(checkout)).toBe('31.5');
     const apple = applePayRequest(cart, checkout);
     expect(apple.items).toEqual([
@@ -19,7 +19,7 @@ describe('the amounts of the four flows', () => {
     const google = googlePayOptions(cart, checkout);
     expect(google.total_price).toBe('25.50');
     expect(google.line_items).toEqual([{ currency_code: 'USD', description: 'Classic Tee', total_price: '30.00', unit_price: '15.00', quantity: '2.00' }]);
-    expect(cardAmount(checkout.total, checkout.discount)).toBe(2550);
+    expect(cardAmount(checkout.total, checkout.discount, checkout.shipping)).toBe(3150);
   });
 
   it('has no discount line and the free shipping method without a coupon or shipping', () => {
