@@ -8,9 +8,10 @@ import { designActions } from './resolvers/designActions';
 import { feedbackAction } from './resolvers/feedbackAction';
 import { paymentActions } from './resolvers/paymentActions';
 import { chatResolvers } from './resolvers/chatResolvers';
+import { limitRows } from './rowBudget';
 
 export function buildSchema(services: Services) {
-  return createSchema({
+  const schema = createSchema({
     typeDefs,
     resolvers: [
       { json: jsonScalar, timestamptz: timestamptzScalar },
@@ -22,4 +23,5 @@ export function buildSchema(services: Services) {
       chatResolvers(services),
     ],
   });
+  return limitRows(schema);
 }

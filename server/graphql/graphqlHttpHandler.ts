@@ -4,6 +4,7 @@ import { createYoga } from 'graphql-yoga';
 import { bearerMatches } from '../http/bearerMatches';
 import { BodyTooLargeError, readBody } from '../http/readBody';
 import { sendJson } from '../http/send';
+import { queryLimitsPlugin } from './queryLimits';
 
 export const GRAPHQL_PATH = '/v1/graphql';
 const BODY_LIMIT = 1024 * 1024;
@@ -16,6 +17,7 @@ export function graphqlHttpHandler(schema: GraphQLSchema, authSec: string) {
     graphiql: false,
     landingPage: false,
     logging: 'error',
+    plugins: [queryLimitsPlugin()],
   });
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

@@ -5,6 +5,7 @@ import { useServer as serveGraphqlWs } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 import { bearerMatches } from '../http/bearerMatches';
 import { isRecord } from './inputChecks';
+import { parseWithinLimits, validateWithinLimits } from './queryLimits';
 
 const MESSAGE_LIMIT = 1024 * 1024;
 
@@ -23,6 +24,8 @@ export function graphqlWebSocket(schema: GraphQLSchema, authSec: string) {
   const server = serveGraphqlWs(
     {
       schema,
+      parse: (source) => parseWithinLimits(source),
+      validate: (validated, document) => validateWithinLimits(validated, document),
       onConnect: (ctx) => {
         const upgrade = (ctx.extra as { request: IncomingMessage }).request;
         return bearerMatches(authorizationOf(ctx.connectionParams), authSec) || bearerMatches(upgrade.headers.authorization, authSec);

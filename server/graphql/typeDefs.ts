@@ -181,8 +181,8 @@ export const typeDefs = /* GraphQL */ `
       limit: Int
       offset: Int
     ): [prod_producttemplate!]!
-    prod_baseproduct(order_by: [prod_baseproduct_order_by!]): [prod_baseproduct!]!
-    prod_order(where: prod_order_bool_exp, order_by: [prod_order_order_by!]): [prod_order!]!
+    prod_baseproduct(order_by: [prod_baseproduct_order_by!], limit: Int, offset: Int): [prod_baseproduct!]!
+    prod_order(where: prod_order_bool_exp, order_by: [prod_order_order_by!], limit: Int, offset: Int): [prod_order!]!
     prod_shape(where: prod_shape_bool_exp, order_by: [prod_shape_order_by!], limit: Int, offset: Int): [prod_shape!]!
     trending(customerId: ID!, first: Int, skip: Int): TrendingResult!
     allProductChats(filter: ProductChatFilter, last: Int, orderBy: ProductChatOrderBy): [ProductChat!]!

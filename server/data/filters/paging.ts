@@ -2,7 +2,11 @@ import { GraphQLError } from 'graphql';
 
 export type Paging = { limit?: number | null; offset?: number | null };
 
-/** LIMIT/OFFSET with parameters; negative values are refused rather than read as "no limit". */
+/** Rows a list answers when it is not told how many, and the most it answers when told. */
+export const DEFAULT_LIMIT = 100;
+export const MAX_LIMIT = 1000;
+
+/** LIMIT/OFFSET with parameters; negative values and limits past the maximum are refused, never read as "all". */
 export function pagingToSql(paging: Paging): { sql: string; params: number[] } {
   const { limit, offset } = paging;
   for (const [name, value] of [['limit', limit], ['offset', offset]] as const) {
@@ -10,5 +14,8 @@ export function pagingToSql(paging: Paging): { sql: string; params: number[] } {
       throw new GraphQLError(`${name} must be a whole number of at least 0`, { extensions: { code: 'BAD_USER_INPUT' } });
     }
   }
-  return { sql: 'LIMIT ? OFFSET ?', params: [limit ?? -1, offset ?? 0] };
+  if (limit !== undefined && limit !== null && limit > MAX_LIMIT) {
+    throw new GraphQLError(`limit must be at most ${MAX_LIMIT}`, { extensions: { code: 'BAD_USER_INPUT' } });
+  }
+  return { sql: 'LIMIT ? OFFSET ?', params: [limit ?? DEFAULT_LIMIT, offset ?? 0] };
 }

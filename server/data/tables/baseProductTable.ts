@@ -2,6 +2,7 @@ import type { Db } from '../openDatabase';
 import type { PublicAddress } from '../PublicAddress';
 import { readJson, writeJson } from '../jsonColumn';
 import { orderToSql, type OrderSpec } from '../filters/orderToSql';
+import { pagingToSql, type Paging } from '../filters/paging';
 
 const JSON_COLUMNS = ['collections', 'previewimages', 'designdim', 'designcroprect', 'designprintdim', 'colour', 'size'] as const;
 const ADDRESS_COLUMNS = ['previewimages', 'designimageurl', 'designimageurlback', 'designmaskurl', 'sizeguideimageurl'] as const;
@@ -58,8 +59,9 @@ export function baseProductTable(db: Db, address: PublicAddress) {
     getMany(ids: string[]): Map<string, BaseProduct> {
       return new Map(byIds.all(JSON.stringify(ids)).map((row) => [row.id as string, present(row)]));
     },
-    list(orderBy: unknown): BaseProduct[] {
-      return db.prepare<[], StoredRow>(`SELECT * FROM base_products ${orderToSql(orderBy, ORDER, 'id')}`).all().map(present);
+    list(orderBy: unknown, paging: Paging = {}): BaseProduct[] {
+      const page = pagingToSql(paging);
+      return db.prepare<number[], StoredRow>(`SELECT * FROM base_products ${orderToSql(orderBy, ORDER, 'id')} ${page.sql}`).all(...page.params).map(present);
     },
     insert(product: BaseProduct): void {
       const row: StoredRow = { ...product };

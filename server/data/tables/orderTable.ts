@@ -4,6 +4,7 @@ import { newId } from '../newId';
 import type { FilterSpec } from '../filters/FilterSpec';
 import { whereToSql } from '../filters/whereToSql';
 import { orderToSql, type OrderSpec } from '../filters/orderToSql';
+import { pagingToSql, type Paging } from '../filters/paging';
 import { customerFilter } from './customerTable';
 
 export type Order = {
@@ -49,10 +50,11 @@ export function orderTable(db: Db) {
   const present = (row: Record<string, unknown>): Order =>
     ({ ...row, items: readJson(row.items as string), shippingaddress: readJson(row.shippingaddress as string) }) as Order;
   return {
-    query(query: { where?: unknown; orderBy?: unknown }): Order[] {
+    query(query: Paging & { where?: unknown; orderBy?: unknown }): Order[] {
       const where = whereToSql(query.where, orderFilter, 'o');
-      const sql = `SELECT o.* FROM orders o WHERE ${where.sql} ${orderToSql(query.orderBy, orderOrder, 'o.id')}`;
-      return (db.prepare(sql).all(...where.params) as Record<string, unknown>[]).map(present);
+      const page = pagingToSql(query);
+      const sql = `SELECT o.* FROM orders o WHERE ${where.sql} ${orderToSql(query.orderBy, orderOrder, 'o.id')} ${page.sql}`;
+      return (db.prepare(sql).all(...where.params, ...page.params) as Record<string, unknown>[]).map(present);
     },
     /** The order paid with this payment, if one was made. */
     findByPayment(processor: string, token: string): Order | null {

@@ -29,8 +29,8 @@ export function tableQueries({ data }: Services) {
         withRelations(data.createdProducts.query({ where: args.where, orderBy: args.order_by, ...paging(args) })),
       prod_producttemplate: (_: unknown, args: Args) =>
         data.templates.query({ where: args.where, orderBy: args.order_by, ...paging(args) }),
-      prod_baseproduct: (_: unknown, args: Args) => data.baseProducts.list(args.order_by),
-      prod_order: (_: unknown, args: Args) => data.orders.query({ where: args.where, orderBy: args.order_by }),
+      prod_baseproduct: (_: unknown, args: Args) => data.baseProducts.list(args.order_by, paging(args)),
+      prod_order: (_: unknown, args: Args) => data.orders.query({ where: args.where, orderBy: args.order_by, ...paging(args) }),
       prod_shape: (_: unknown, args: Args) =>
         data.shapes.query({ where: args.where, orderBy: args.order_by, ...paging(args) }),
     },
