@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -8,8 +7,9 @@ import { assetRoutes } from './assets/assetRoutes';
 import { createDataAccess } from './data/createDataAccess';
 import { openDatabase } from './data/openDatabase';
 import { publicAddress } from './data/PublicAddress';
-import { designRoutes } from './designs/designRoutes';
-import { designStore } from './designs/designStore';
+import { designFileChecks, designRoutes } from './designs/designRoutes';
+import { DESIGNS_FOLDER, designStore } from './designs/designStore';
+import { atomicFiles } from './files/atomicWrite';
 import { buildSchema } from './graphql/buildSchema';
 import { GRAPHQL_PATH, graphqlHttpHandler } from './graphql/graphqlHttpHandler';
 import { graphqlWebSocket } from './graphql/graphqlWebSocket';
@@ -17,18 +17,19 @@ import type { ChatPubSub } from './graphql/resolvers/Services';
 import type { Route } from './http/Route';
 import { sendText } from './http/send';
 import { webAppRoutes } from './http/webAppRoutes';
+import { photoFiles, PHOTOS_FOLDER } from './photos/photoFiles';
 import { photoRoutes } from './photos/photoRoutes';
 import { createPaymentProcessors, type PaymentProcessors } from './payments/paymentProcessors';
 import { standInRecords } from './payments/standInRecords';
 import { paypalRoutes } from './payments/paypalRoutes';
 import { stripeRoutes } from './payments/stripeRoutes';
 import { placesRoutes } from './places/placesRoutes';
-import { loadSeed } from './seed/loadSeed';
+import { completeSeed } from './seed/loadSeed';
 import type { ServerSettings } from './settings/ServerSettings';
 import { shopRoutes } from './shop/shopRoutes';
 
 export type StartOptions = Omit<ServerSettings, 'services'> & {
-  /** Load the shop's seed data into a new data folder (default true). */
+  /** Load the shop's seed data into a new data folder, or finish loading it (default true). */
   seed?: boolean;
   /** Puts something between the shop and its payment services, for example a fault a test injects. */
   wrapPayments?: (payments: PaymentProcessors) => PaymentProcessors;
@@ -45,7 +46,8 @@ export type RunningServer = {
 
 /** Starts every local service on 127.0.0.1; port 0 takes a free port. */
 export async function startServer(options: StartOptions): Promise<RunningServer> {
-  const isNewDataFolder = !existsSync(join(options.dataDir, 'lumaro.sqlite'));
+  const files = atomicFiles(options.dataDir);
+  await files.removeLeftovers([DESIGNS_FOLDER, PHOTOS_FOLDER]);
   const db = openDatabase(options.dataDir);
   const http = createServer();
   http.requestTimeout = 5 * 60_000;
@@ -58,8 +60,10 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const publicUrl = options.publicUrl ?? url;
 
   const data = createDataAccess(db, publicUrl);
-  const store = designStore(options.dataDir);
-  if (isNewDataFolder && options.seed !== false) loadSeed(data, store, publicAddress(publicUrl));
+  const store = designStore(options.dataDir, files);
+  if (options.seed !== false) await completeSeed({ data, store, files, dataDir: options.dataDir, address: publicAddress(publicUrl) });
+  const pictures = photoFiles(options.dataDir, files);
+  const checks = designFileChecks();
   const chat: ChatPubSub = createPubSub();
   // The stand-ins keep their records in a database of their own: they play services apart from the shop.
   const paymentRecords = standInRecords(join(options.dataDir, 'payment-stand-ins.sqlite'));
@@ -70,10 +74,10 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const graphql = graphqlHttpHandler(schema, options.authSec);
   const sockets = graphqlWebSocket(schema, options.authSec);
   const routes: Route[] = [
-    designRoutes({ data, store, uploadSigningKey: options.uploadSigningKey, publicUrl }),
+    designRoutes({ data, store, checks, uploadSigningKey: options.uploadSigningKey, publicUrl }),
     assetRoutes(publicUrl),
     shopRoutes(data, store, publicUrl),
-    photoRoutes({ dataDir: options.dataDir, publicUrl }),
+    photoRoutes({ pictures, publicUrl }),
     stripeRoutes(standIns.card),
     paypalRoutes(standIns.paypal),
     placesRoutes(),
@@ -112,6 +116,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       await closed;
       db.close();
       paymentRecords.close();
+      await pictures.close();
+      await checks.close();
     },
   };
 }

@@ -1,19 +1,31 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DataAccess } from '../data/createDataAccess';
 import { isId } from '../data/newId';
-import { BodyTooLargeError, readBody } from '../http/readBody';
+import { join } from 'node:path';
+import { BodyTooLargeError } from '../http/readBody';
 import { sendJson, sendText } from '../http/send';
 import { serveFile } from '../http/serveFile';
-import { isRecord } from '../graphql/inputChecks';
+import type { PendingFile } from '../files/atomicWrite';
+import { poolSize, workerPool, type WorkerPool } from '../workers/workerPool';
+import type { CheckTask } from './checkDesignFileWorker';
 import type { DesignStore } from './designStore';
 import { checkUpload, signUpload } from './uploadSignature';
 
 export const UPLOAD_LIMIT = 60 * 1024 * 1024;
+/** Uploads above this size, or of unknown size, are large: only a few of them are taken at once. */
+export const LARGE_UPLOAD = 1024 * 1024;
+export const LARGE_UPLOADS_AT_ONCE = 4;
+const RETRY_AFTER_SECONDS = 5;
 
-type Options = { data: DataAccess; store: DesignStore; uploadSigningKey: string; publicUrl: string };
+class ClientGone extends Error {}
+
+/** The workers that check uploaded design files before they are stored. */
+export const designFileChecks = () => workerPool<CheckTask, string | null>(join(__dirname, 'checkDesignFileWorker.ts'), poolSize(2));
+
+type Options = { data: DataAccess; store: DesignStore; checks: WorkerPool<CheckTask, string | null>; uploadSigningKey: string; publicUrl: string };
 
 /** The key service, the signed upload and the design store's reads. Answers false for other paths. */
-export function designRoutes({ data, store, uploadSigningKey, publicUrl }: Options) {
+export function designRoutes({ data, store, checks, uploadSigningKey, publicUrl }: Options) {
   const keyService = (res: ServerResponse, id: string) => {
     if (!isId(id) || !data.createdProducts.get(id)) {
       sendJson(res, 404, { error: 'No such design' });
@@ -21,6 +33,31 @@ export function designRoutes({ data, store, uploadSigningKey, publicUrl }: Optio
     }
     sendJson(res, 200, { url: `${publicUrl}/designs/upload/${id}?${signUpload(uploadSigningKey, id)}` });
   };
+
+  let largeUploads = 0;
+
+  /**
+   * Streams the body into a temporary file, each piece written before the next is read, and stops at
+   * UPLOAD_LIMIT bytes. Rejects when the client goes away.
+   */
+  const receive = (req: IncomingMessage, pending: PendingFile) =>
+    new Promise<'received' | 'too large'>((resolve, reject) => {
+      let size = 0;
+      req.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        if (size > UPLOAD_LIMIT) {
+          req.removeAllListeners('data');
+          req.resume();
+          resolve('too large');
+          return;
+        }
+        req.pause();
+        pending.handle.write(chunk).then(() => req.resume(), reject);
+      });
+      req.on('end', () => resolve('received'));
+      req.on('aborted', () => reject(new ClientGone()));
+      req.on('error', reject);
+    });
 
   const upload = async (req: IncomingMessage, res: ServerResponse, id: string, params: URLSearchParams) => {
     if (!isId(id)) {
@@ -33,27 +70,42 @@ export function designRoutes({ data, store, uploadSigningKey, publicUrl }: Optio
       sendJson(res, 403, { error: check === 'expired' ? 'The upload address has expired' : 'The upload address is not signed' });
       return;
     }
-    let body: Buffer;
+    const declared = Number(req.headers['content-length']);
+    if (declared > UPLOAD_LIMIT) {
+      req.resume();
+      sendJson(res, 413, { error: new BodyTooLargeError(UPLOAD_LIMIT).message });
+      return;
+    }
+    // A body of unknown length counts as large.
+    const large = !(declared <= LARGE_UPLOAD);
+    if (large && largeUploads >= LARGE_UPLOADS_AT_ONCE) {
+      req.resume();
+      res.setHeader('Retry-After', String(RETRY_AFTER_SECONDS));
+      sendJson(res, 503, { error: 'Too many large uploads at once; try again shortly' });
+      return;
+    }
+    if (large) largeUploads += 1;
+    const pending = await store.create(id, 'design.json');
     try {
-      body = await readBody(req, UPLOAD_LIMIT);
+      if ((await receive(req, pending)) === 'too large') {
+        sendJson(res, 413, { error: new BodyTooLargeError(UPLOAD_LIMIT).message });
+        return;
+      }
+      const problem = await checks.run({ path: pending.path, id });
+      if (problem) {
+        sendJson(res, 400, { error: problem });
+        return;
+      }
+      await pending.commit();
+      sendJson(res, 200, { success: true });
     } catch (error) {
-      if (error instanceof BodyTooLargeError) sendJson(res, 413, { error: error.message });
-      else res.destroy();
-      return;
+      // A client that goes away mid-body leaves nothing behind; anything else is the server's fault.
+      if (!(error instanceof ClientGone)) throw error;
+      res.destroy();
+    } finally {
+      if (large) largeUploads -= 1;
+      await pending.discard();
     }
-    let record: unknown;
-    try {
-      record = JSON.parse(body.toString('utf8'));
-    } catch {
-      sendJson(res, 400, { error: 'The design file is not JSON' });
-      return;
-    }
-    if (!isRecord(record) || record.id !== id) {
-      sendJson(res, 400, { error: 'The design file does not belong to this design' });
-      return;
-    }
-    store.write(id, 'design.json', body);
-    sendJson(res, 200, { success: true });
   };
 
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {

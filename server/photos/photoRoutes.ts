@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { sendText } from '../http/send';
 import { escapeHtml } from '../shop/escapeHtml';
-import { photoFiles, sizeOf, type PhotoSize } from './photoFiles';
+import { sizeOf, type PhotoFiles, type PhotoSize } from './photoFiles';
 import { readPhotoSearch, searchPhotos } from './searchPhotos';
 import type { StockPhoto } from './StockPhoto';
 
@@ -43,10 +43,10 @@ function slugOf(photo: StockPhoto): string {
  * The stand-in for the stock photo service and the image fetch proxy: the search API's JSON, pages for
  * the attribution links, and pictures drawn from the committed scene descriptions.
  */
-export function photoRoutes(options: { dataDir: string; publicUrl: string }) {
+export function photoRoutes(options: { pictures: PhotoFiles; publicUrl: string }) {
   const catalogue = loadCatalogue();
   const byId = new Map(catalogue.map((photo) => [photo.id, photo]));
-  const pictureOf = photoFiles(options.dataDir);
+  const { pictureOf } = options.pictures;
   const pictureURL = (photo: StockPhoto, size: PhotoSize) => `${options.publicUrl}/photos/pictures/${photo.id}_${size}.jpg`;
   const pageURL = (photo: StockPhoto) => `${options.publicUrl}/photos/photos/${slugOf(photo)}-${photo.id}/`;
 

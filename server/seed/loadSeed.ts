@@ -1,11 +1,16 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { DataAccess } from '../data/createDataAccess';
 import type { PublicAddress } from '../data/PublicAddress';
 import type { DesignStore } from '../designs/designStore';
+import type { AtomicFiles } from '../files/atomicWrite';
 import type { SeedData } from './SeedData';
 
 export const SEED_DIR = __dirname;
+
+/** Written last, once the whole seed is in place: a data folder without it has an unfinished seed. */
+export const SEED_RECORD = 'seed-complete.json';
 
 /** Every address inside a design file record made absolute, as an uploaded record's would be. */
 function absoluteRecord(value: unknown, address: PublicAddress): unknown {
@@ -17,24 +22,36 @@ function absoluteRecord(value: unknown, address: PublicAddress): unknown {
   return value;
 }
 
-/** Fills a new database with the shop's catalogue and community, and the design store with its files. */
-export function loadSeed(data: DataAccess, store: DesignStore, address: PublicAddress, seedDir = SEED_DIR): void {
-  const seed = JSON.parse(readFileSync(join(seedDir, 'seedData.json'), 'utf8')) as SeedData;
-  data.transaction(() => {
-    for (const product of seed.baseProducts) data.baseProducts.insert(product);
-    for (const customer of seed.customers) data.customers.insert(customer);
-    for (const design of seed.designs) data.createdProducts.insert(design);
-    for (const like of seed.likes) data.likes.like(like.customer_id, like.createdproduct_id, like.createdat);
-    for (const comment of seed.comments) data.comments.insert(comment);
-    for (const template of seed.templates) data.templates.insert(template.name, template.productIds, template.createdat);
-    for (const { collection, ...shape } of seed.shapes) data.shapes.insert(shape, collection);
-  });
-  const designsDir = join(seedDir, 'designs');
-  if (!existsSync(designsDir)) return;
-  for (const id of readdirSync(designsDir)) {
-    const record = JSON.parse(readFileSync(join(designsDir, id, 'design.json'), 'utf8')) as unknown;
-    store.write(id, 'design.json', Buffer.from(JSON.stringify(absoluteRecord(record, address))));
-    const screen = join(designsDir, id, 'screen.png');
-    if (existsSync(screen)) store.write(id, 'screen.png', readFileSync(screen));
+type SeedTarget = { data: DataAccess; store: DesignStore; files: AtomicFiles; dataDir: string; address: PublicAddress };
+
+/**
+ * Fills a new data folder with the shop's catalogue and community, and the design store with its files,
+ * so that a kill at any moment still ends in the whole shop after the next start: the rows go in one
+ * transaction (all or none), each design file replaces its target whole, and the completion record is
+ * written last. A start that finds no record does the seed again, skipping rows already committed.
+ */
+export async function completeSeed({ data, store, files, dataDir, address }: SeedTarget, seedDir = SEED_DIR): Promise<void> {
+  const record = join(dataDir, SEED_RECORD);
+  if (existsSync(record)) return;
+  const seed = JSON.parse(await readFile(join(seedDir, 'seedData.json'), 'utf8')) as SeedData;
+  const [firstGarment] = seed.baseProducts;
+  if (!firstGarment || !data.baseProducts.get(firstGarment.id)) {
+    data.transaction(() => {
+      for (const product of seed.baseProducts) data.baseProducts.insert(product);
+      for (const customer of seed.customers) data.customers.insert(customer);
+      for (const design of seed.designs) data.createdProducts.insert(design);
+      for (const like of seed.likes) data.likes.like(like.customer_id, like.createdproduct_id, like.createdat);
+      for (const comment of seed.comments) data.comments.insert(comment);
+      for (const template of seed.templates) data.templates.insert(template.name, template.productIds, template.createdat);
+      for (const { collection, ...shape } of seed.shapes) data.shapes.insert(shape, collection);
+    });
   }
+  const designsDir = join(seedDir, 'designs');
+  for (const id of existsSync(designsDir) ? await readdir(designsDir) : []) {
+    const designRecord = JSON.parse(await readFile(join(designsDir, id, 'design.json'), 'utf8')) as unknown;
+    await store.write(id, 'design.json', Buffer.from(JSON.stringify(absoluteRecord(designRecord, address))));
+    const screen = join(designsDir, id, 'screen.png');
+    if (existsSync(screen)) await store.write(id, 'screen.png', await readFile(screen));
+  }
+  await files.write(record, JSON.stringify({ completedAt: new Date().toISOString() }));
 }
