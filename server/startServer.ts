@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { createPubSub } from 'graphql-yoga';
 import localDefaults from '../config/local-defaults.json';
 import { assetRoutes } from './assets/assetRoutes';
+import { isBusy } from './data/busyRetry';
 import { createDataAccess } from './data/createDataAccess';
 import { openDatabase } from './data/openDatabase';
 import { publicAddress } from './data/PublicAddress';
@@ -92,6 +93,11 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   };
   http.on('request', (req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (isBusy(error) && !res.headersSent) {
+        res.setHeader('Retry-After', '1');
+        sendText(res, 503, 'The shop is busy; please try again in a moment');
+        return;
+      }
       console.error('request failed', error);
       if (!res.headersSent) sendText(res, 500, 'Internal server error');
       else res.destroy();

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { BUSY_TIMEOUT_MS } from './busyRetry';
 import { migrate } from './migrate';
 
 export type Db = Database.Database;
@@ -11,7 +12,8 @@ export function openDatabase(dataDir: string): Db {
   const db = new Database(join(dataDir, 'lumaro.sqlite'));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  // A lock held elsewhere is waited for by retrying asynchronously (busyRetry), not by blocking here.
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   migrate(db);
   return db;
 }

@@ -8,6 +8,7 @@ import { designActions } from './resolvers/designActions';
 import { feedbackAction } from './resolvers/feedbackAction';
 import { paymentActions } from './resolvers/paymentActions';
 import { chatResolvers } from './resolvers/chatResolvers';
+import { retryBusyFields } from './retryBusyFields';
 import { limitRows } from './rowBudget';
 
 export function buildSchema(services: Services) {
@@ -23,5 +24,5 @@ export function buildSchema(services: Services) {
       chatResolvers(services),
     ],
   });
-  return limitRows(schema);
+  return retryBusyFields(limitRows(schema));
 }
