@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import type { DesignSnapshot } from '../../web/contract/canvasContract';
 import type { DesignerState } from '../state/designerReducer';
 import type { DesignRecord, GarmentRecord } from '../state/designRecord';
@@ -326,5 +327,27 @@ describe('the welcome hint (iOS)', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText(WELCOME_HINT) !== null).toBe(shows);
     expect(shown.onStartedFirstDesign).toHaveBeenCalledTimes(shows ? 1 : 0);
+  });
+});
+
+describe('the last change before the app is left', () => {
+  it('is asked of the page when the app goes to the background and when the screen goes', async () => {
+    let onChange: ((state: AppStateStatus) => void) | undefined;
+    const remove = jest.fn();
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener as (state: AppStateStatus) => void;
+      return { remove };
+    });
+    const view = render(<Designer {...props(designerWith({ editorState: 'editing' }))} />);
+    await loadPage();
+    const asked = () => page.commands.filter((command) => command.action === 'savenow').length;
+    act(() => onChange?.('active'));
+    expect(asked()).toBe(0);
+    act(() => onChange?.('background'));
+    expect(asked()).toBe(1);
+    view.unmount();
+    expect(asked()).toBe(2);
+    expect(remove).toHaveBeenCalled();
+    listen.mockRestore();
   });
 });

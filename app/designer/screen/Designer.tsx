@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { AppState, Dimensions, StyleSheet, View } from 'react-native';
 import { alerts } from '../../platform/alert';
 import { CanvasWebView } from '../../platform/webview';
 import type { CanvasWebViewHandle } from '../../platform/webview/types';
@@ -65,6 +65,19 @@ export function Designer(props: DesignerProps) {
     bridge.screenShown();
     exposeMessenger(bridge.messenger);
     return () => exposeMessenger(null);
+  }, [bridge]);
+
+  // The page holds the last change for a moment before it sends it: it is asked for at once when the
+  // app goes to the background and when the screen goes, while the page can still answer.
+  useLayoutEffect(() => {
+    const saveNow = () => bridge.messenger.send({ action: 'savenow' });
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') saveNow();
+    });
+    return () => {
+      subscription.remove();
+      saveNow();
+    };
   }, [bridge]);
 
   const status = props.designer.editorState;

@@ -6,7 +6,7 @@ import { changeGarmentColor, changeObjectColor } from '../state/designerActions'
 import { commenceEditing } from '../lifecycle/commenceEditing';
 import { finaliseCloseDesigner } from '../lifecycle/finaliseCloseDesigner';
 import { readDesignFile } from '../storage/readDesignFile';
-import { saveDesignLocally } from '../storage/saveDesignLocally';
+import { recoverUnsavedSnapshot, saveDesignSnapshot } from '../storage/unsavedSnapshot';
 import { thumbFilePath } from '../storage/thumbFilePath';
 import { Designer } from './Designer';
 
@@ -19,11 +19,14 @@ export function DesignerContainer() {
       designer={designer}
       customer={customer}
       documentDirectory={thumbFilePath()}
-      readDesignFile={readDesignFile}
+      readDesignFile={async (record) => {
+        await dispatch(recoverUnsavedSnapshot(record)).catch(() => undefined);
+        return readDesignFile(record);
+      }}
       onChangeColor={(color) => dispatch(changeObjectColor(color))}
       onDesignUpdated={(snapshot) => {
         // a failed write is not shown: the next save writes the design again
-        void Promise.resolve(dispatch(saveDesignLocally(snapshot))).catch(() => undefined);
+        void dispatch(saveDesignSnapshot(snapshot)).catch(() => undefined);
       }}
       onCloseDesigner={(snapshot) => {
         // a failed save leaves the status "closing", so the close runs again when the designer shows

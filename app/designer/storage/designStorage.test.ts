@@ -7,11 +7,16 @@ import { copyDesignFile } from './copyDesignFile';
 import { deleteDesign } from './deleteDesign';
 import { readDesignFile } from './readDesignFile';
 import { saveDesignLocally } from './saveDesignLocally';
+import { recoverUnsavedSnapshot, saveDesignSnapshot } from './unsavedSnapshot';
 import { writeDesignFile } from './writeDesignFile';
 
 jest.mock('../../core/client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
 jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles() }));
+jest.mock('../../platform/unloadNotes', () => ({ unloadNotes: jest.requireActual('../../platform/unloadNotes/fake').createFakeUnloadNotes() }));
 const { files } = jest.requireMock('../../platform/files') as { files: FakeFiles };
+const { unloadNotes } = jest.requireMock('../../platform/unloadNotes') as {
+  unloadNotes: ReturnType<typeof import('../../platform/unloadNotes/fake').createFakeUnloadNotes>;
+};
 
 const colour = { name: 'White', hex: '#FFFFFF' };
 const document = (objects: unknown[] = [{ type: 'MyText', text: 'Hi' }]) => ({ format: 1, objects });
@@ -33,6 +38,8 @@ async function storeWith(designs: DesignRecord[], customer: Record<string, unkno
 beforeEach(async () => {
   await AsyncStorage.clear();
   files.reset();
+  unloadNotes.kept.clear();
+  unloadNotes.leavingNow = false;
 });
 
 const spies: jest.SpyInstance[] = [];
@@ -174,5 +181,31 @@ describe('deleteDesign', () => {
     await store.dispatch(deleteDesign(0));
     expect(files.calls.map((call) => call.path)).toEqual(['/documents/thumb_abcdefghi.png', '/documents/remote-1.json']);
     expect(store.getState().designer.designs).toEqual([]);
+  });
+});
+
+describe('a snapshot that arrives while the app is being left', () => {
+  const record: DesignRecord = { localId: 'local-1', config: { colour }, uploaded: false };
+
+  it('is kept in an unload note until its files are written, and only then', async () => {
+    const store = await storeWith([record]);
+    unloadNotes.leavingNow = true;
+    const saving = store.dispatch(saveDesignSnapshot(snapshot([{ type: 'MyText', text: 'fresh' }])));
+    expect(JSON.parse(unloadNotes.read('unsavedDesign') ?? '{}')).toMatchObject({ localId: 'local-1', snapshot: { design: document([{ type: 'MyText', text: 'fresh' }]) } });
+    await saving;
+    expect(unloadNotes.kept.size).toBe(0);
+    unloadNotes.leavingNow = false;
+    await store.dispatch(saveDesignSnapshot(snapshot()));
+    expect(unloadNotes.kept.size).toBe(0);
+  });
+
+  it('is stored when its design is next opened, if the page went before the files were written', async () => {
+    unloadNotes.keep('unsavedDesign', JSON.stringify({ localId: 'local-1', snapshot: snapshot([{ type: 'MyText', text: 'fresh' }]) }));
+    const store = await storeWith([record]);
+    await store.dispatch(recoverUnsavedSnapshot({ ...record, localId: 'local-2' }));
+    expect(unloadNotes.kept.size).toBe(1);
+    await store.dispatch(recoverUnsavedSnapshot(record));
+    expect(unloadNotes.kept.size).toBe(0);
+    expect(await readDesignFile(record)).toEqual(document([{ type: 'MyText', text: 'fresh' }]));
   });
 });

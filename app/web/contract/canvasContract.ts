@@ -23,6 +23,7 @@ export const CANVAS_COMMAND_NAMES = [
   'lock',
   'unlock',
   'mask',
+  'savenow',
 ] as const;
 export type CanvasCommandName = (typeof CANVAS_COMMAND_NAMES)[number];
 
@@ -177,7 +178,9 @@ export type CanvasCommand =
     }
   | { action: 'nudge'; body: { direction: NudgeDirection } }
   | { action: 'lock' | 'unlock'; body?: EmptyBody }
-  | { action: 'mask'; body: { mask: DesignMask | null } };
+  | { action: 'mask'; body: { mask: DesignMask | null } }
+  // Sends a pending SaveDesign at once, ahead of any queued command: the app is about to be left.
+  | { action: 'savenow' };
 
 export const SELECTED_OBJECT_TYPES = [
   'text',

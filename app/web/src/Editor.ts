@@ -92,6 +92,9 @@ export class Editor {
       case 'zoom':
         this.view.toggleZoom();
         return;
+      case 'savenow':
+        this.flushSave();
+        return;
       case 'create':
         return this.create(command.body);
       case 'modify':
@@ -170,6 +173,11 @@ export class Editor {
   private changed() {
     this.cancelSave();
     this.saveTimer = setTimeout(() => this.saveNow(), SAVE_DELAY_MS);
+  }
+
+  /** Sends the change waiting for its save delay now, if there is one. */
+  flushSave() {
+    if (this.saveTimer !== null) this.saveNow();
   }
 
   private saveNow() {

@@ -16,8 +16,15 @@ if (host) {
   const editor = new Editor(host, size());
   const receive = (data: unknown) => {
     const command = parseCommand(data);
-    if (command) editor.receive(command);
+    // Asked for as the app is left: answered within this turn, before the page may be gone.
+    if (command?.action === 'savenow') editor.flushSave();
+    else if (command) editor.receive(command);
   };
+  // A page hidden or unloaded (a reload, Back, the frame removed) sends its last change at once.
+  window.addEventListener('pagehide', () => editor.flushSave());
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') editor.flushSave();
+  });
   // The native host dispatches commands on the document.
   document.addEventListener('message', (event) => receive((event as MessageEvent).data));
   // The web build's host, in the same origin, may post to the window instead; no one else may.

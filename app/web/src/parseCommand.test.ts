@@ -9,6 +9,7 @@ describe('parseCommand', () => {
   const accepted: [string, unknown, unknown][] = [
     ['a command as JSON text', '{"action":"zoom"}', { action: 'zoom' }],
     ['lock without a body', { action: 'lock' }, { action: 'lock' }],
+    ['the request for a pending save', { action: 'savenow', body: { ignored: true } }, { action: 'savenow' }],
     ['an empty-bodied selection command', { action: 'flipx', body: {} }, { action: 'flipx', body: {} }],
     ['a text modify clamped to its range', { action: 'modify', body: { elementType: 'text', elementBody: { lineHeight: 9 } } }, { action: 'modify', body: { elementType: 'text', elementBody: { lineHeight: 1.7 } } }],
     ['a filter without elementType', { action: 'modify', body: { elementBody: { elementType: 'text', filter: null } } }, { action: 'modify', body: { elementBody: { elementType: 'text', filter: null } } }],

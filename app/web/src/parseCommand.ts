@@ -148,6 +148,7 @@ export function parseCommand(data: unknown): CanvasCommand | null {
     case 'swapplacement':
       return isIn(PLACEMENTS, body.placement) ? { action, body: { placement: body.placement } } : null;
     case 'zoom':
+    case 'savenow':
       return { action };
     case 'create':
       return create(body);
