@@ -1,39 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import localDefaults from '../../config/local-defaults.json';
 import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
 import { startAppServer } from '../harness/appServer';
+import { CARD_3DS, CARD_DECLINED, CARD_PAYS, customerId, enterCard, fillDelivery, openDeliveryForm as openStepsDeliveryForm, seed, serverOrders, toteLine } from '../harness/checkoutSteps';
 
 const SHOTS = 'shop-checkout';
-
-const TOTE_DESIGN_ID = '0b9d2e3e43daf0d361eb7563f53e0d96';
-
-/** A seeded community design (a Canvas Tote at 17.99) as the cart holds it, still without a size. */
-const toteLine = (serverURL: string) => ({
-  id: TOTE_DESIGN_ID,
-  name: 'Canvas Tote',
-  quantity: 2,
-  price: 17.99,
-  baseProduct: {
-    id: '70bc2a1121fafcf5eca5ecae26214c7d',
-    name: 'Canvas Tote',
-    price: 17.99,
-    size: ['One Size'],
-    sizeGuideImageURL: `${serverURL}/assets/products/canvas-tote/size-guide.png`,
-  },
-  config: { colour: { name: 'Natural', hex: '#EFE6D2' } },
-  navigateToCart: false,
-  // The backend serves a published design's render address absolute, and the cart keeps it as given.
-  thumb: `${serverURL}/assets/renders/${TOTE_DESIGN_ID}.png`,
-});
-
-// Only the app's own document: the payment pages in frames run this script too.
-const seed = (cart: unknown) => {
-  if (window.top !== window) return;
-  const slices = { cart, customer: { seenIntro: true, acceptedTerms: true } };
-  localStorage.setItem('persist:primary', JSON.stringify(Object.fromEntries(Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)]))));
-};
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
 const value = (page: Page, testID: string) => page.getByTestId(testID).first().inputValue();
@@ -41,80 +13,16 @@ const value = (page: Page, testID: string) => page.getByTestId(testID).first().i
 /** The web notifications adapter keeps what is scheduled on the page's global object. */
 type ReminderWindow = { lumaroScheduledNotifications: object[] };
 
-const CARD_3DS = '4000 0027 6000 3184';
-const CARD_DECLINED = '4000 0000 0000 0002';
-const CARD_PAYS = '4242 4242 4242 4242';
-
-/** The customer id the app got from the backend, once it is persisted. */
-async function customerId(page: Page): Promise<string> {
-  const handle = await page.waitForFunction(() => {
-    const stored = localStorage.getItem('persist:primary');
-    const customer = stored ? (JSON.parse(JSON.parse(stored).customer as string) as { id?: string }) : {};
-    return customer.id;
-  });
-  return (await handle.jsonValue()) as string;
-}
-
-type ServerOrder = { chargeTotal: number; items: { name: string }[] };
-
-/** Received orders as the backend lists them: the customer's, or everyone's. */
-async function serverOrders(serverURL: string, customer?: string): Promise<ServerOrder[]> {
-  const [declared, where] = customer === undefined ? ['', ''] : ['($customerId: String)', '(where: {customer: {customer_id: {_eq: $customerId}}})'];
-  const response = await fetch(`${serverURL}/v1/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${localDefaults.authSec}` },
-    body: JSON.stringify({
-      query: `query orders${declared} {
-        allOrders: prod_order${where} {
-          chargeTotal: chargetotal
-          items
-        }
-      }`,
-      variables: { customerId: customer },
-    }),
-  });
-  const body = (await response.json()) as { data: { allOrders: ServerOrder[] } };
-  return body.data.allOrders;
-}
-
 /** The picture of the first cart line has loaded. */
 const linePictureLoaded = (page: Page) =>
   page.waitForFunction(() => [...document.querySelectorAll('img')].some((image) => image.src.includes('/assets/renders/') && image.naturalWidth > 0));
-
-async function fillDelivery(page: Page) {
-  await page.getByTestId('delivery.name').fill('Ada Lovelace');
-  await page.getByTestId('delivery.email').fill('ada@example.com');
-  await page.getByTestId('delivery.address1').pressSequentially('1600 Penn');
-  await page.getByTestId('delivery.address1.suggestion.0').click();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="delivery.city"]') as HTMLInputElement | null)?.value === 'Washington');
-}
-
-async function enterCard(page: Page, number: string) {
-  await page.getByTestId('card.number').fill(number);
-  await page.getByTestId('card.expiry').fill('1234');
-  await page.getByTestId('card.cvc').fill('123');
-  await page.getByTestId('card.done').click();
-}
 
 describe('checkout in the browser', () => {
   let server: Awaited<ReturnType<typeof startAppServer>>;
   let browser: BrowserSession;
   let page: Page;
 
-  /** A fresh browser profile whose cart holds the tote, up to the delivery form of the chosen method. */
-  async function openDeliveryForm(method: 'card' | 'paypal'): Promise<Page> {
-    const next = await browser.newPage();
-    next.setDefaultTimeout(15_000);
-    await next.addInitScript(seed, [toteLine(server.url)]);
-    next.on('dialog', (dialog) => dialog.accept());
-    await next.goto(server.url);
-    await next.getByTestId('tabs.cart').click();
-    await next.getByTestId('sizes.One Size').click();
-    await next.getByTestId('cart.checkout').click();
-    await next.getByTestId(`method.${method}`).click();
-    await fillDelivery(next);
-    return next;
-  }
+  const openDeliveryForm = (method: 'card' | 'paypal') => openStepsDeliveryForm(browser, server.url, method);
 
   before(async () => {
     server = await startAppServer();
@@ -299,7 +207,7 @@ describe('checkout in the browser', () => {
     });
   }
 
-  it('a network failure during pay, then Retry, makes exactly one order', async () => {
+  it('a network failure during pay, then Retry, sends the same order again without asking for the card, and makes exactly one order', async () => {
     const paying = await openDeliveryForm('card');
     const ordersBefore = (await serverOrders(server.url)).length;
     let failed = false;
@@ -316,9 +224,11 @@ describe('checkout in the browser', () => {
     assert.equal(await text(paying, 'payment.reason'), 'Reason: Could not process payment');
     await screenshot(paying, SHOTS, '15-network-failure');
     await paying.getByTestId('payment.retry').click();
+    const sources = server.payments.card.sourceCount();
     await paying.getByTestId('delivery.pay').click();
-    await enterCard(paying, CARD_PAYS);
     await paying.getByText('Order Complete').waitFor();
+    assert.equal(await paying.getByText('Enter your card').count(), 0);
+    assert.equal(server.payments.card.sourceCount(), sources);
     assert.ok(failed);
     assert.equal((await serverOrders(server.url, await customerId(paying))).length, 1);
     assert.equal((await serverOrders(server.url)).length, ordersBefore + 1);

@@ -243,7 +243,7 @@ describe('a payment screen restored while its order was being sent', () => {
   const attempt = { state: 'paying', method: 'stripe', token: 'src_first', uniquifier: 'digest-of-src_first', amount: 31.5, order };
 
   /** The app as a reload during "Processing your order" brings it back. */
-  async function reopen() {
+  async function reopen(params?: Record<string, unknown>) {
     await storeSlices({
       cart: [{ id: 'd1', name: 'Classic Tee', price: 15, quantity: 2, config: { size: 'M' }, thumb: 't.png' }],
       customer: { id: 'cust-1' },
@@ -252,11 +252,17 @@ describe('a payment screen restored while its order was being sent', () => {
     const store = await restoredStore();
     render(
       <Provider store={store}>
-        <PaymentScreen />
+        <PaymentScreen route={{ params }} />
       </Provider>,
     );
     return store;
   }
+
+  it('sends it again even when the navigation state was stored with the success before the store was', async () => {
+    await reopen({ success: true });
+    await screen.findByText('Order Complete');
+    expect(sentPay()).toEqual([order]);
+  });
 
   it.each([
     { answer: { pay: { success: true, message: null, order: null } }, shown: 'Order Complete', cart: 0, attemptAfter: null },

@@ -43,10 +43,9 @@ export function PaymentScreen({ route }: { route?: { params?: Record<string, unk
   const lastStatus = useRef(status);
 
   useEffect(() => {
-    // A reload after the order was made brings this screen back with its outcome: never a second payment.
-    if (route?.params?.success === true) return;
     // An order sent and never answered is sent again as it was, whatever happened since: the backend
-    // answers one order per token, so it is paid once, and no card or wallet is asked for again.
+    // answers one order per token, so it is paid once, and no card or wallet is asked for again. This
+    // comes first: the navigation state may have been stored with the success before the store was.
     const unanswered = store.getState().checkout.attempt;
     if (unanswered) {
       method.current = unanswered.method;
@@ -54,6 +53,8 @@ export function PaymentScreen({ route }: { route?: { params?: Record<string, unk
       void dispatch(checkoutSubmitOrder(unanswered.method));
       return;
     }
+    // A reload after the order was made brings this screen back with its outcome: never a second payment.
+    if (route?.params?.success === true) return;
     dispatch(checkoutCommence());
     (async () => {
       const chosen = await chooseMethod(store.getState().checkout.paymentMethod);
