@@ -53,7 +53,11 @@ export type ServerOrder = { chargeTotal: number; items: { name: string }[] };
 
 /** Received orders as the backend lists them: the customer's, or everyone's. */
 export async function serverOrders(serverURL: string, customer?: string): Promise<ServerOrder[]> {
-  const [declared, where] = customer === undefined ? ['', ''] : ['($customerId: String)', '(where: {customer: {customer_id: {_eq: $customerId}}})'];
+  // Only received orders: a refused payment leaves its order failed, which no history lists.
+  const [declared, where] =
+    customer === undefined
+      ? ['', '(where: {status: {_eq: "received"}})']
+      : ['($customerId: String)', '(where: {_and: {status: {_eq: "received"}, customer: {customer_id: {_eq: $customerId}}}})'];
   const response = await fetch(`${serverURL}/v1/graphql`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${localDefaults.authSec}` },

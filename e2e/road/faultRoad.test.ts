@@ -40,7 +40,7 @@ describe('the road to an order while the local services are away for a moment', 
     assert.equal((await storedCounts(page)).designs, 1);
   });
 
-  it('a payment without the services shows the failure view; Retry once they are back makes one order', async () => {
+  it('a payment without the services shows the failure view; Retry once they are back sends the same order again and makes one', async () => {
     const { page } = road;
     await walkRoad(road, stepsBetween('10-design-saved', '19-order-complete'), async () => undefined);
     const restore = await servicesDown(page);
@@ -51,9 +51,10 @@ describe('the road to an order while the local services are away for a moment', 
     await restore();
     await page.getByTestId('payment.retry').click();
     await step('17-delivery').shows(road);
+    // The order may have been paid: it is sent again as it was, and the card is not asked for.
     await step('18-card-entry').run(road);
-    await step('19-order-complete').run(road);
     await step('19-order-complete').shows(road);
+    assert.equal(await page.getByText('Enter your card').count(), 0);
     assert.deepEqual(await serverCounts(road), { designs: 1, orders: 1 });
     assert.deepEqual(await storedCounts(page), { designs: 1, cartLines: 0 });
   });

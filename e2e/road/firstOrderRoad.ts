@@ -41,12 +41,12 @@ export async function storedCounts(page: Page) {
   return { designs: slices ? designerOf(slices).designs.length : 0, cartLines: slices ? cartOf(slices).length : 0 };
 }
 
-/** The app customer's designs and everyone's orders, as the server holds them. */
+/** The app customer's designs and everyone's received orders, as the server holds them. */
 export async function serverCounts({ page, server }: RoadContext) {
   const slices = await persistedSlices(page);
   const customerId = (slices?.customer as { id?: string } | undefined)?.id;
   const designs = server.data.createdProducts.query({}).filter((design) => customerId !== undefined && design.customer_id === customerId);
-  return { designs: designs.length, orders: server.data.orders.query({}).length };
+  return { designs: designs.length, orders: server.data.orders.query({ where: { status: { _eq: 'received' } } }).length };
 }
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
