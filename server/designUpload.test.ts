@@ -3,7 +3,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { signUpload, UPLOAD_LIFETIME_MS } from './designs/uploadSignature';
-import { UPLOAD_LIMIT } from './designs/designRoutes';
+import { request } from 'node:http';
+import { LARGE_UPLOAD, LARGE_UPLOADS_AT_ONCE, UPLOAD_LIMIT } from './designs/designRoutes';
 import { insertShop } from './testing/catalogueFixtures';
 import { startTestServer, TEST_SIGNING_KEY, type TestServer } from './testing/startTestServer';
 
@@ -52,6 +53,27 @@ describe('design upload round trip', () => {
     const stored = await fetch(`${server.url}/designs/${designId}/design.json`);
     assert.equal(stored.status, 200);
     assert.deepEqual(await stored.json(), record());
+  });
+
+  it('takes at most four large uploads at once: a fifth gets 503 with Retry-After, small ones go on', async () => {
+    const { url } = (await (await fetch(`${server.url}/prod/api/key/${designId}`)).json()) as { url: string };
+    const target = new URL(url);
+    // Four uploads that declare 2 MB and send only their first byte, holding their places.
+    const held = Array.from({ length: LARGE_UPLOADS_AT_ONCE }, () => {
+      const req = request({ hostname: target.hostname, port: target.port, path: target.pathname + target.search, method: 'PUT', headers: { 'Content-Length': 2 * LARGE_UPLOAD } });
+      req.on('error', () => undefined);
+      req.write('{');
+      return req;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const large = JSON.stringify({ ...record(), padding: 'x'.repeat(LARGE_UPLOAD) });
+    const refused = await put(url, large);
+    assert.equal(refused.status, 503);
+    assert.equal(refused.headers.get('retry-after'), '5');
+    assert.equal((await put(url, JSON.stringify(record()))).status, 200);
+    for (const req of held) req.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    assert.equal((await put(url, large)).status, 200);
   });
 
   it('hands out keys only for designs that exist, and reads only well-formed ids', async () => {

@@ -85,8 +85,9 @@ export function designRoutes({ data, store, checks, uploadSigningKey, publicUrl 
       return;
     }
     if (large) largeUploads += 1;
-    const pending = await store.create(id, 'design.json');
+    let pending: PendingFile | undefined;
     try {
+      pending = await store.create(id, 'design.json');
       if ((await receive(req, pending)) === 'too large') {
         sendJson(res, 413, { error: new BodyTooLargeError(UPLOAD_LIMIT).message });
         return;
@@ -104,7 +105,7 @@ export function designRoutes({ data, store, checks, uploadSigningKey, publicUrl 
       res.destroy();
     } finally {
       if (large) largeUploads -= 1;
-      await pending.discard();
+      await pending?.discard();
     }
   };
 
