@@ -8,13 +8,17 @@ import { assetRoutes } from './assets/assetRoutes';
 import { createDataAccess } from './data/createDataAccess';
 import { openDatabase } from './data/openDatabase';
 import { publicAddress } from './data/PublicAddress';
+import { customerAccess } from './auth/customerAccess';
+import { designFileAccess } from './designs/designFileAccess';
 import { designRoutes } from './designs/designRoutes';
 import { designStore } from './designs/designStore';
 import { buildSchema } from './graphql/buildSchema';
 import { GRAPHQL_PATH, graphqlHttpHandler } from './graphql/graphqlHttpHandler';
 import { graphqlWebSocket } from './graphql/graphqlWebSocket';
 import type { ChatPubSub } from './graphql/resolvers/Services';
+import { corsPolicy } from './http/cors';
 import type { Route } from './http/Route';
+import { setBaseSecurityHeaders } from './http/securityHeaders';
 import { sendText } from './http/send';
 import { webAppRoutes } from './http/webAppRoutes';
 import { photoRoutes } from './photos/photoRoutes';
@@ -23,12 +27,14 @@ import { paypalRoutes } from './payments/paypalRoutes';
 import { stripeRoutes } from './payments/stripeRoutes';
 import { placesRoutes } from './places/placesRoutes';
 import { loadSeed } from './seed/loadSeed';
-import type { ServerSettings } from './settings/ServerSettings';
+import type { ServerSettings, ServiceMode } from './settings/ServerSettings';
 import { shopRoutes } from './shop/shopRoutes';
 
 export type StartOptions = Omit<ServerSettings, 'services'> & {
   /** Load the shop's seed data into a new data folder (default true). */
   seed?: boolean;
+  /** Default `local`: the schema is open to tools; `production` hides it. */
+  services?: ServiceMode;
 };
 
 export type RunningServer = {
@@ -59,20 +65,32 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const payments = createPaymentProcessors(publicUrl);
   const paymentSigningConstant = options.paymentSigningConstant ?? localDefaults.paymentSigningConstant;
   const schema = buildSchema({ data, chat, payments, paymentSigningConstant });
-  const graphql = graphqlHttpHandler(schema, options.authSec);
-  const sockets = graphqlWebSocket(schema, options.authSec);
+  const graphqlOptions = {
+    authSec: options.authSec,
+    contextOf: (customerKey: unknown) => ({ access: customerAccess(data.customerKeys, customerKey) }),
+    hideSchema: options.services === 'production',
+  };
+  const graphql = graphqlHttpHandler(schema, graphqlOptions);
+  const sockets = graphqlWebSocket(schema, graphqlOptions);
+  const ownOrigin = new URL(publicUrl).origin;
+  const cors = corsPolicy([ownOrigin, ...(options.allowedOrigins ?? [])]);
+  const pageSources = { socketOrigin: ownOrigin.replace(/^http/, 'ws'), serviceOrigins: options.serviceOrigins };
   const routes: Route[] = [
+    // First, so that no route serves a file of a design its reader may not see.
+    designFileAccess(data),
     designRoutes({ data, store, uploadSigningKey: options.uploadSigningKey, publicUrl }),
     assetRoutes(publicUrl),
     shopRoutes(data, store, publicUrl),
     photoRoutes({ dataDir: options.dataDir, publicUrl }),
-    stripeRoutes(payments.card),
-    paypalRoutes(payments.paypal),
+    stripeRoutes(payments.card, ownOrigin),
+    paypalRoutes(payments.paypal, ownOrigin),
     placesRoutes(),
-    webAppRoutes(options.webRoot),
+    webAppRoutes(options.webRoot, pageSources),
   ];
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    setBaseSecurityHeaders(res);
+    if (cors(req, res)) return;
     const requestUrl = new URL(req.url ?? '/', url);
     if (requestUrl.pathname === GRAPHQL_PATH) return graphql(req, res);
     for (const route of routes) if (await route(req, res, requestUrl)) return;

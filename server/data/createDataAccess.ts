@@ -3,6 +3,7 @@ import { publicAddress } from './PublicAddress';
 import { baseProductTable } from './tables/baseProductTable';
 import { commentTable } from './tables/commentTable';
 import { createdProductTable } from './tables/createdProductTable';
+import { customerKeyTable } from './tables/customerKeyTable';
 import { customerTable } from './tables/customerTable';
 import { feedbackTable } from './tables/feedbackTable';
 import { likeTable } from './tables/likeTable';
@@ -10,12 +11,14 @@ import { orderTable } from './tables/orderTable';
 import { referrerTable } from './tables/referrerTable';
 import { shapeTable } from './tables/shapeTable';
 import { templateTable } from './tables/templateTable';
+import { uploadSignatureTable } from './tables/uploadSignatureTable';
 
 /** Every table behind one handle; the only code that speaks SQL. */
 export function createDataAccess(db: Db, publicUrl: string) {
   const address = publicAddress(publicUrl);
   return {
     customers: customerTable(db, address),
+    customerKeys: customerKeyTable(db),
     baseProducts: baseProductTable(db, address),
     createdProducts: createdProductTable(db, address),
     likes: likeTable(db),
@@ -25,6 +28,7 @@ export function createDataAccess(db: Db, publicUrl: string) {
     referrers: referrerTable(db),
     comments: commentTable(db),
     feedback: feedbackTable(db),
+    uploadSignatures: uploadSignatureTable(db),
     transaction: <T>(work: () => T): T => db.transaction(work)(),
   };
 }

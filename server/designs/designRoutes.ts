@@ -4,7 +4,8 @@ import { isId } from '../data/newId';
 import { BodyTooLargeError, readBody } from '../http/readBody';
 import { sendJson, sendText } from '../http/send';
 import { serveFile } from '../http/serveFile';
-import { isRecord } from '../graphql/inputChecks';
+import { requestAccess } from '../auth/requestAccess';
+import { designFileProblem } from './designFileProblem';
 import type { DesignStore } from './designStore';
 import { checkUpload, signUpload } from './uploadSignature';
 
@@ -14,9 +15,15 @@ type Options = { data: DataAccess; store: DesignStore; uploadSigningKey: string;
 
 /** The key service, the signed upload and the design store's reads. Answers false for other paths. */
 export function designRoutes({ data, store, uploadSigningKey, publicUrl }: Options) {
-  const keyService = (res: ServerResponse, id: string) => {
-    if (!isId(id) || !data.createdProducts.get(id)) {
+  // An upload address replaces the design's file, so it is signed only for the owner, proven by the key.
+  const keyService = (req: IncomingMessage, res: ServerResponse, id: string) => {
+    const design = isId(id) ? data.createdProducts.get(id) : null;
+    if (!design) {
       sendJson(res, 404, { error: 'No such design' });
+      return;
+    }
+    if (!requestAccess(data, req).actsFor(design.customer_id)) {
+      sendJson(res, 403, { error: 'forbidden' });
       return;
     }
     sendJson(res, 200, { url: `${publicUrl}/designs/upload/${id}?${signUpload(uploadSigningKey, id)}` });
@@ -33,6 +40,11 @@ export function designRoutes({ data, store, uploadSigningKey, publicUrl }: Optio
       sendJson(res, 403, { error: check === 'expired' ? 'The upload address has expired' : 'The upload address is not signed' });
       return;
     }
+    if (!data.uploadSignatures.claim(params.get('signature') ?? '', Number(params.get('expires')))) {
+      req.resume();
+      sendJson(res, 403, { error: 'The upload address was already used' });
+      return;
+    }
     let body: Buffer;
     try {
       body = await readBody(req, UPLOAD_LIMIT);
@@ -41,15 +53,9 @@ export function designRoutes({ data, store, uploadSigningKey, publicUrl }: Optio
       else res.destroy();
       return;
     }
-    let record: unknown;
-    try {
-      record = JSON.parse(body.toString('utf8'));
-    } catch {
-      sendJson(res, 400, { error: 'The design file is not JSON' });
-      return;
-    }
-    if (!isRecord(record) || record.id !== id) {
-      sendJson(res, 400, { error: 'The design file does not belong to this design' });
+    const problem = designFileProblem(body, id);
+    if (problem) {
+      sendJson(res, 400, { error: problem });
       return;
     }
     store.write(id, 'design.json', body);
@@ -60,7 +66,7 @@ export function designRoutes({ data, store, uploadSigningKey, publicUrl }: Optio
     const path = url.pathname;
     const key = /^\/prod\/api\/key\/([^/]+)$/.exec(path);
     if (key && (req.method === 'GET' || req.method === 'HEAD')) {
-      keyService(res, key[1]);
+      keyService(req, res, key[1]);
       return true;
     }
     const put = /^\/designs\/upload\/([^/]+)$/.exec(path);

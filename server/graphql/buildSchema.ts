@@ -8,6 +8,7 @@ import { designActions } from './resolvers/designActions';
 import { feedbackAction } from './resolvers/feedbackAction';
 import { paymentActions } from './resolvers/paymentActions';
 import { chatResolvers } from './resolvers/chatResolvers';
+import { customerFields } from './resolvers/customerFields';
 
 export function buildSchema(services: Services) {
   return createSchema({
@@ -15,6 +16,7 @@ export function buildSchema(services: Services) {
     resolvers: [
       { json: jsonScalar, timestamptz: timestamptzScalar },
       tableQueries(services),
+      customerFields(),
       customerMutations(services),
       designActions(services),
       feedbackAction(services),

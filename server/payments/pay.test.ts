@@ -14,7 +14,7 @@ const address = { name: 'Ada Lovelace', email: 'ada@example.com', address1: '12 
 const uniquifier = (token: string) => createHash('sha256').update(TEST_PAYMENT_SIGNING_CONSTANT + token).digest('base64');
 
 let server: TestServer;
-let shop: { garmentId: string; customerId: string };
+let shop: { garmentId: string; customerId: string; customerKey: string };
 let designId: string;
 
 async function stripe(path: string, form?: Record<string, string | number>) {
@@ -62,11 +62,11 @@ function pay(token: string, overrides: Record<string, unknown> = {}) {
     customerId: shop.customerId, processor: 'stripe', stripeToken: token, uniquifier: uniquifier(token),
     shippingAddress: address, items: [{ id: designId, name: 'Cheap', quantity: 2, price: 0.01, config: { size: 'M', colour: { name: 'Black' } }, thumb: 't.png' }],
     coupon: 'WELCOME', shipping: 0, ...overrides,
-  });
+  }, shop.customerKey);
 }
 
 const ordersOf = async () =>
-  (await server.gql<{ allOrders: { id: string; chargeTotal: number }[] }>(CUSTOMER_ORDER_LIST, { customerId: shop.customerId })).data!.allOrders;
+  (await server.gql<{ allOrders: { id: string; chargeTotal: number }[] }>(CUSTOMER_ORDER_LIST, { customerId: shop.customerId }, shop.customerKey)).data!.allOrders;
 
 before(async () => {
   server = await startTestServer();
@@ -168,7 +168,6 @@ describe('pay', () => {
   }
 
   for (const [label, overrides, message] of [
-    ['an unknown customer', { customerId: '0'.repeat(32) }, 'Unknown customer'],
     ['an unknown processor', { processor: 'cash' }, 'Unknown payment processor'],
     ['a wrong uniquifier', { uniquifier: uniquifier('another token') }, 'The order could not be verified'],
     ['no uniquifier', { uniquifier: null }, 'The order could not be verified'],

@@ -10,6 +10,10 @@ export type ServerSettings = {
   /** The address clients reach this server at, no trailing slash; absent: http://127.0.0.1:<port>. */
   publicUrl?: string;
   webRoot: string;
+  /** Origins besides this server's own whose pages may call it (CORS): a web app served elsewhere. */
+  allowedOrigins?: string[];
+  /** Origins the web app loads pictures and fonts from and calls, besides this server (production's service addresses). */
+  serviceOrigins?: string[];
   /** Equal to the app's signing constant, with which `pay` checks each order's uniquifier; absent: the local development default. */
   paymentSigningConstant?: string;
 };

@@ -23,6 +23,15 @@ function readPort(text: string | undefined, fallback: number): number {
   return port;
 }
 
+/** A list of origins ("scheme://host[:port]") separated by blanks or commas. */
+function readOrigins(name: string, text: string | undefined): string[] {
+  const origins = (text ?? '').split(/[\s,]+/).filter((origin) => origin !== '');
+  for (const origin of origins) {
+    if (!URL.canParse(origin) || new URL(origin).origin !== origin) throw new Error(`${name} must list origins such as https://shop.example, not "${origin}"`);
+  }
+  return origins;
+}
+
 /**
  * Settings from the environment. The development secrets of config/local-defaults.json stand in only
  * in the local service mode; production refuses to start without its own.
@@ -49,5 +58,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     paymentSigningConstant: secret('LUMARO_PAYMENT_SIGNING_CONSTANT', defaults.paymentSigningConstant),
     publicUrl: env.LUMARO_PUBLIC_URL ? env.LUMARO_PUBLIC_URL.replace(/\/+$/, '') : undefined,
     webRoot: resolve(env.LUMARO_WEB_ROOT || join(REPO_ROOT, 'dist')),
+    allowedOrigins: readOrigins('LUMARO_ALLOWED_ORIGINS', env.LUMARO_ALLOWED_ORIGINS),
+    serviceOrigins: readOrigins('LUMARO_SERVICE_ORIGINS', env.LUMARO_SERVICE_ORIGINS),
   };
 }

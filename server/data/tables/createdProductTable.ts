@@ -52,15 +52,29 @@ export function createdProductOrderAs(alias: string): OrderSpec {
   };
 }
 
-export type CreatedProductQuery = Paging & { where?: unknown; orderBy?: unknown };
+export type CreatedProductQuery = Paging & {
+  where?: unknown;
+  orderBy?: unknown;
+  /**
+   * Lists only what this request may see: published designs, templates, and the designs of the
+   * customers bound to its key hash (null: no key). Absent, the list is not narrowed.
+   */
+  visibleTo?: { keyHash: string | null };
+};
+
+// The same rule as designOpenTo (server/auth/designAccess.ts), in SQL so that paging counts only what is shown.
+const VISIBLE = `(cp.publish = 1
+  OR EXISTS (SELECT 1 FROM product_template_products l WHERE l.createdproduct_id = cp.id)
+  OR cp.customer_id IN (SELECT k.customer_id FROM customer_keys k WHERE k.key_hash = ?))`;
 
 /** The SQL of a design list query, also run directly by the benchmark as its baseline. */
 export function createdProductSelect(query: CreatedProductQuery): { sql: string; params: unknown[] } {
   const where = whereToSql(query.where, createdProductFilter, 'cp');
   const paging = pagingToSql(query);
+  const visible = query.visibleTo ? { sql: `AND ${VISIBLE}`, params: [query.visibleTo.keyHash] } : { sql: '', params: [] };
   return {
-    sql: `SELECT cp.* FROM created_products cp WHERE ${where.sql} ${orderToSql(query.orderBy, createdProductOrderAs('cp'), 'cp.id')} ${paging.sql}`,
-    params: [...where.params, ...paging.params],
+    sql: `SELECT cp.* FROM created_products cp WHERE ${where.sql} ${visible.sql} ${orderToSql(query.orderBy, createdProductOrderAs('cp'), 'cp.id')} ${paging.sql}`,
+    params: [...where.params, ...visible.params, ...paging.params],
   };
 }
 

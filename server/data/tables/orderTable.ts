@@ -45,10 +45,12 @@ export function orderTable(db: Db) {
   const present = (row: Record<string, unknown>): Order =>
     ({ ...row, items: readJson(row.items as string), shippingaddress: readJson(row.shippingaddress as string) }) as Order;
   return {
-    query(query: { where?: unknown; orderBy?: unknown }): Order[] {
+    /** Orders matching `where`; with `customerId`, only that customer's, whatever `where` says. */
+    query(query: { where?: unknown; orderBy?: unknown; customerId?: string }): Order[] {
       const where = whereToSql(query.where, orderFilter, 'o');
-      const sql = `SELECT o.* FROM orders o WHERE ${where.sql} ${orderToSql(query.orderBy, orderOrder, 'o.id')}`;
-      return (db.prepare(sql).all(...where.params) as Record<string, unknown>[]).map(present);
+      const owner = query.customerId === undefined ? { sql: '', params: [] } : { sql: 'AND o.customer_id = ?', params: [query.customerId] };
+      const sql = `SELECT o.* FROM orders o WHERE ${where.sql} ${owner.sql} ${orderToSql(query.orderBy, orderOrder, 'o.id')}`;
+      return (db.prepare(sql).all(...where.params, ...owner.params) as Record<string, unknown>[]).map(present);
     },
     /** The order paid with this payment, if one was made. */
     findByPayment(processor: string, token: string): Order | null {

@@ -3,6 +3,9 @@ import { checkShippingAddress } from '../../shop/checkShippingAddress';
 import { priceOrder } from '../../shop/priceOrder';
 import { uniquifierMatches } from '../../shop/uniquifierMatches';
 import type { Services } from './Services';
+import type { RequestContext } from '../RequestContext';
+import { requireCustomer } from '../access/requireCustomer';
+import { unorderableLine } from '../../auth/unorderableLine';
 
 const PROCESSORS = ['stripe', 'braintree'] as const;
 type Processor = (typeof PROCESSORS)[number];
@@ -54,8 +57,8 @@ export function paymentActions({ data, payments, paymentSigningConstant }: Servi
       // Everything is checked before the payment is taken, and the order is stored as the payment is taken,
       // so a refusal stores nothing and charges nothing. The resolver never yields in between, so two
       // requests with one token cannot both charge it.
-      pay: (_: unknown, args: PayArgs) => {
-        if (!data.customers.exists(args.customerId)) return refused('Unknown customer');
+      pay: (_: unknown, args: PayArgs, context: RequestContext) => {
+        requireCustomer(context, args.customerId);
         const processor = PROCESSORS.find((name) => name === args.processor);
         if (!processor) return refused('Unknown payment processor');
         const token = args.stripeToken;
@@ -65,6 +68,8 @@ export function paymentActions({ data, payments, paymentSigningConstant }: Servi
         if (earlier) return earlier.customer_id === args.customerId ? accepted(earlier) : refused('This payment belongs to another order');
         const addressProblem = checkShippingAddress(args.shippingAddress);
         if (addressProblem) return refused(addressProblem);
+        const foreignLine = unorderableLine(data, args.customerId, args.items);
+        if (foreignLine) return refused(foreignLine);
         const priced = priceOrder(data, args.items, args.coupon);
         if (!priced.ok) return refused(priced.message);
         const declined = charge(processor, token, priced.order.total);
