@@ -87,6 +87,9 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.lumaro.app', supportsTablet: false },
   android: { package: ANDROID_PACKAGE },
   web: { bundler: 'metro', output: 'single', name: 'Lumaro', themeColor: '#FFFFFF' },
+  // The customer key lives in the keychain / keystore; no Face ID is asked for, and Android's backups
+  // leave the secure store out (a restored copy could not be decrypted on another device).
+  plugins: [['expo-secure-store', { faceIDPermission: false }]],
   extra: mode === 'production' ? productionServices() : localServices(),
 };
 
