@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import localDefaults from '../../config/local-defaults.json';
 import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
 import { startAppServer } from '../harness/appServer';
+import type { AppServer } from '../harness/appSession';
+import { deviceKeyHeaders } from '../harness/customerKey';
 
 const SHOTS = 'shop-checkout';
 
@@ -57,25 +59,27 @@ async function customerId(page: Page): Promise<string> {
 
 type ServerOrder = { chargeTotal: number; items: { name: string }[] };
 
-/** Received orders as the backend lists them: the customer's, or everyone's. */
-async function serverOrders(serverURL: string, customer?: string): Promise<ServerOrder[]> {
-  const [declared, where] = customer === undefined ? ['', ''] : ['($customerId: String)', '(where: {customer: {customer_id: {_eq: $customerId}}})'];
+/** The received orders of the page's customer, as the backend lists them to that device. */
+async function customerOrders(serverURL: string, page: Page): Promise<ServerOrder[]> {
   const response = await fetch(`${serverURL}/v1/graphql`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${localDefaults.authSec}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${localDefaults.authSec}`, ...(await deviceKeyHeaders(page)) },
     body: JSON.stringify({
-      query: `query orders${declared} {
-        allOrders: prod_order${where} {
+      query: `query orders($customerId: String) {
+        allOrders: prod_order(where: {customer: {customer_id: {_eq: $customerId}}}) {
           chargeTotal: chargetotal
           items
         }
       }`,
-      variables: { customerId: customer },
+      variables: { customerId: await customerId(page) },
     }),
   });
   const body = (await response.json()) as { data: { allOrders: ServerOrder[] } };
   return body.data.allOrders;
 }
+
+/** Everyone's orders, as the server holds them. */
+const allOrders = (server: AppServer) => server.data.orders.query({});
 
 /** The picture of the first cart line has loaded. */
 const linePictureLoaded = (page: Page) =>
@@ -97,7 +101,7 @@ async function enterCard(page: Page, number: string) {
 }
 
 describe('checkout in the browser', () => {
-  let server: Awaited<ReturnType<typeof startAppServer>>;
+  let server: AppServer;
   let browser: BrowserSession;
   let page: Page;
 
@@ -227,7 +231,7 @@ describe('checkout in the browser', () => {
     });
 
     it('View Orders shows the order with the charged total; the cart is empty and the reminder cancelled', async () => {
-      const orders = await serverOrders(server.url, await customerId(page));
+      const orders = await customerOrders(server.url, page);
       assert.equal(orders.length, 1);
       const [order] = orders;
       assert.ok(order);
@@ -256,7 +260,7 @@ describe('checkout in the browser', () => {
     await screenshot(paying, SHOTS, '12-paypal-approval');
     await approval.getByText('Pay Now').click();
     await paying.getByText('Order Complete').waitFor();
-    const orders = await serverOrders(server.url, await customerId(paying));
+    const orders = await customerOrders(server.url, paying);
     assert.deepEqual(
       orders.map((order) => order.items.map((item) => item.name)),
       [['Canvas Tote']],
@@ -287,12 +291,12 @@ describe('checkout in the browser', () => {
   ]) {
     it(`${name} ends in the failure view and orders nothing; Retry returns to the form`, async () => {
       const paying = await openDeliveryForm(name.includes('PayPal') ? 'paypal' : 'card');
-      const ordersBefore = (await serverOrders(server.url)).length;
+      const ordersBefore = allOrders(server).length;
       await pay(paying);
       await paying.getByText('Failed to submit order').waitFor();
       assert.equal(await text(paying, 'payment.reason'), reason);
       await screenshot(paying, SHOTS, shot);
-      assert.equal((await serverOrders(server.url)).length, ordersBefore);
+      assert.equal(allOrders(server).length, ordersBefore);
       await paying.getByTestId('payment.retry').click();
       await paying.getByText('Where are we sending your order?').waitFor();
       await paying.context().close();
@@ -301,7 +305,7 @@ describe('checkout in the browser', () => {
 
   it('a network failure during pay, then Retry, makes exactly one order', async () => {
     const paying = await openDeliveryForm('card');
-    const ordersBefore = (await serverOrders(server.url)).length;
+    const ordersBefore = allOrders(server).length;
     let failed = false;
     await paying.route('**/v1/graphql', async (route) => {
       if (!failed && (route.request().postData() ?? '').includes('pay(')) {
@@ -320,8 +324,8 @@ describe('checkout in the browser', () => {
     await enterCard(paying, CARD_PAYS);
     await paying.getByText('Order Complete').waitFor();
     assert.ok(failed);
-    assert.equal((await serverOrders(server.url, await customerId(paying))).length, 1);
-    assert.equal((await serverOrders(server.url)).length, ordersBefore + 1);
+    assert.equal((await customerOrders(server.url, paying)).length, 1);
+    assert.equal(allOrders(server).length, ordersBefore + 1);
     await paying.context().close();
   });
 });

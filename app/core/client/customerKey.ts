@@ -1,8 +1,7 @@
 import { crypto } from '../../platform/crypto';
 import { secureStore } from '../../platform/secureStore';
-import { CUSTOMER_KEY_HEADER } from './customerKeyHeader';
+import { CUSTOMER_KEY_HEADER, CUSTOMER_KEY_NAME } from './customerKeyHeader';
 
-const KEY_NAME = 'customerKey';
 const KEY_BYTES = 32;
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
@@ -15,7 +14,7 @@ let current: Promise<string> | undefined;
  * to it. Concurrent first calls share one key; a failed read is tried again on the next call.
  */
 export function customerKey(): Promise<string> {
-  current ??= (async () => (await secureStore.read(KEY_NAME)) ?? secureStore.keep(KEY_NAME, hex(crypto.randomBytes(KEY_BYTES))))().catch(
+  current ??= (async () => (await secureStore.read(CUSTOMER_KEY_NAME)) ?? secureStore.keep(CUSTOMER_KEY_NAME, hex(crypto.randomBytes(KEY_BYTES))))().catch(
     (error: unknown) => {
       current = undefined;
       throw error;

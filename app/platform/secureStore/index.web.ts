@@ -3,15 +3,15 @@ import type { SecureStore } from './types';
 // Browsers have no keychain: the secrets are records of an IndexedDB database of their own, which the
 // app alone writes (the canvas page reads only the files store). Not the persisted state, which is
 // plain text in localStorage.
-const DB_NAME = 'lumaro-secure';
-const STORE_NAME = 'secrets';
+export const SECURE_DB_NAME = 'lumaro-secure';
+export const SECURE_STORE_NAME = 'secrets';
 
 let opened: Promise<IDBDatabase> | undefined;
 
 function database(): Promise<IDBDatabase> {
   opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE_NAME);
+    const request = indexedDB.open(SECURE_DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(SECURE_STORE_NAME);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('The secure store cannot be opened'));
   }).catch((error: unknown) => {
@@ -25,8 +25,8 @@ function database(): Promise<IDBDatabase> {
 async function readOrAdd(name: string, value?: string): Promise<string | null> {
   const db = await database();
   return new Promise<string | null>((resolve, reject) => {
-    const transaction = db.transaction(STORE_NAME, value === undefined ? 'readonly' : 'readwrite');
-    const store = transaction.objectStore(STORE_NAME);
+    const transaction = db.transaction(SECURE_STORE_NAME, value === undefined ? 'readonly' : 'readwrite');
+    const store = transaction.objectStore(SECURE_STORE_NAME);
     let kept: string | null = null;
     const get = store.get(name);
     get.onsuccess = () => {
