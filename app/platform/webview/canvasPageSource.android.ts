@@ -1,8 +1,8 @@
-import { PACKAGED_PAGE_FILE } from './packagedPage';
+import packagedPage from './packagedPage.json';
 import type { CanvasPageSource } from './types';
 
 // A page among the assets may read the documents folder's photos once the view allows file access.
 export const canvasPageSource: CanvasPageSource = {
-  pageURI: async () => `file:///android_asset/${PACKAGED_PAGE_FILE}`,
+  pageURI: async () => `file:///android_asset/${packagedPage.file}`,
   readAccessURI: undefined,
 };

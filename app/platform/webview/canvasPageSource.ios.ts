@@ -1,5 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { IOS_PACKAGED_PAGE_FOLDER, PACKAGED_PAGE_FILE } from './packagedPage';
+import packagedPage from './packagedPage.json';
 import type { CanvasPageSource } from './types';
 
 // WebKit lets a file page read only inside the folder it is granted, and the bundle and the documents
@@ -11,8 +11,8 @@ let copied: Promise<string> | undefined;
 function copyPage(): string {
   const folder = new Directory(Paths.cache, 'canvas');
   folder.create({ intermediates: true, idempotent: true });
-  const copy = new File(folder, PACKAGED_PAGE_FILE);
-  new File(Paths.bundle, IOS_PACKAGED_PAGE_FOLDER, PACKAGED_PAGE_FILE).copy(copy, { overwrite: true });
+  const copy = new File(folder, packagedPage.file);
+  new File(Paths.bundle, packagedPage.iosFolder, packagedPage.file).copy(copy, { overwrite: true });
   return copy.uri;
 }
 
