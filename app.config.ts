@@ -154,7 +154,7 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
-    ['expo-notifications', { icon: './app/images/launcher/notification.png', color: LAUNCHER_BACKGROUND }],
+    ['expo-notifications', { icon: './app/images/launcher/notification.png', color: LAUNCHER_BACKGROUND, mode: mode === 'production' ? 'production' : 'development' }],
     ['expo-splash-screen', { image: './app/images/launcher/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: LAUNCHER_BACKGROUND }],
     './plugins/withCanvasPage',
     ...(mode === 'local' ? ['./plugins/withLocalServicesTraffic'] : []),
