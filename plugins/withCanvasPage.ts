@@ -10,7 +10,7 @@ import packagedPage from '../app/platform/webview/packagedPage.json';
 // The app reads the page from where this file says.
 const { file: PACKAGED_PAGE_FILE, iosFolder: IOS_PACKAGED_PAGE_FOLDER } = packagedPage;
 
-export const COPY_PHASE_NAME = 'Copy the canvas page';
+const COPY_PHASE_NAME = 'Copy the canvas page';
 
 let builtPage: string | undefined;
 

@@ -13,7 +13,7 @@ const TOOL_ENV = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY
 /** What a copy leaves out: installs, outputs and native folders of earlier builds. */
 const NOT_COPIED = new Set(['node_modules', '.git', '.expo', 'dist', 'dist-native', 'android', 'ios', 'coverage', '.data']);
 
-export function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = {}): Promise<string> {
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = {}): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd, env: { ...TOOL_ENV, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
