@@ -5,15 +5,22 @@ import { BodyTooLargeError, readBody } from '../http/readBody';
 import { sendJson, sendText } from '../http/send';
 import { serveFile } from '../http/serveFile';
 import { isRecord } from '../graphql/inputChecks';
-import type { DesignStore } from './designStore';
+import { isDesignFileName, type DesignStore } from './designStore';
 import { checkUpload, signUpload } from './uploadSignature';
 
 export const UPLOAD_LIMIT = 60 * 1024 * 1024;
 
-type Options = { data: DataAccess; store: DesignStore; uploadSigningKey: string; publicUrl: string };
+type Options = {
+  data: DataAccess;
+  store: DesignStore;
+  uploadSigningKey: string;
+  publicUrl: string;
+  /** Told of every stored design file, after the upload has been answered. */
+  pictures: { designStored(id: string): void };
+};
 
 /** The key service, the signed upload and the design store's reads. Answers false for other paths. */
-export function designRoutes({ data, store, uploadSigningKey, publicUrl }: Options) {
+export function designRoutes({ data, store, uploadSigningKey, publicUrl, pictures }: Options) {
   const keyService = (res: ServerResponse, id: string) => {
     if (!isId(id) || !data.createdProducts.get(id)) {
       sendJson(res, 404, { error: 'No such design' });
@@ -54,6 +61,7 @@ export function designRoutes({ data, store, uploadSigningKey, publicUrl }: Optio
     }
     store.write(id, 'design.json', body);
     sendJson(res, 200, { success: true });
+    pictures.designStored(id);
   };
 
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
@@ -69,10 +77,10 @@ export function designRoutes({ data, store, uploadSigningKey, publicUrl }: Optio
       else await upload(req, res, put[1], url.searchParams);
       return true;
     }
-    const read = /^\/designs\/([^/]+)\/(design\.json|screen\.png)$/.exec(path);
+    const read = /^\/designs\/([^/]+)\/([^/]+)$/.exec(path);
     if (read && (req.method === 'GET' || req.method === 'HEAD')) {
       const [, id, name] = read;
-      const found = isId(id) && (await serveFile(res, store.pathOf(id, name as 'design.json' | 'screen.png'), req.method === 'HEAD'));
+      const found = isId(id) && isDesignFileName(name) && (await serveFile(res, store.pathOf(id, name), req.method === 'HEAD'));
       if (!found) sendText(res, 404, 'No such design file');
       return true;
     }

@@ -7,6 +7,7 @@ import { startServer, type RunningServer } from '../startServer';
 export const TEST_AUTH_SEC = 'test-bearer-secret-0123456789abcdefghijklmnop';
 export const TEST_SIGNING_KEY = 'test-upload-signing-key';
 export const TEST_PAYMENT_SIGNING_CONSTANT = 'test-payment-signing-constant-01234';
+export const TEST_STAFF_KEY = 'test-staff-key-0123456789abcdef';
 
 export type TestServer = RunningServer & {
   dataDir: string;
@@ -15,8 +16,11 @@ export type TestServer = RunningServer & {
   stop(): Promise<void>;
 };
 
-/** A server on a free port over a fresh data folder, unseeded unless asked; `stop` removes the folder. */
-export async function startTestServer(options: { seed?: boolean; webRoot?: string } = {}): Promise<TestServer> {
+/**
+ * A server on a free port over a fresh data folder, unseeded and without renders unless asked;
+ * `stop` removes the folder.
+ */
+export async function startTestServer(options: { seed?: boolean; webRoot?: string; renderPages?: number } = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-server-test-'));
   const server = await startServer({
     port: 0,
@@ -24,6 +28,8 @@ export async function startTestServer(options: { seed?: boolean; webRoot?: strin
     authSec: TEST_AUTH_SEC,
     uploadSigningKey: TEST_SIGNING_KEY,
     paymentSigningConstant: TEST_PAYMENT_SIGNING_CONSTANT,
+    staffKey: TEST_STAFF_KEY,
+    renderPages: options.renderPages ?? 0,
     webRoot: options.webRoot ?? join(dataDir, 'no-web-build'),
     seed: options.seed ?? false,
   });
