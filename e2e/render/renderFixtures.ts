@@ -85,28 +85,37 @@ export async function payFor(server: RunningServer, customerId: string, designId
 
 export type PixelDifference = { mean: number; share: number; width: number; height: number };
 
-// As text: the runner's compiler would wrap the helpers in functions the page does not have.
-const PIXELS = `async (base64) => {
+// As text: the runner's compiler would wrap the helpers in functions the page does not have. A
+// picture is read at its own size, or drawn at `size` over a `ground` colour.
+const PIXELS = `async (base64, size, ground) => {
   const img = new Image();
   img.src = 'data:image/png;base64,' + base64;
   await img.decode();
   const canvas = document.createElement('canvas');
-  canvas.width = img.naturalWidth;
-  canvas.height = img.naturalHeight;
+  canvas.width = size ? size.width : img.naturalWidth;
+  canvas.height = size ? size.height : img.naturalHeight;
   const ctx = canvas.getContext('2d');
-  ctx.drawImage(img, 0, 0);
+  if (ground) {
+    ctx.fillStyle = ground;
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+  }
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
   return ctx.getImageData(0, 0, canvas.width, canvas.height);
 }`;
 
+type Comparison = { noticeable?: number; size?: { width: number; height: number }; ground?: string };
+
 /**
- * How far two pictures of the same size differ: the mean difference over every channel of every
- * pixel (0 to 255), and the share of pixels where some channel differs by more than `noticeable`.
+ * How far two pictures differ: the mean difference over every channel of every pixel (0 to 255), and
+ * the share of pixels where some channel differs by more than `noticeable` (40). Both are compared
+ * at their own size, which must be the same, or both drawn at `size` over `ground`.
  */
-export async function pixelDifference(page: Page, a: Buffer, b: Buffer, noticeable = 40): Promise<PixelDifference> {
-  return (await page.evaluate(`(async (first, second, limit) => {
+export async function pixelDifference(page: Page, a: Buffer, b: Buffer, { noticeable = 40, size, ground }: Comparison = {}): Promise<PixelDifference> {
+  return (await page.evaluate(`(async (first, second, limit, size, ground) => {
     const pixels = ${PIXELS};
-    const x = await pixels(first);
-    const y = await pixels(second);
+    const x = await pixels(first, size, ground);
+    const y = await pixels(second, size, ground);
     if (x.width !== y.width || x.height !== y.height) throw new Error(x.width + 'x' + x.height + ' against ' + y.width + 'x' + y.height);
     let total = 0;
     let differing = 0;
@@ -121,13 +130,13 @@ export async function pixelDifference(page: Page, a: Buffer, b: Buffer, noticeab
     }
     const count = x.width * x.height;
     return { mean: total / (count * 4), share: differing / count, width: x.width, height: x.height };
-  })(${JSON.stringify(a.toString('base64'))}, ${JSON.stringify(b.toString('base64'))}, ${noticeable})`)) as PixelDifference;
+  })(${JSON.stringify(a.toString('base64'))}, ${JSON.stringify(b.toString('base64'))}, ${noticeable}, ${JSON.stringify(size ?? null)}, ${JSON.stringify(ground ?? null)})`)) as PixelDifference;
 }
 
 /** The alpha of a PNG at the given points, and the share of its pixels that hold any ink, read in the browser. */
 export async function alphaOf(page: Page, png: Buffer, points: [number, number][]): Promise<{ at: number[]; inked: number }> {
   return (await page.evaluate(`(async (base64, at) => {
-    const { data, width, height } = await (${PIXELS})(base64);
+    const { data, width, height } = await (${PIXELS})(base64, null, null);
     let inked = 0;
     for (let i = 3; i < data.length; i += 4) if (data[i] > 0) inked += 1;
     return { at: at.map(([x, y]) => data[(y * width + x) * 4 + 3]), inked: inked / (width * height) };
