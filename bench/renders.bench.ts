@@ -1,14 +1,13 @@
 // The render service: one product picture of a 12-object design through the service against the same
 // canvas page drawing the same document in the same browser without the service around it; then 20
 // uploads at once through the running server, with the pages alive, the time per job and the memory.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import localDefaults from '../config/local-defaults.json';
 import { buildCanvasPage } from '../e2e/canvas/canvasHost';
-import { designRecord, twelveObjectDesign, uploadDesign } from '../e2e/render/renderFixtures';
+import { descendantProcesses, designRecord, twelveObjectDesign, uploadDesign } from '../e2e/render/renderFixtures';
 import { CHROMIUM_FLAGS, chromiumHost, openRenderPage } from '../server/render/chromiumHost';
 import { findChromium } from '../server/render/findChromium';
 import { readStoredDesign, renderJob } from '../server/render/renderJobs';
@@ -94,18 +93,7 @@ async function onePicture(executablePath: string) {
 }
 
 /** Resident memory of the browser processes started by this process, in bytes. */
-function browserRss(): number {
-  const rows = execFileSync('ps', ['-eo', 'pid=,ppid=,rss='], { encoding: 'utf8' })
-    .trim()
-    .split('\n')
-    .map((line) => line.trim().split(/\s+/).map(Number));
-  const mine = new Set([process.pid]);
-  for (let size = 0; size !== mine.size; ) {
-    size = mine.size;
-    for (const [pid, ppid] of rows) if (mine.has(ppid)) mine.add(pid);
-  }
-  return rows.filter(([pid]) => pid !== process.pid && mine.has(pid)).reduce((sum, [, , rss]) => sum + rss * 1024, 0);
-}
+const browserRss = () => descendantProcesses().reduce((sum, entry) => sum + entry.rssBytes, 0);
 
 /** Twenty designs uploaded at once through the server: every picture made, the pool never larger than set. */
 async function burst() {

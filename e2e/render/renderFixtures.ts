@@ -1,6 +1,7 @@
 // What the render tests and the render benchmark share: designs to draw, the upload and payment
 // roads a design and an order take, and pixel comparisons done in the browser.
 import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import { print } from 'graphql';
 import type { Page } from 'playwright-core';
 import { PAY_MUTATION } from '../../app/core/graphql/paymentDocuments';
@@ -81,6 +82,30 @@ export async function payFor(server: RunningServer, customerId: string, designId
   const { data } = (await answer.json()) as { data?: { pay: { success: boolean; message: string | null; order: { id: string } | null } } };
   if (!data?.pay.success || !data.pay.order) throw new Error(`pay refused: ${data?.pay.message}`);
   return data.pay.order.id;
+}
+
+export type ProcessInfo = { pid: number; ppid: number; args: string; rssBytes: number };
+
+/** The processes this one started, and theirs, read from /proc (Linux), as no `ps` may be installed. */
+export function descendantProcesses(root = process.pid): ProcessInfo[] {
+  const all: ProcessInfo[] = [];
+  for (const name of readdirSync('/proc').filter((entry) => /^\d+$/.test(entry))) {
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      const [, ppid] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      const rssPages = Number(readFileSync(`/proc/${name}/statm`, 'utf8').split(' ')[1]);
+      const args = readFileSync(`/proc/${name}/cmdline`, 'utf8').split('\0').join(' ');
+      all.push({ pid: Number(name), ppid: Number(ppid), args, rssBytes: rssPages * 4096 });
+    } catch {
+      // the process ended while being read
+    }
+  }
+  const mine = new Set([root]);
+  for (let size = 0; size !== mine.size; ) {
+    size = mine.size;
+    for (const entry of all) if (mine.has(entry.ppid)) mine.add(entry.pid);
+  }
+  return all.filter((entry) => entry.pid !== root && mine.has(entry.pid));
 }
 
 export type PixelDifference = { mean: number; share: number; width: number; height: number };

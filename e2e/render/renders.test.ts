@@ -2,8 +2,8 @@
 // files of paid orders, designs that cannot be drawn, and a browser that dies under a job.
 import { after, before, describe, it, type TestContext } from 'node:test';
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import localDefaults from '../../config/local-defaults.json';
@@ -12,10 +12,11 @@ import { printFolder } from '../../server/render/printFiles';
 import { dpiOf, pngSize } from '../../server/render/pngFile';
 import { renderJob, readStoredDesign } from '../../server/render/renderJobs';
 import type { StaffOrder } from '../../server/staff/staffOrders';
+import { startServer } from '../../server/startServer';
 import { startAppServer } from '../harness/appServer';
 import { launchBrowser, SCREENSHOT_DIR, type BrowserSession } from '../harness/browser';
 import { buildCanvasPage } from '../canvas/canvasHost';
-import { alphaOf, designRecord, payFor, pixelDifference, twelveObjectDesign, uploadDesign } from './renderFixtures';
+import { alphaOf, descendantProcesses, designRecord, payFor, pixelDifference, twelveObjectDesign, uploadDesign } from './renderFixtures';
 
 const PAGE_FILE = resolve(__dirname, '..', '..', 'app', 'web', 'build', 'tshirtdesigner.html');
 const SHOTS = join(SCREENSHOT_DIR, 'renders');
@@ -112,6 +113,26 @@ describe('product pictures', () => {
     writeFileSync(join(SHOTS, 'back.png'), await bytes(stored[1]));
   });
 
+  it('draw designs whose addresses are under a public address, fetching them from the server itself', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-render-public-'));
+    const behindProxy = await startServer({
+      port: 0, dataDir, webRoot: join(dataDir, 'none'), authSec: localDefaults.authSec, uploadSigningKey: localDefaults.uploadSigningKey,
+      publicUrl: 'http://shop.lumaro.invalid', renderPages: 1,
+    });
+    try {
+      const [seeded] = behindProxy.data.createdProducts.query({ where: { publish: { _eq: true } }, limit: 1 });
+      assert.match(behindProxy.data.baseProducts.get(seeded.baseproduct_id as string)?.designimageurl ?? '', /^http:\/\/shop\.lumaro\.invalid\//);
+      const addresses = await behindProxy.pictures.render(seeded.id);
+      assert.ok(addresses, 'drawn');
+      const picture = readFileSync(join(dataDir, 'designs', seeded.id, addresses[0].split('/').pop() as string));
+      const reference = await bytes((server.data.createdProducts.get(seeded.id)?.renderurl as string[])[0]);
+      assert.ok((await pixelDifference(page, picture, reference)).mean < SAME_DRAWING.mean, 'the same picture as from the plain address');
+    } finally {
+      await behindProxy.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
   const undrawable: [string, (garmentId: string) => { garmentId: string; design: unknown }, RegExp][] = [
     ['an object of an unknown kind', (garmentId) => ({ garmentId, design: { format: 2, objects: [{ kind: 'hologram', left: 500, top: 400 }], mask: null } }), /kind the page cannot draw/],
     ['a picture that does not decode', (garmentId) => ({ garmentId, design: { format: 2, objects: [{ kind: 'image', src: 'data:image;base64,bm90IGEgcGljdHVyZQ==', left: 500, top: 400, scaleX: 1, scaleY: 1 }], mask: null } }), /picture did not load/],
@@ -172,11 +193,11 @@ describe('print files', () => {
     const design = newDesign(garment.id);
     const record = designRecord(design.id, twelveObjectDesign(shapeURLs()), { placement: 'Front' });
     const job = renderJob(readStoredDesign(JSON.stringify(record)), garment, null, 'Front', 'print');
+    // The service's browser: the one started by this process with the service's own flag.
     const renderBrowsers = () =>
-      execFileSync('ps', ['-o', 'pid=,args=', '--ppid', String(process.pid)], { encoding: 'utf8' })
-        .split('\n')
-        .filter((line) => line.includes('--disable-dev-shm-usage'))
-        .map((line) => Number(line.trim().split(/\s+/)[0]));
+      descendantProcesses()
+        .filter((entry) => entry.ppid === process.pid && entry.args.includes('--disable-dev-shm-usage'))
+        .map((entry) => entry.pid);
     const [first] = renderBrowsers();
     assert.ok(first, 'the service runs its own browser');
     const rendering = server.renders.render(job);

@@ -2,7 +2,7 @@
 // draw with the page's own `render` command.
 import { randomUUID } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
-import { chromium, type Browser, type Route } from 'playwright-core';
+import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 import type { RenderBody, RenderResult } from '../../app/web/contract/canvasContract';
 import { pngSize } from './pngFile';
 import { WorkerCrash, type Worker, type WorkerHost } from './renderQueue';
@@ -25,7 +25,7 @@ export type ChromiumHostOptions = {
   allowedOrigins: readonly string[];
 };
 
-const FLAGS = [
+export const CHROMIUM_FLAGS = [
   '--headless',
   '--disable-gpu',
   '--no-first-run',
@@ -67,11 +67,14 @@ const initScript = (serverUrl: string) => `
 async function routeRequest(route: Route, options: ChromiumHostOptions, page: string) {
   const server = new URL(options.serverUrl);
   const url = new URL(route.request().url());
-  if (url.origin === server.origin && url.pathname === PAGE_PATH) {
+  // Drawing only reads: pictures, shapes, fonts.
+  if (route.request().method() !== 'GET') {
+    await route.abort('blockedbyclient');
+  } else if (url.origin === server.origin && url.pathname === PAGE_PATH) {
     await route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: page });
   } else if (url.origin === server.origin || options.allowedOrigins.includes(url.origin)) {
     await route.continue();
-  } else if (url.origin === new URL(options.publicUrl).origin && route.request().method() === 'GET') {
+  } else if (url.origin === new URL(options.publicUrl).origin) {
     const response = await fetch(`${server.origin}${url.pathname}${url.search}`);
     const headers = Object.fromEntries(response.headers.entries());
     for (const name of ['content-encoding', 'content-length', 'transfer-encoding']) delete headers[name];
@@ -94,7 +97,8 @@ function pictureOf(answer: RenderResult, job: RenderJob): Buffer {
   return png;
 }
 
-async function openRenderPage(browser: Browser, options: ChromiumHostOptions): Promise<Worker<RenderJob, Buffer>> {
+/** A page of `browser` holding the canvas page, and the worker that renders with it. */
+export async function openRenderPage(browser: Browser, options: ChromiumHostOptions): Promise<{ page: Page; worker: Worker<RenderJob, Buffer> }> {
   const html = await readFile(options.canvasPage, 'utf8');
   const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
   try {
@@ -106,7 +110,7 @@ async function openRenderPage(browser: Browser, options: ChromiumHostOptions): P
       crashed = true;
     });
     await page.goto(`${new URL(options.serverUrl).origin}${PAGE_PATH}`, { waitUntil: 'load' });
-    return {
+    const worker: Worker<RenderJob, Buffer> = {
       async run(job) {
         let answer: RenderResult;
         try {
@@ -128,20 +132,20 @@ async function openRenderPage(browser: Browser, options: ChromiumHostOptions): P
       },
       close: () => context.close(),
     };
+    return { page, worker };
   } catch (error) {
     await context.close().catch(() => undefined);
     throw error;
   }
 }
 
-/** Starts Chromium; its pages open on demand. */
-export async function launchChromiumHost(options: ChromiumHostOptions): Promise<WorkerHost<RenderJob, Buffer>> {
-  const browser = await chromium.launch({ executablePath: options.executablePath, args: FLAGS });
+/** The host over a running browser; its pages open on demand. */
+export function chromiumHost(browser: Browser, options: ChromiumHostOptions): WorkerHost<RenderJob, Buffer> {
   return {
     async open() {
       if (!browser.isConnected()) throw new WorkerCrash('browser', 'the browser has stopped');
       try {
-        return await openRenderPage(browser, options);
+        return (await openRenderPage(browser, options)).worker;
       } catch (error) {
         if (!browser.isConnected()) throw new WorkerCrash('browser', `the browser stopped while a page opened: ${(error as Error).message}`);
         throw error;
@@ -149,4 +153,9 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
     },
     close: () => browser.close(),
   };
+}
+
+/** Starts Chromium for the host. */
+export async function launchChromiumHost(options: ChromiumHostOptions): Promise<WorkerHost<RenderJob, Buffer>> {
+  return chromiumHost(await chromium.launch({ executablePath: options.executablePath, args: CHROMIUM_FLAGS }), options);
 }
