@@ -10,7 +10,7 @@ import localDefaults from '../../config/local-defaults.json';
 import { garmentFixture } from '../../server/testing/catalogueFixtures';
 import { printFolder } from '../../server/render/printFiles';
 import { dpiOf, pngSize } from '../../server/render/pngFile';
-import { renderJob, readStoredDesign } from '../../server/render/renderJobs';
+import { printPixels, readStoredDesign, renderJob } from '../../server/render/renderJobs';
 import type { StaffOrder } from '../../server/staff/staffOrders';
 import { startServer } from '../../server/startServer';
 import { startAppServer } from '../harness/appServer';
@@ -186,6 +186,30 @@ describe('print files', () => {
     assert.ok(alpha.inked > 0.03, `the design is there (${alpha.inked})`);
     assert.deepEqual(readdirSync(printFolder(server.dataDir, orderId)).filter((name) => name.endsWith('.tmp')), []);
     writeFileSync(join(SHOTS, 'print.png'), png);
+  });
+
+  it('of an order paid while renders were off are made at the next start', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-render-resume-'));
+    const start = (renderPages: number) =>
+      startServer({ port: 0, dataDir, webRoot: join(dataDir, 'none'), authSec: localDefaults.authSec, uploadSigningKey: localDefaults.uploadSigningKey, renderPages });
+    try {
+      const off = await start(0);
+      const garment = off.data.baseProducts.list({ sortorder: 'asc' })[0];
+      const customer = off.data.customers.insert({ nick: 'Later' });
+      const id = off.data.createdProducts.insert({ customer_id: customer.id, baseproduct_id: garment.id }).id;
+      await uploadDesign(off, designRecord(id, { format: 2, objects: twelveObjectDesign([]).objects.slice(0, 2), mask: null }, { placement: 'Front' }));
+      const orderId = await payFor(off, customer.id, [id]);
+      assert.deepEqual(off.data.printFiles.ofOrder(orderId), []);
+      await off.close();
+      const on = await start(1);
+      await on.printFiles.idle();
+      const files = on.data.printFiles.ofOrder(orderId);
+      await on.close();
+      assert.deepEqual(files.map(({ side, width, height }) => ({ side, width, height })), [{ side: 'Front', ...printPixels(garment) }]);
+      assert.deepEqual(pngSize(readFileSync(join(printFolder(dataDir, orderId), `${id}-front.png`))), printPixels(garment));
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 
   it('survive a crash of the browser during the job, which restarts it and draws again', async () => {
