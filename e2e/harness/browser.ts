@@ -1,16 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { findChromium } from '../../server/render/findChromium';
-
-const CHROMIUM_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { findChromium, HEADLESS_FLAGS } from '../../server/render/findChromium';
 
 export const SCREENSHOT_DIR = resolve(__dirname, '..', 'screenshots');
 
@@ -32,7 +23,7 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 /** Playwright starts Chromium on a fresh, temporary profile of its own and removes it on close. */
 export async function launchBrowser(): Promise<BrowserSession> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: HEADLESS_FLAGS });
   return {
     browser,
     async newPage(viewport = PHONE_VIEWPORT) {

@@ -2,8 +2,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
-import { startAppServer } from '../harness/appServer';
-import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
+import { openAppSession, type AppServer, type AppSession } from '../harness/appSession';
+import { screenshot, type BrowserSession } from '../harness/browser';
 import { pageSnapshot, passIntro, persistedDesigner, startDesignOnFirstGarment, waitForDesigner, webFiles } from '../harness/designerSession';
 import { pixelDifference } from './renderFixtures';
 
@@ -17,24 +17,22 @@ const TEXT = 'Printed by Lumaro';
 const SAME_DESIGN_MEAN = 2;
 
 describe('a design published from the app', () => {
-  let server: Awaited<ReturnType<typeof startAppServer>>;
+  let session: AppSession;
+  let server: AppServer;
   let browser: BrowserSession;
   let page: Page;
   let frame: Frame;
   let designId: string;
 
   before(async () => {
-    server = await startAppServer({ renderPages: 2 });
-    browser = await launchBrowser();
-    page = await browser.newPage();
-    page.on('dialog', (dialog) => void dialog.dismiss());
+    session = await openAppSession('dismiss', { renderPages: 2 });
+    ({ server, browser, page } = session);
     await page.goto(server.url);
     await passIntro(page);
     frame = await startDesignOnFirstGarment(page);
   });
   after(async () => {
-    await browser?.close();
-    await server?.close();
+    await session?.close();
   });
 
   it('is saved and published with a text on it', async () => {

@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 import type { RenderBody, RenderResult } from '../../app/web/contract/canvasContract';
+import { HEADLESS_FLAGS } from './findChromium';
 import { pngSize } from './pngFile';
 import { WorkerCrash, type Worker, type WorkerHost } from './renderQueue';
 
@@ -26,12 +27,7 @@ export type ChromiumHostOptions = {
 };
 
 export const CHROMIUM_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...HEADLESS_FLAGS,
   // Large canvases travel between Chromium's processes through shared memory, which containers keep small.
   '--disable-dev-shm-usage',
 ];
