@@ -12,7 +12,7 @@ import { WorkerCrash, type Worker, type WorkerHost } from './renderQueue';
 export type RenderJob = Omit<RenderBody, 'id'>;
 
 /** The page drew nothing: the design cannot be drawn as the user saw it. */
-export class RenderRefused extends Error {}
+class RenderRefused extends Error {}
 
 export type ChromiumHostOptions = {
   executablePath: string;

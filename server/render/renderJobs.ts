@@ -7,7 +7,7 @@ import type { CreatedProduct } from '../data/tables/createdProductTable';
 import { isRecord } from '../graphql/inputChecks';
 import type { RenderJob } from './chromiumHost';
 
-export const PRODUCT_PICTURE_SIZE = { width: 1000, height: 1000 };
+const PRODUCT_PICTURE_SIZE = { width: 1000, height: 1000 };
 export const PRINT_DPI = 300;
 const UNITS_PER_INCH: Record<string, number> = { in: 1, cm: 2.54, mm: 25.4 };
 
@@ -16,7 +16,7 @@ export type StoredDesign = { design: DesignDocument; placement: Placement; colou
 
 const isHex = (value: unknown): value is string => typeof value === 'string' && /^#[0-9a-fA-F]{6}$/.test(value);
 
-export function colourOf(value: unknown): ColourRecord | null {
+function colourOf(value: unknown): ColourRecord | null {
   if (!isRecord(value) || !isHex(value.hex)) return null;
   return { name: typeof value.name === 'string' ? value.name : value.hex, hex: value.hex };
 }

@@ -25,18 +25,18 @@ export class QueueClosed extends Error {
   }
 }
 
-export const JOB_TIMEOUT_MS = 30_000;
+const JOB_TIMEOUT_MS = 30_000;
 const CLOSE_TIMEOUT_MS = 5_000;
 const KEPT_DURATIONS = 1000;
 
-export type QueueOptions<J, R> = {
+type QueueOptions<J, R> = {
   launch(): Promise<WorkerHost<J, R>>;
   /** At most this many workers are alive at once, counting those being opened or closed. */
   workers: number;
   timeoutMs?: number;
 };
 
-export type QueueStats = { workersAlive: number; peakWorkersAlive: number; jobsDone: number; recentJobMs: number[] };
+export type QueueStats = { peakWorkersAlive: number; jobsDone: number; recentJobMs: number[] };
 
 export type RenderQueue<J, R> = {
   run(job: J): Promise<R>;
@@ -201,7 +201,7 @@ export function createRenderQueue<J, R>({ launch, workers, timeoutMs = JOB_TIMEO
         pump();
       });
     },
-    stats: () => ({ workersAlive: alive, peakWorkersAlive: peak, jobsDone, recentJobMs: durations.slice() }),
+    stats: () => ({ peakWorkersAlive: peak, jobsDone, recentJobMs: durations.slice() }),
     async close() {
       closed = true;
       for (const entry of waiting.splice(0)) entry.reject(new QueueClosed());

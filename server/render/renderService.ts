@@ -7,7 +7,7 @@ import { createRenderQueue, type QueueStats, type WorkerHost } from './renderQue
 export const DEFAULT_RENDER_PAGES = 2;
 const BUILT_CANVAS_PAGE = resolve(__dirname, '..', '..', 'app', 'web', 'build', 'tshirtdesigner.html');
 
-export class RendersOff extends Error {}
+class RendersOff extends Error {}
 
 /** Draws designs with the canvas page in headless Chromium: one browser, a small pool of pages. */
 export type RenderService = {
@@ -41,7 +41,7 @@ function off(reason: string | null): RenderService {
   return {
     enabled: false,
     render: () => Promise.reject(new RendersOff('renders are off')),
-    stats: () => ({ workersAlive: 0, peakWorkersAlive: 0, jobsDone: 0, recentJobMs: [] }),
+    stats: () => ({ peakWorkersAlive: 0, jobsDone: 0, recentJobMs: [] }),
     close: async () => undefined,
   };
 }

@@ -3,7 +3,7 @@ import { isId } from '../data/newId';
 import type { Order } from '../data/tables/orderTable';
 import type { PublicAddress } from '../data/PublicAddress';
 
-export type StaffPrintFile = { designId: string; side: 'Front' | 'Back'; width: number; height: number; url: string };
+type StaffPrintFile = { designId: string; side: 'Front' | 'Back'; width: number; height: number; url: string };
 
 /** An order as the shop's staff see it: what to print, for whom, and what was charged. */
 export type StaffOrder = {
