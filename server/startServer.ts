@@ -26,9 +26,13 @@ import { createPaymentProcessors } from './payments/paymentProcessors';
 import { paypalRoutes } from './payments/paypalRoutes';
 import { stripeRoutes } from './payments/stripeRoutes';
 import { placesRoutes } from './places/placesRoutes';
+import { printFiles as createPrintFiles, type PrintFiles } from './render/printFiles';
+import { productPictures, type ProductPictures } from './render/productPictures';
+import { createRenderService, DEFAULT_RENDER_PAGES, type RenderService } from './render/renderService';
 import { loadSeed } from './seed/loadSeed';
 import type { ServerSettings, ServiceMode } from './settings/ServerSettings';
 import { shopRoutes } from './shop/shopRoutes';
+import { staffRoutes } from './staff/staffRoutes';
 
 export type StartOptions = Omit<ServerSettings, 'services'> & {
   /** Load the shop's seed data into a new data folder (default true). */
@@ -41,6 +45,10 @@ export type RunningServer = {
   url: string;
   /** The data layer, for tests and tools that prepare data in the running server's database. */
   data: ReturnType<typeof createDataAccess>;
+  /** The renderer and what it makes, for tools that render with the server's own service and tests that wait for it. */
+  renders: RenderService;
+  pictures: ProductPictures;
+  printFiles: PrintFiles;
   close(): Promise<void>;
 };
 
@@ -64,7 +72,16 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const chat: ChatPubSub = createPubSub();
   const payments = createPaymentProcessors(publicUrl);
   const paymentSigningConstant = options.paymentSigningConstant ?? localDefaults.paymentSigningConstant;
-  const schema = buildSchema({ data, chat, payments, paymentSigningConstant });
+  const renders = createRenderService({
+    pages: options.renderPages ?? DEFAULT_RENDER_PAGES,
+    serverUrl: url,
+    publicUrl,
+    webRoot: options.webRoot,
+    allowedOrigins: options.renderOrigins,
+  });
+  const pictures = productPictures({ data, store, renders });
+  const printFiles = createPrintFiles({ data, store, renders, dataDir: options.dataDir });
+  const schema = buildSchema({ data, chat, payments, paymentSigningConstant, printFiles });
   const graphqlOptions = {
     authSec: options.authSec,
     contextOf: (customerKey: unknown) => ({ access: customerAccess(data.customerKeys, customerKey) }),
@@ -78,7 +95,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const routes: Route[] = [
     // First, so that no route serves a file of a design its reader may not see.
     designFileAccess(data),
-    designRoutes({ data, store, uploadSigningKey: options.uploadSigningKey, publicUrl }),
+    designRoutes({ data, store, uploadSigningKey: options.uploadSigningKey, publicUrl, pictures }),
+    staffRoutes({ data, dataDir: options.dataDir, staffKey: options.staffKey ?? localDefaults.staffKey, publicUrl }),
     assetRoutes(publicUrl),
     shopRoutes(data, store, publicUrl),
     photoRoutes({ dataDir: options.dataDir, publicUrl }),
@@ -111,14 +129,23 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     sockets.wss.handleUpgrade(req, socket, head, (ws) => sockets.wss.emit('connection', ws, req));
   });
 
+  // Orders stored before the last stop may still lack print files.
+  printFiles.resume();
+
   return {
     url,
     data,
+    renders,
+    pictures,
+    printFiles,
     async close() {
       await sockets.close();
       const closed = new Promise<void>((resolve) => http.close(() => resolve()));
       http.closeAllConnections();
       await closed;
+      // Renders under way are given up; whatever they were writing settles before the database closes.
+      await renders.close();
+      await Promise.all([pictures.idle(), printFiles.idle()]);
       db.close();
     },
   };

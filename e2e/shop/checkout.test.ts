@@ -6,10 +6,12 @@ import { launchBrowser, screenshot, type BrowserSession } from '../harness/brows
 import { startAppServer } from '../harness/appServer';
 import type { AppServer } from '../harness/appSession';
 import { deviceKeyHeaders } from '../harness/customerKey';
+import seedData from '../../server/seed/seedData.json';
 
 const SHOTS = 'shop-checkout';
 
 const TOTE_DESIGN_ID = '0b9d2e3e43daf0d361eb7563f53e0d96';
+const TOTE_PICTURE = seedData.designs.find((design) => design.id === TOTE_DESIGN_ID)?.renderurl?.[0] ?? '';
 
 /** A seeded community design (a Canvas Tote at 17.99) as the cart holds it, still without a size. */
 const toteLine = (serverURL: string) => ({
@@ -27,7 +29,7 @@ const toteLine = (serverURL: string) => ({
   config: { colour: { name: 'Natural', hex: '#EFE6D2' } },
   navigateToCart: false,
   // The backend serves a published design's render address absolute, and the cart keeps it as given.
-  thumb: `${serverURL}/assets/renders/${TOTE_DESIGN_ID}.png`,
+  thumb: `${serverURL}${TOTE_PICTURE}`,
 });
 
 // Only the app's own document: the payment pages in frames run this script too.
@@ -83,7 +85,7 @@ const allOrders = (server: AppServer) => server.data.orders.query({});
 
 /** The picture of the first cart line has loaded. */
 const linePictureLoaded = (page: Page) =>
-  page.waitForFunction(() => [...document.querySelectorAll('img')].some((image) => image.src.includes('/assets/renders/') && image.naturalWidth > 0));
+  page.waitForFunction((picture) => [...document.querySelectorAll('img')].some((image) => image.src.endsWith(picture) && image.naturalWidth > 0), TOTE_PICTURE);
 
 async function fillDelivery(page: Page) {
   await page.getByTestId('delivery.name').fill('Ada Lovelace');

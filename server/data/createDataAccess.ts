@@ -8,6 +8,7 @@ import { customerTable } from './tables/customerTable';
 import { feedbackTable } from './tables/feedbackTable';
 import { likeTable } from './tables/likeTable';
 import { orderTable } from './tables/orderTable';
+import { printFileTable } from './tables/printFileTable';
 import { referrerTable } from './tables/referrerTable';
 import { shapeTable } from './tables/shapeTable';
 import { templateTable } from './tables/templateTable';
@@ -24,6 +25,7 @@ export function createDataAccess(db: Db, publicUrl: string) {
     likes: likeTable(db),
     templates: templateTable(db),
     orders: orderTable(db),
+    printFiles: printFileTable(db),
     shapes: shapeTable(db, address),
     referrers: referrerTable(db),
     comments: commentTable(db),

@@ -121,6 +121,19 @@ const MIGRATIONS: string[] = [
   CREATE TABLE used_upload_signatures (signature TEXT PRIMARY KEY, expires INTEGER NOT NULL);
   CREATE INDEX used_upload_signatures_by_expiry ON used_upload_signatures (expires);
   `,
+  // The print-ready file of each printed side of each design in an order, for the shop's staff.
+  `
+  CREATE TABLE print_files (
+    order_id TEXT NOT NULL REFERENCES orders(id),
+    design_id TEXT NOT NULL,
+    side TEXT NOT NULL,
+    width INTEGER NOT NULL,
+    height INTEGER NOT NULL,
+    address TEXT NOT NULL,
+    createdat TEXT NOT NULL,
+    PRIMARY KEY (order_id, design_id, side)
+  );
+  `,
 ];
 
 /** Applies the migrations the database has not seen yet, each in its own transaction. */

@@ -6,15 +6,22 @@ import { sendJson, sendText } from '../http/send';
 import { serveFile } from '../http/serveFile';
 import { requestAccess } from '../auth/requestAccess';
 import { designFileProblem } from './designFileProblem';
-import type { DesignStore } from './designStore';
+import { isDesignFileName, type DesignStore } from './designStore';
 import { checkUpload, signUpload } from './uploadSignature';
 
 export const UPLOAD_LIMIT = 60 * 1024 * 1024;
 
-type Options = { data: DataAccess; store: DesignStore; uploadSigningKey: string; publicUrl: string };
+type Options = {
+  data: DataAccess;
+  store: DesignStore;
+  uploadSigningKey: string;
+  publicUrl: string;
+  /** Told of every stored design file, after the upload has been answered. */
+  pictures: { designStored(id: string): void };
+};
 
 /** The key service, the signed upload and the design store's reads. Answers false for other paths. */
-export function designRoutes({ data, store, uploadSigningKey, publicUrl }: Options) {
+export function designRoutes({ data, store, uploadSigningKey, publicUrl, pictures }: Options) {
   // An upload address replaces the design's file, so it is signed only for the owner, proven by the key.
   const keyService = (req: IncomingMessage, res: ServerResponse, id: string) => {
     const design = isId(id) ? data.createdProducts.get(id) : null;
@@ -60,6 +67,7 @@ export function designRoutes({ data, store, uploadSigningKey, publicUrl }: Optio
     }
     store.write(id, 'design.json', body);
     sendJson(res, 200, { success: true });
+    pictures.designStored(id);
   };
 
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
@@ -75,10 +83,10 @@ export function designRoutes({ data, store, uploadSigningKey, publicUrl }: Optio
       else await upload(req, res, put[1], url.searchParams);
       return true;
     }
-    const read = /^\/designs\/([^/]+)\/(design\.json|screen\.png)$/.exec(path);
+    const read = /^\/designs\/([^/]+)\/([^/]+)$/.exec(path);
     if (read && (req.method === 'GET' || req.method === 'HEAD')) {
       const [, id, name] = read;
-      const found = isId(id) && (await serveFile(res, store.pathOf(id, name as 'design.json' | 'screen.png'), req.method === 'HEAD'));
+      const found = isId(id) && isDesignFileName(name) && (await serveFile(res, store.pathOf(id, name), req.method === 'HEAD'));
       if (!found) sendText(res, 404, 'No such design file');
       return true;
     }

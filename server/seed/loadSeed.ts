@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { DataAccess } from '../data/createDataAccess';
 import type { PublicAddress } from '../data/PublicAddress';
-import type { DesignStore } from '../designs/designStore';
+import { isDesignFileName, type DesignStore } from '../designs/designStore';
 import type { SeedData } from './SeedData';
 
 export const SEED_DIR = __dirname;
@@ -34,7 +34,9 @@ export function loadSeed(data: DataAccess, store: DesignStore, address: PublicAd
   for (const id of readdirSync(designsDir)) {
     const record = JSON.parse(readFileSync(join(designsDir, id, 'design.json'), 'utf8')) as unknown;
     store.write(id, 'design.json', Buffer.from(JSON.stringify(absoluteRecord(record, address))));
-    const screen = join(designsDir, id, 'screen.png');
-    if (existsSync(screen)) store.write(id, 'screen.png', readFileSync(screen));
+    // The screen picture of a template, and the product pictures the render service drew.
+    for (const name of readdirSync(join(designsDir, id))) {
+      if (name !== 'design.json' && isDesignFileName(name)) store.write(id, name, readFileSync(join(designsDir, id, name)));
+    }
   }
 }

@@ -16,4 +16,10 @@ export type ServerSettings = {
   serviceOrigins?: string[];
   /** Equal to the app's signing constant, with which `pay` checks each order's uniquifier; absent: the local development default. */
   paymentSigningConstant?: string;
+  /** The bearer key of the staff's order view; absent: the local development default. */
+  staffKey?: string;
+  /** Pages of the render service's pool; 0 turns renders off. Absent: 2. */
+  renderPages?: number;
+  /** Origins besides this server's that design pictures and fonts may be drawn from (an image proxy). */
+  renderOrigins?: string[];
 };

@@ -20,6 +20,15 @@ export function shopRoutes(data: DataAccess, store: DesignStore, publicUrl: stri
       rendered ??
       (existsSync(store.pathOf(id, 'screen.png')) ? `${publicUrl}/designs/${id}/screen.png` : `${publicUrl}/assets/misc/unknown_image_med.jpg`);
     const name = garment?.name ?? 'Lumaro design';
+    // What a shared link shows in a social preview: the design's own picture.
+    const preview = [
+      ['og:type', 'product'],
+      ['og:title', `${name} · Lumaro`],
+      ['og:url', `${publicUrl}/d/${id}`],
+      ['og:image', picture],
+    ]
+      .map(([property, content]) => `<meta property="${property}" content="${escapeHtml(content)}">\n`)
+      .join('');
     return shopPage(
       name,
       `<div class="design">
@@ -30,6 +39,7 @@ ${garment ? `<p class="price">$${garment.price.toFixed(2)}</p>` : ''}
 <p>${design.likecount ?? 0} likes</p>
 <p><a class="button" href="/">View or buy in Lumaro</a></p>
 </div>`,
+      `${preview}<meta name="twitter:card" content="summary_large_image">\n`,
     );
   };
 

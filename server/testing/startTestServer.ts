@@ -9,6 +9,7 @@ import { startServer, type RunningServer } from '../startServer';
 export const TEST_AUTH_SEC = 'test-bearer-secret-0123456789abcdefghijklmnop';
 export const TEST_SIGNING_KEY = 'test-upload-signing-key';
 export const TEST_PAYMENT_SIGNING_CONSTANT = 'test-payment-signing-constant-01234';
+export const TEST_STAFF_KEY = 'test-staff-key-0123456789abcdef';
 
 export type TestServer = RunningServer & {
   dataDir: string;
@@ -21,9 +22,12 @@ export type TestServer = RunningServer & {
   stop(): Promise<void>;
 };
 
-/** A server on a free port over a fresh data folder, unseeded unless asked; `stop` removes the folder. */
+/**
+ * A server on a free port over a fresh data folder, unseeded and without renders unless asked;
+ * `stop` removes the folder.
+ */
 export async function startTestServer(
-  options: { seed?: boolean; webRoot?: string; services?: ServiceMode; allowedOrigins?: string[] } = {},
+  options: { seed?: boolean; webRoot?: string; renderPages?: number; services?: ServiceMode; allowedOrigins?: string[] } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-server-test-'));
   const server = await startServer({
@@ -32,6 +36,8 @@ export async function startTestServer(
     authSec: TEST_AUTH_SEC,
     uploadSigningKey: TEST_SIGNING_KEY,
     paymentSigningConstant: TEST_PAYMENT_SIGNING_CONSTANT,
+    staffKey: TEST_STAFF_KEY,
+    renderPages: options.renderPages ?? 0,
     webRoot: options.webRoot ?? join(dataDir, 'no-web-build'),
     seed: options.seed ?? false,
     services: options.services,

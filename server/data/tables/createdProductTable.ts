@@ -85,6 +85,7 @@ export function createdProductTable(db: Db, address: PublicAddress) {
      VALUES (@id, @customer_id, @baseproduct_id, @colour, @createdat, @designurl, @renderurl, @public, @publish, @likecount)`,
   );
   const setPublish = db.prepare<[number, string]>('UPDATE created_products SET publish = ? WHERE id = ?');
+  const setRenderUrl = db.prepare<[string, string]>('UPDATE created_products SET renderurl = ? WHERE id = ?');
 
   const present = (row: StoredRow): CreatedProduct => ({
     ...row,
@@ -119,6 +120,10 @@ export function createdProductTable(db: Db, address: PublicAddress) {
       };
       insertRow.run(row);
       return present(row);
+    },
+    /** The design's product pictures, front first, as addresses relative to this server. */
+    setRenderUrl(id: string, addresses: string[]): void {
+      setRenderUrl.run(JSON.stringify(addresses), id);
     },
     /** Answers null for an unknown id. */
     setPublish(id: string, publish: boolean): CreatedProduct | null {

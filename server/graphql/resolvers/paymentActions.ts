@@ -42,7 +42,7 @@ function paidOrder(order: Order) {
 
 const accepted = (order: Order) => ({ success: true, message: null, debug: null, order: paidOrder(order) });
 
-export function paymentActions({ data, payments, paymentSigningConstant }: Services) {
+export function paymentActions({ data, payments, paymentSigningConstant, printFiles }: Services) {
   const charge = (processor: Processor, token: string, total: number): string | null => {
     if (processor === 'braintree') {
       const outcome = payments.paypal.charge(token, total);
@@ -74,18 +74,18 @@ export function paymentActions({ data, payments, paymentSigningConstant }: Servi
         if (!priced.ok) return refused(priced.message);
         const declined = charge(processor, token, priced.order.total);
         if (declined) return refused(declined);
-        return accepted(
-          data.orders.insert({
-            customer_id: args.customerId,
-            status: 'received',
-            statusmessage: RECEIVED_MESSAGE,
-            items: priced.order.lines,
-            shippingaddress: args.shippingAddress,
-            chargetotal: priced.order.total,
-            paymentprocessor: processor,
-            paymenttoken: token,
-          }),
-        );
+        const order = data.orders.insert({
+          customer_id: args.customerId,
+          status: 'received',
+          statusmessage: RECEIVED_MESSAGE,
+          items: priced.order.lines,
+          shippingaddress: args.shippingAddress,
+          chargetotal: priced.order.total,
+          paymentprocessor: processor,
+          paymenttoken: token,
+        });
+        printFiles.orderStored(order);
+        return accepted(order);
       },
       paypalnonce: () => ({ success: true, nonce: payments.paypal.clientToken(), message: null }),
     },
