@@ -38,7 +38,8 @@ before(async () => {
   server = await startAppServer({ renderPages: 2 });
   session = await launchBrowser();
   page = await session.newPage({ width: 400, height: 400 });
-  await page.goto(`${server.url}/assets/misc/unknown_image_med.jpg`);
+  // A blank page decodes the compared pictures: the server's own pages forbid data addresses.
+  await page.goto('about:blank');
   mkdirSync(SHOTS, { recursive: true });
 });
 after(async () => {
