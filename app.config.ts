@@ -76,17 +76,92 @@ function productionServices() {
   };
 }
 
+/** Where the shop site's links (the referral links "/?referrer=...") point: they open the app. */
+function shopSite(): URL {
+  return new URL(mode === 'production' ? productionValue('LUMARO_SHOP_SITE_URL') : (process.env.LUMARO_LOCAL_URL ?? `http://127.0.0.1:${localDefaults.port}`));
+}
+
+/** The shop's orange-red, behind the launcher mark (scripts/images/drawLauncherImages.ts draws the pictures). */
+const LAUNCHER_BACKGROUND = '#FB623E';
+
+// Android: the designer starts with a picture shared into the app, and the shop site's home page, where
+// the referral links point, opens the app. Only a secure site can prove it is the app's (auto-verify).
+function androidIntentFilters(site: URL): NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']> {
+  return [
+    { action: 'SEND', category: ['DEFAULT'], data: [{ mimeType: 'image/*' }] },
+    {
+      action: 'VIEW',
+      autoVerify: site.protocol === 'https:',
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: [{ scheme: site.protocol.replace(':', ''), host: site.hostname, ...(site.port ? { port: site.port } : {}), path: '/' }],
+    },
+  ];
+}
+
+// iOS: the app opens pictures ("Open in Lumaro"); a copy lands in the documents folder's Inbox, so the
+// app never reads the original in place. A local build reaches the local services on the network.
+function iosInfoPlist(): Record<string, unknown> {
+  return {
+    CFBundleDocumentTypes: [
+      { CFBundleTypeName: 'Image', CFBundleTypeRole: 'Viewer', LSHandlerRank: 'Alternate', LSItemContentTypes: ['public.image'] },
+    ],
+    LSSupportsOpeningDocumentsInPlace: false,
+    UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+    ...(mode === 'local' ? { NSLocalNetworkUsageDescription: 'Lumaro connects to the shop services on your network.' } : {}),
+  };
+}
+
+const site = shopSite();
+
 const config: ExpoConfig = {
   name: 'Lumaro',
   slug: 'lumaro',
   version: '1.0.0',
   orientation: 'portrait',
+  // "lumaro" for links into the app, "lumaropayment" where payment pages return to it.
   scheme: ['lumaro', 'lumaropayment'],
   userInterfaceStyle: 'light',
+  icon: './app/images/launcher/icon.png',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.lumaro.app', supportsTablet: false },
-  android: { package: ANDROID_PACKAGE },
+  ios: {
+    bundleIdentifier: 'com.lumaro.app',
+    supportsTablet: false,
+    infoPlist: iosInfoPlist(),
+    // Universal links need the shop site to name the app from a secure address.
+    ...(site.protocol === 'https:' ? { associatedDomains: [`applinks:${site.hostname}`] } : {}),
+  },
+  android: {
+    package: ANDROID_PACKAGE,
+    adaptiveIcon: { foregroundImage: './app/images/launcher/adaptive-foreground.png', backgroundColor: LAUNCHER_BACKGROUND },
+    // The camera and the picture library for photos (the picker), notifications for the cart reminders
+    // and push messages, and shared pictures read with the media permission (storage before Android 13).
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    intentFilters: androidIntentFilters(site),
+  },
   web: { bundler: 'metro', output: 'single', name: 'Lumaro', themeColor: '#FFFFFF' },
+  plugins: [
+    // The customer key lives in the keychain / keystore; no Face ID is asked for, and Android's backups
+    // leave the secure store out (a restored copy could not be decrypted on another device).
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Lumaro uses the camera to take photos for your designs.',
+        photosPermission: 'Lumaro uses your photo library to put your photos on your designs.',
+        microphonePermission: false,
+      },
+    ],
+    ['expo-notifications', { icon: './app/images/launcher/notification.png', color: LAUNCHER_BACKGROUND, mode: mode === 'production' ? 'production' : 'development' }],
+    ['expo-splash-screen', { image: './app/images/launcher/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: LAUNCHER_BACKGROUND }],
+    './plugins/withCanvasPage',
+    ...(mode === 'local' ? ['./plugins/withLocalServicesTraffic'] : []),
+  ],
   extra: mode === 'production' ? productionServices() : localServices(),
 };
 

@@ -84,6 +84,7 @@ async function main(): Promise<void> {
       orderBy: { likecount: 'desc_nulls_last' },
       limit: 40,
       offset: 0,
+      visibleTo: { keyHash: null },
     });
     // The statements the request runs: the list, then its owners and garments in one query each.
     const list = direct.prepare(sql);

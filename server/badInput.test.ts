@@ -1,8 +1,5 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
 import { print } from 'graphql';
 import WebSocket from 'ws';
 import { CHAT_CREATE_MESSAGE } from '../app/core/graphql/chatDocuments';
@@ -12,6 +9,7 @@ import { PAY_MUTATION } from '../app/core/graphql/paymentDocuments';
 import { LIKE_PRODUCT_QUERY, POPULAR_SHARED_PRODUCTS_QUERY } from '../app/core/graphql/productDocuments';
 import { ALL_SHAPES_QUERY } from '../app/core/graphql/shapeDocuments';
 import { insertShop } from './testing/catalogueFixtures';
+import { databaseSnapshot } from './testing/databaseSnapshot';
 import { startTestServer, TEST_AUTH_SEC, type TestServer } from './testing/startTestServer';
 
 type Probe = { name: string; path: string; method?: string; headers?: Record<string, string>; body?: string | Uint8Array<ArrayBuffer> };
@@ -56,14 +54,6 @@ function probe(ids: { customerId: string; designId: string }): Probe {
   return pick(kinds)();
 }
 
-function snapshot(dataDir: string): string {
-  const db = new Database(join(dataDir, 'lumaro.sqlite'), { readonly: true });
-  const tables = db.prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all();
-  const dump = tables.map(({ name }) => [name, db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()]);
-  db.close();
-  return createHash('sha256').update(JSON.stringify(dump)).digest('hex');
-}
-
 describe('bad input', () => {
   let server: TestServer;
   let ids: { customerId: string; designId: string };
@@ -76,7 +66,7 @@ describe('bad input', () => {
   after(() => server.stop());
 
   it('answers 300 generated malformed requests with an error and changes nothing', async () => {
-    const before = snapshot(server.dataDir);
+    const before = databaseSnapshot(server.dataDir);
     for (let i = 0; i < 300; i += 1) {
       const request = probe(ids);
       const response = await fetch(server.url + request.path, { method: request.method ?? 'GET', headers: request.headers, body: request.body });
@@ -85,7 +75,7 @@ describe('bad input', () => {
       assert.ok(response.status >= 400 && response.status < 500 || failedAsGraphql, `${request.name}: ${response.status} ${text.slice(0, 200)}`);
       if (response.status === 401) assert.doesNotMatch(text, /"data"/, request.name);
     }
-    assert.equal(snapshot(server.dataDir), before);
+    assert.equal(databaseSnapshot(server.dataDir), before);
     const healthy = await server.gql<{ allShapes: unknown[] }>(ALL_SHAPES_QUERY, { pageSize: 1, offset: 0 });
     assert.deepEqual(healthy.data, { allShapes: [] });
   });

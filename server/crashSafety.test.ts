@@ -5,9 +5,13 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
+import { CUSTOMER_KEY_HEADER } from '../app/core/client/customerKeyHeader';
+import { customerKeyHash } from './auth/customerAccess';
+import { customerKeyTable } from './data/tables/customerKeyTable';
 import { TEMPORARY_FOLDER } from './files/atomicWrite';
 import { SEED_DIR, SEED_RECORD } from './seed/loadSeed';
 import type { SeedData } from './seed/SeedData';
+import { newCustomerKey } from './testing/catalogueFixtures';
 import { startServerProcess } from './testing/serverProcess';
 
 // A real server process killed at chosen moments, then started again on the same data folder.
@@ -97,24 +101,38 @@ describe('kills during an upload', () => {
 
   it('leave no temporary file and the old design file whole after a restart', async () => {
     const dataDir = dataFolder();
-    const id = seedDesignIds[0] as string;
+    const design = seed.designs.find((seeded) => seeded.customer_id && seedDesignIds.includes(seeded.id));
+    assert.ok(design?.customer_id);
+    const { id } = design;
     const storedFile = join(dataDir, 'designs', id, 'design.json');
-    const record = (fill: string) => Buffer.from(JSON.stringify({ id, design: { objects: [], photo: fill.repeat(20 * 1024 * 1024) } }));
+    const record = (fill: string) =>
+      Buffer.from(JSON.stringify({ id, design: { objects: [], photo: fill.repeat(20 * 1024 * 1024) }, config: {}, baseProduct: {} }));
     let server = startServerProcess({ dataDir });
-    let url = await server.ready;
-    const original = readFileSync(storedFile, 'utf8');
-    for (const [killAfterMs, pause] of [[30, 10], [150, 10], [400, 10], [700, 5], [5, 0], [40, 0]] as const) {
-      const { url: uploadUrl } = (await (await fetch(`${url}/prod/api/key/${id}`)).json()) as { url: string };
-      slowUpload(uploadUrl, record('a'), pause);
-      await sleep(killAfterMs);
-      await server.kill();
-      server = startServerProcess({ dataDir });
-      url = await server.ready;
-      assert.deepEqual(temporaryFiles(dataDir), [], `killed ${killAfterMs} ms into the upload`);
-      assert.deepEqual(leftovers(join(dataDir, 'designs')), []);
-      const stored = readFileSync(storedFile, 'utf8');
-      assert.ok(stored === original || (JSON.parse(stored) as { id: string }).id === id, 'the design file is the old one or the whole new one');
+    // A failed check must not leave a server process that holds the test run open.
+    try {
+      let url = await server.ready;
+      const original = readFileSync(storedFile, 'utf8');
+      // Upload addresses are signed only for the design's owner: a device key bound to it, as the app's would be.
+      const ownerKey = newCustomerKey();
+      const db = new Database(join(dataDir, 'lumaro.sqlite'));
+      db.pragma('busy_timeout = 5000');
+      customerKeyTable(db).bind(design.customer_id, customerKeyHash(ownerKey) as string);
+      db.close();
+      for (const [killAfterMs, pause] of [[30, 10], [150, 10], [400, 10], [700, 5], [5, 0], [40, 0]] as const) {
+        const keyService = await fetch(`${url}/prod/api/key/${id}`, { headers: { [CUSTOMER_KEY_HEADER]: ownerKey } });
+        const { url: uploadUrl } = (await keyService.json()) as { url: string };
+        slowUpload(uploadUrl, record('a'), pause);
+        await sleep(killAfterMs);
+        await server.kill();
+        server = startServerProcess({ dataDir });
+        url = await server.ready;
+        assert.deepEqual(temporaryFiles(dataDir), [], `killed ${killAfterMs} ms into the upload`);
+        assert.deepEqual(leftovers(join(dataDir, 'designs')), []);
+        const stored = readFileSync(storedFile, 'utf8');
+        assert.ok(stored === original || (JSON.parse(stored) as { id: string }).id === id, 'the design file is the old one or the whole new one');
+      }
+    } finally {
+      await server.stop();
     }
-    await server.stop();
   });
 });

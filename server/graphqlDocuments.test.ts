@@ -24,7 +24,7 @@ import {
   UNLIKE_PRODUCT_QUERY,
 } from '../app/core/graphql/productDocuments';
 import { ALL_SHAPES_QUERY } from '../app/core/graphql/shapeDocuments';
-import { insertShop } from './testing/catalogueFixtures';
+import { insertKeyedCustomer, insertShop, newCustomerKey } from './testing/catalogueFixtures';
 import { startTestServer, TEST_AUTH_SEC, type TestServer } from './testing/startTestServer';
 
 const DAY = 86_400_000;
@@ -33,7 +33,7 @@ type Rows = Record<string, unknown>[];
 
 describe("the app's documents against a real server", () => {
   let server: TestServer;
-  let shop: { garmentId: string; customerId: string };
+  let shop: { garmentId: string; customerId: string; customerKey: string };
   const design: Record<string, string> = {};
 
   before(async () => {
@@ -95,7 +95,7 @@ describe("the app's documents against a real server", () => {
     const newer = order(shop.customerId, 'received', 1);
     order(shop.customerId, 'pending', 0);
     order(other.id, 'received', 0);
-    const { data } = await server.gql<{ allOrders: Rows }>(CUSTOMER_ORDER_LIST, { customerId: shop.customerId });
+    const { data } = await server.gql<{ allOrders: Rows }>(CUSTOMER_ORDER_LIST, { customerId: shop.customerId }, shop.customerKey);
     assert.deepEqual(data!.allOrders.map((o) => o.id), [newer, older]);
     assert.deepEqual(data!.allOrders[0].items, [{ id: 'x', quantity: 1 }]);
     assert.deepEqual(data!.allOrders[0].shippingAddress, { name: 'A' });
@@ -141,12 +141,13 @@ describe("the app's documents against a real server", () => {
   });
 
   it('creates a customer and updates only the columns whose variables are given', async () => {
-    const created = await server.gql<{ createCustomer: Record<string, string> }>(CREATE_CUSTOMER_MUTATION, { platform: 'ios' });
+    const key = newCustomerKey();
+    const created = await server.gql<{ createCustomer: Record<string, string> }>(CREATE_CUSTOMER_MUTATION, { platform: 'ios' }, key);
     const { id, platform } = created.data!.createCustomer;
     assert.match(id, /^[0-9a-f]{32}$/);
     assert.equal(platform, 'ios');
-    await server.gql(CUSTOMER_UPDATE_MUTATION, { id, email: 'maya@example.com', nick: 'maya' });
-    const updated = await server.gql<{ updateCustomer: { id: string } }>(CUSTOMER_UPDATE_MUTATION, { id, nick: 'Maya R' });
+    await server.gql(CUSTOMER_UPDATE_MUTATION, { id, email: 'maya@example.com', nick: 'maya' }, key);
+    const updated = await server.gql<{ updateCustomer: { id: string } }>(CUSTOMER_UPDATE_MUTATION, { id, nick: 'Maya R' }, key);
     assert.equal(updated.data!.updateCustomer.id, id);
     const row = server.data.customers.get(id)!;
     assert.deepEqual([row.nick, row.email, row.platform], ['Maya R', 'maya@example.com', 'ios']);
@@ -161,40 +162,42 @@ describe("the app's documents against a real server", () => {
   });
 
   it('likes and unlikes once per customer, keeping the count, and reports like counts by id', async () => {
-    const like = (doc: typeof LIKE_PRODUCT_QUERY, customerId: string) => server.gql(doc, { customerId, productId: design.noLikes });
-    const fan = server.data.customers.insert({}).id;
+    const like = (doc: typeof LIKE_PRODUCT_QUERY, customer: { id: string; key: string }) =>
+      server.gql(doc, { customerId: customer.id, productId: design.noLikes }, customer.key);
+    const fan = insertKeyedCustomer(server.data);
     assert.deepEqual((await like(LIKE_PRODUCT_QUERY, fan)).data, { likedesign: { success: true } });
     await like(LIKE_PRODUCT_QUERY, fan);
-    await like(LIKE_PRODUCT_QUERY, shop.customerId);
+    await like(LIKE_PRODUCT_QUERY, { id: shop.customerId, key: shop.customerKey });
     const counts = async () =>
       (await server.gql<{ allCreatedProducts: Rows }>(CUSTOMER_PUBLISHED_DESIGN_LIKES, { productIds: [design.noLikes, design.newest] })).data!.allCreatedProducts;
     assert.deepEqual(Object.fromEntries((await counts()).map((d) => [d.id, d.likeCount])), { [design.noLikes]: 2, [design.newest]: 7 });
-    const trending = await server.gql<{ trending: { results: { id: string }[] } }>(TRENDING_SHARED_PRODUCTS_QUERY, { customerId: fan, first: 5 });
+    const trending = await server.gql<{ trending: { results: { id: string }[] } }>(TRENDING_SHARED_PRODUCTS_QUERY, { customerId: fan.id, first: 5 });
     assert.equal(trending.data!.trending.results[0].id, design.noLikes);
     await like(UNLIKE_PRODUCT_QUERY, fan);
     assert.equal((await counts()).find((d) => d.id === design.noLikes)!.likeCount, 1);
-    assert.deepEqual((await server.gql(LIKE_PRODUCT_QUERY, { customerId: fan, productId: 'f'.repeat(32) })).data, { likedesign: { success: false } });
+    assert.deepEqual((await server.gql(LIKE_PRODUCT_QUERY, { customerId: fan.id, productId: 'f'.repeat(32) }, fan.key)).data, { likedesign: { success: false } });
   });
 
   it('creates a design for a known customer and garment, and publishes it', async () => {
     const created = await server.gql<{ createDesign: { id: string; success: boolean } }>(NEW_DESIGN_MUTATION, {
       baseProductId: shop.garmentId, colour: { name: 'Black', hex: '#222222' }, customerId: shop.customerId, public: false,
-    });
+    }, shop.customerKey);
     const { id, success } = created.data!.createDesign;
     assert.equal(success, true);
-    await server.gql(UPDATE_DESIGN_MUTATION, { id, publish: true });
+    await server.gql(UPDATE_DESIGN_MUTATION, { id, publish: true }, shop.customerKey);
     const latest = await server.gql<{ allCreatedProducts: Rows }>(LATEST_SHARED_PRODUCTS_QUERY, { first: 1, skip: 0 });
     assert.equal(latest.data!.allCreatedProducts[0].id, id);
     const refused = await server.gql<{ createDesign: { success: boolean; error: string } }>(NEW_DESIGN_MUTATION, {
       baseProductId: 'nope', customerId: shop.customerId,
-    });
+    }, shop.customerKey);
     assert.deepEqual(refused.data!.createDesign.success, false);
   });
 
   it('takes feedback from a known customer only', async () => {
-    const send = (customerId: string) => server.gql<{ sendFeedback: { success: boolean } }>(CUSTOMER_FEEDBACK_FORM, { customerId, name: 'M', email: 'm@example.com', request: 'Where is my order?' });
+    const send = (customerId: string) =>
+      server.gql<{ sendFeedback: { success: boolean } }>(CUSTOMER_FEEDBACK_FORM, { customerId, name: 'M', email: 'm@example.com', request: 'Where is my order?' }, shop.customerKey);
     assert.equal((await send(shop.customerId)).data!.sendFeedback.success, true);
-    assert.equal((await send('0'.repeat(32))).data!.sendFeedback.success, false);
+    assert.deepEqual((await send('0'.repeat(32))).errors?.map((error) => error.message), ['forbidden']);
   });
 
   it('refuses an order whose uniquifier does not match its token; PayPal answers a client token', async () => {
@@ -202,7 +205,7 @@ describe("the app's documents against a real server", () => {
       customerId: shop.customerId, processor: 'stripe', stripeToken: 'tok_1', uniquifier: 'not-the-digest',
       shippingAddress: { name: 'Maya', address1: '1 High St', city: 'Leeds', postcode: 'LS1', country: 'UK' },
       items: [{ id: design.newest, quantity: 2, price: 0.01, config: { size: 'M' } }], shipping: 0,
-    });
+    }, shop.customerKey);
     assert.deepEqual(pay.data!.pay, { success: false, message: 'The order could not be verified', debug: null, order: null });
     const paypal = await server.gql<{ paypalnonce: { success: boolean; nonce: string } }>(PAYPAL_TOKEN_MUTATION);
     assert.equal(paypal.data!.paypalnonce.success, true);
@@ -226,8 +229,10 @@ describe("the app's documents against a real server", () => {
     );
     // graphql-ws starts each subscription once its connection is acknowledged; give the sockets a moment.
     await new Promise((resolve) => setTimeout(resolve, 300));
-    await server.gql(CHAT_CREATE_MESSAGE, { text: 'First!', sentById: shop.customerId, productId: design.newest });
-    const created = await server.gql<{ createProductChat: { id: string } }>(CHAT_CREATE_MESSAGE, { text: 'Second', sentById: shop.customerId, productId: design.newest });
+    await server.gql(CHAT_CREATE_MESSAGE, { text: 'First!', sentById: shop.customerId, productId: design.newest }, shop.customerKey);
+    const created = await server.gql<{ createProductChat: { id: string } }>(
+      CHAT_CREATE_MESSAGE, { text: 'Second', sentById: shop.customerId, productId: design.newest }, shop.customerKey,
+    );
     const events = (await Promise.all(received)) as { ProductChat: { node: { message: string; customer: { nick: string } } } }[];
     for (const event of events) assert.deepEqual([event.ProductChat.node.message, event.ProductChat.node.customer.nick], ['First!', 'Maya']);
     const { data } = await server.gql<{ allProductChats: Rows }>(CHAT_ALL_MESSAGES, { productId: design.newest });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import localDefaults from '../config/local-defaults.json';
 import { readSettings } from './settings/readSettings';
 import { startTestServer, type TestServer } from './testing/startTestServer';
 
@@ -74,8 +75,12 @@ describe('web app, asset store and shop site', () => {
   it('serves the shop pages and the public page of a published design only', async () => {
     for (const path of ['/faq.html', '/terms.html', '/referrals.html']) assert.equal((await fetch(seeded.url + path)).status, 200, path);
     const [published] = seeded.data.createdProducts.query({ where: { publish: { _eq: true } }, limit: 1 });
-    const page = await fetch(`${seeded.url}/d/${published.id}`);
-    assert.match(await page.text(), /View or buy in Lumaro/);
+    const page = await (await fetch(`${seeded.url}/d/${published.id}`)).text();
+    assert.match(page, /View or buy in Lumaro/);
+    const [front] = published.renderurl as string[];
+    assert.ok(page.includes(`<meta property="og:image" content="${front}">`), 'the social preview names the front picture');
+    assert.ok(page.includes(`<img src="${front}"`), 'the page shows it');
+    assert.equal((await fetch(front)).headers.get('content-type'), 'image/png');
     const draft = seeded.data.createdProducts.insert({});
     assert.equal((await fetch(`${seeded.url}/d/${draft.id}`)).status, 404);
   });
@@ -86,15 +91,24 @@ describe('web app, asset store and shop site', () => {
       () => readSettings({ LUMARO_SERVICES: 'production', LUMARO_AUTH_SEC: 'a', LUMARO_UPLOAD_SIGNING_KEY: 'k' }),
       /LUMARO_PAYMENT_SIGNING_CONSTANT must be set/,
     );
+    assert.throws(
+      () => readSettings({ LUMARO_SERVICES: 'production', LUMARO_AUTH_SEC: 'a', LUMARO_UPLOAD_SIGNING_KEY: 'k', LUMARO_PAYMENT_SIGNING_CONSTANT: 'z' }),
+      /LUMARO_STAFF_KEY must be set/,
+    );
     const production = readSettings({
-      LUMARO_SERVICES: 'production', LUMARO_AUTH_SEC: 'a', LUMARO_UPLOAD_SIGNING_KEY: 'k', LUMARO_PAYMENT_SIGNING_CONSTANT: 'z', PORT: '9000',
+      LUMARO_SERVICES: 'production', LUMARO_AUTH_SEC: 'a', LUMARO_UPLOAD_SIGNING_KEY: 'k', LUMARO_PAYMENT_SIGNING_CONSTANT: 'z', LUMARO_STAFF_KEY: 's', PORT: '9000',
     });
-    assert.deepEqual([production.authSec, production.uploadSigningKey, production.paymentSigningConstant, production.port], ['a', 'k', 'z', 9000]);
+    assert.deepEqual([production.authSec, production.uploadSigningKey, production.paymentSigningConstant, production.staffKey, production.port], ['a', 'k', 'z', 's', 9000]);
     const local = readSettings({ XDG_DATA_HOME: '/tmp/xdg' });
     assert.equal(local.port, 8080);
     assert.equal(local.dataDir, '/tmp/xdg/lumaro');
     assert.ok(local.authSec.length > 0);
     assert.equal(local.paymentSigningConstant?.length, 35);
+    assert.equal(local.staffKey, localDefaults.staffKey);
+    assert.equal(local.renderPages, 2);
     assert.throws(() => readSettings({ PORT: 'eighty' }), /PORT/);
+    assert.throws(() => readSettings({ LUMARO_RENDER_PAGES: '-1' }), /LUMARO_RENDER_PAGES/);
+    assert.deepEqual(readSettings({ LUMARO_RENDER_PAGES: '0', LUMARO_RENDER_ORIGINS: 'https://img.example.com, http://fonts.example.com' }).renderOrigins, ['https://img.example.com', 'http://fonts.example.com']);
+    assert.throws(() => readSettings({ LUMARO_RENDER_ORIGINS: 'file:///etc' }), /LUMARO_RENDER_ORIGINS/);
   });
 });

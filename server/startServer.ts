@@ -8,6 +8,8 @@ import { isBusy } from './data/busyRetry';
 import { createDataAccess } from './data/createDataAccess';
 import { openDatabase } from './data/openDatabase';
 import { publicAddress } from './data/PublicAddress';
+import { customerAccess } from './auth/customerAccess';
+import { designFileAccess } from './designs/designFileAccess';
 import { designFileChecks, designRoutes } from './designs/designRoutes';
 import { DESIGNS_FOLDER, designStore } from './designs/designStore';
 import { atomicFiles } from './files/atomicWrite';
@@ -15,7 +17,9 @@ import { buildSchema } from './graphql/buildSchema';
 import { GRAPHQL_PATH, graphqlHttpHandler } from './graphql/graphqlHttpHandler';
 import { graphqlWebSocket } from './graphql/graphqlWebSocket';
 import type { ChatPubSub } from './graphql/resolvers/Services';
+import { corsPolicy } from './http/cors';
 import type { Route } from './http/Route';
+import { setBaseSecurityHeaders } from './http/securityHeaders';
 import { sendText } from './http/send';
 import { webAppRoutes } from './http/webAppRoutes';
 import { photoFiles, PHOTOS_FOLDER } from './photos/photoFiles';
@@ -25,13 +29,19 @@ import { standInRecords } from './payments/standInRecords';
 import { paypalRoutes } from './payments/paypalRoutes';
 import { stripeRoutes } from './payments/stripeRoutes';
 import { placesRoutes } from './places/placesRoutes';
+import { printFiles as createPrintFiles, PRINT_FILES_FOLDER, type PrintFiles } from './render/printFiles';
+import { productPictures, type ProductPictures } from './render/productPictures';
+import { createRenderService, DEFAULT_RENDER_PAGES, type RenderService } from './render/renderService';
 import { completeSeed } from './seed/loadSeed';
-import type { ServerSettings } from './settings/ServerSettings';
+import type { ServerSettings, ServiceMode } from './settings/ServerSettings';
 import { shopRoutes } from './shop/shopRoutes';
+import { staffRoutes } from './staff/staffRoutes';
 
 export type StartOptions = Omit<ServerSettings, 'services'> & {
   /** Load the shop's seed data into a new data folder, or finish loading it (default true). */
   seed?: boolean;
+  /** Default `local`: the schema is open to tools; `production` hides it. */
+  services?: ServiceMode;
   /** Puts something between the shop and its payment services, for example a fault a test injects. */
   wrapPayments?: (payments: PaymentProcessors) => PaymentProcessors;
 };
@@ -42,13 +52,17 @@ export type RunningServer = {
   data: ReturnType<typeof createDataAccess>;
   /** The payment stand-ins, for tests that look at what was charged. */
   payments: PaymentProcessors;
+  /** The renderer and what it makes, for tools that render with the server's own service and tests that wait for it. */
+  renders: RenderService;
+  pictures: ProductPictures;
+  printFiles: PrintFiles;
   close(): Promise<void>;
 };
 
 /** Starts every local service on 127.0.0.1; port 0 takes a free port. */
 export async function startServer(options: StartOptions): Promise<RunningServer> {
   const files = atomicFiles(options.dataDir);
-  await files.removeLeftovers([DESIGNS_FOLDER, PHOTOS_FOLDER]);
+  await files.removeLeftovers([DESIGNS_FOLDER, PHOTOS_FOLDER, PRINT_FILES_FOLDER]);
   const db = openDatabase(options.dataDir);
   const http = createServer();
   http.requestTimeout = 5 * 60_000;
@@ -63,7 +77,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const data = createDataAccess(db, publicUrl);
   const store = designStore(options.dataDir, files);
   if (options.seed !== false) await completeSeed({ data, store, files, dataDir: options.dataDir, address: publicAddress(publicUrl) });
-  const pictures = photoFiles(options.dataDir, files);
+  const photos = photoFiles(options.dataDir, files);
   const checks = designFileChecks();
   const chat: ChatPubSub = createPubSub();
   // The stand-ins keep their records in a database of their own: they play services apart from the shop.
@@ -71,21 +85,43 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const standIns = createPaymentProcessors(publicUrl, paymentRecords);
   const payments = options.wrapPayments ? options.wrapPayments(standIns) : standIns;
   const paymentSigningConstant = options.paymentSigningConstant ?? localDefaults.paymentSigningConstant;
-  const schema = buildSchema({ data, chat, payments, paymentSigningConstant });
-  const graphql = graphqlHttpHandler(schema, options.authSec);
-  const sockets = graphqlWebSocket(schema, options.authSec);
+  const renders = createRenderService({
+    pages: options.renderPages ?? DEFAULT_RENDER_PAGES,
+    serverUrl: url,
+    publicUrl,
+    webRoot: options.webRoot,
+    allowedOrigins: options.renderOrigins,
+  });
+  const pictures = productPictures({ data, store, renders });
+  const printFiles = createPrintFiles({ data, store, files, renders, dataDir: options.dataDir });
+  const schema = buildSchema({ data, chat, payments, paymentSigningConstant, printFiles });
+  const graphqlOptions = {
+    authSec: options.authSec,
+    contextOf: (customerKey: unknown) => ({ access: customerAccess(data.customerKeys, customerKey) }),
+    hideSchema: options.services === 'production',
+  };
+  const graphql = graphqlHttpHandler(schema, graphqlOptions);
+  const sockets = graphqlWebSocket(schema, graphqlOptions);
+  const ownOrigin = new URL(publicUrl).origin;
+  const cors = corsPolicy([ownOrigin, ...(options.allowedOrigins ?? [])]);
+  const pageSources = { socketOrigin: ownOrigin.replace(/^http/, 'ws'), serviceOrigins: options.serviceOrigins };
   const routes: Route[] = [
-    designRoutes({ data, store, checks, uploadSigningKey: options.uploadSigningKey, publicUrl }),
+    // First, so that no route serves a file of a design its reader may not see.
+    designFileAccess(data),
+    designRoutes({ data, store, checks, uploadSigningKey: options.uploadSigningKey, publicUrl, pictures }),
+    staffRoutes({ data, dataDir: options.dataDir, staffKey: options.staffKey ?? localDefaults.staffKey, publicUrl }),
     assetRoutes(publicUrl),
     shopRoutes(data, store, publicUrl),
-    photoRoutes({ pictures, publicUrl }),
-    stripeRoutes(standIns.card),
-    paypalRoutes(standIns.paypal),
+    photoRoutes({ pictures: photos, publicUrl }),
+    stripeRoutes(standIns.card, ownOrigin),
+    paypalRoutes(standIns.paypal, ownOrigin),
     placesRoutes(),
-    webAppRoutes(options.webRoot),
+    webAppRoutes(options.webRoot, pageSources),
   ];
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    setBaseSecurityHeaders(res);
+    if (cors(req, res)) return;
     const requestUrl = new URL(req.url ?? '/', url);
     if (requestUrl.pathname === GRAPHQL_PATH) return graphql(req, res);
     for (const route of routes) if (await route(req, res, requestUrl)) return;
@@ -111,18 +147,27 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     sockets.wss.handleUpgrade(req, socket, head, (ws) => sockets.wss.emit('connection', ws, req));
   });
 
+  // Orders stored before the last stop may still lack print files.
+  printFiles.resume();
+
   return {
     url,
     data,
     payments: standIns,
+    renders,
+    pictures,
+    printFiles,
     async close() {
       await sockets.close();
       const closed = new Promise<void>((resolve) => http.close(() => resolve()));
       http.closeAllConnections();
       await closed;
+      // Renders under way are given up; whatever they were writing settles before the database closes.
+      await renders.close();
+      await Promise.all([pictures.idle(), printFiles.idle()]);
       db.close();
       paymentRecords.close();
-      await pictures.close();
+      await photos.close();
       await checks.close();
     },
   };

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { screenshot } from '../harness/browser';
 import { openAppSession, passIntro, type AppServer, type AppSession } from '../harness/appSession';
 import seed from '../../server/seed/seedData.json';
+import { deviceKeyHeaders } from '../harness/customerKey';
 
 const SHOTS = 'gallery-product-page';
 
@@ -137,8 +138,10 @@ describe('template preview and the product page in the browser', () => {
     await page.getByText('GOT IT').click();
     await waitForStored(page, (state) => state.customer.finishedOneDesign === true, 'the congratulation seen');
     const { designer } = await waitForStored(page, (state) => state.designer.designs[0].uploaded === true, 'the upload');
-    const uploaded = await fetch(`${server.url}/designs/${designer.designs[0].id}/design.json`);
-    assert.equal(uploaded.status, 200);
+    // Not published yet: the design store gives its file to the device that made it, and to nobody else.
+    const uploadedFile = `${server.url}/designs/${designer.designs[0].id}/design.json`;
+    assert.equal((await fetch(uploadedFile, { headers: await deviceKeyHeaders(page) })).status, 200);
+    assert.equal((await fetch(uploadedFile)).status, 403);
     await picturesLoaded(page, 'preview.picture');
     await screenshot(page, SHOTS, '5-saved');
   });

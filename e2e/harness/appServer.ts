@@ -6,8 +6,11 @@ import { startServer, type RunningServer } from '../../server/startServer';
 
 export const WEB_ROOT = resolve(__dirname, '..', '..', 'dist');
 
-/** The local services serving the exported web app, on a free port with a fresh data folder. */
-export async function startAppServer(): Promise<RunningServer & { dataDir: string }> {
+/**
+ * The local services serving the exported web app, on a free port with a fresh data folder. Renders
+ * are off unless asked for, so the app's tests do not share the machine with a second browser.
+ */
+export async function startAppServer(options: { renderPages?: number } = {}): Promise<RunningServer & { dataDir: string }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-e2e-'));
   const server = await startServer({
     port: 0,
@@ -15,6 +18,7 @@ export async function startAppServer(): Promise<RunningServer & { dataDir: strin
     webRoot: WEB_ROOT,
     authSec: localDefaults.authSec,
     uploadSigningKey: localDefaults.uploadSigningKey,
+    renderPages: options.renderPages ?? 0,
   });
   return {
     ...server,

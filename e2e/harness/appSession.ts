@@ -13,8 +13,8 @@ export type AppSession = {
 };
 
 /** Fresh services and a fresh browser profile; alerts are answered as `dialogs` says. */
-export async function openAppSession(dialogs: 'accept' | 'dismiss' = 'accept'): Promise<AppSession> {
-  const server = await startAppServer();
+export async function openAppSession(dialogs: 'accept' | 'dismiss' = 'accept', services: Parameters<typeof startAppServer>[0] = {}): Promise<AppSession> {
+  const server = await startAppServer(services);
   const browser = await launchBrowser();
   const page = await browser.newPage();
   page.on('dialog', (dialog) => void (dialogs === 'accept' ? dialog.accept() : dialog.dismiss()));

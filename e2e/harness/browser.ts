@@ -1,31 +1,15 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
-const CHROMIUM_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { findChromium, HEADLESS_FLAGS } from '../../server/render/findChromium';
 
 export const SCREENSHOT_DIR = resolve(__dirname, '..', 'screenshots');
 
-/** The Chromium to drive: the CHROMIUM_PATH setting, else the one on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one; try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+/** The Chromium the render service would use, which the tests need. */
+function chromiumPath(): string {
+  const path = findChromium();
+  if (!path) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return path;
 }
 
 export type BrowserSession = {
@@ -39,7 +23,7 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 /** Playwright starts Chromium on a fresh, temporary profile of its own and removes it on close. */
 export async function launchBrowser(): Promise<BrowserSession> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: HEADLESS_FLAGS });
   return {
     browser,
     async newPage(viewport = PHONE_VIEWPORT) {

@@ -2,9 +2,13 @@
 // form, the card entry, and the orders the backend holds.
 import type { Page } from 'playwright-core';
 import localDefaults from '../../config/local-defaults.json';
+import seedData from '../../server/seed/seedData.json';
+import type { AppServer } from './appSession';
 import type { BrowserSession } from './browser';
+import { deviceKeyHeaders } from './customerKey';
 
 const TOTE_DESIGN_ID = '0b9d2e3e43daf0d361eb7563f53e0d96';
+export const TOTE_PICTURE = seedData.designs.find((design) => design.id === TOTE_DESIGN_ID)?.renderurl?.[0] ?? '';
 
 /** A seeded community design (a Canvas Tote at 17.99) as the cart holds it, still without a size. */
 export const toteLine = (serverURL: string) => ({
@@ -22,7 +26,7 @@ export const toteLine = (serverURL: string) => ({
   config: { colour: { name: 'Natural', hex: '#EFE6D2' } },
   navigateToCart: false,
   // The backend serves a published design's render address absolute, and the cart keeps it as given.
-  thumb: `${serverURL}/assets/renders/${TOTE_DESIGN_ID}.png`,
+  thumb: `${serverURL}${TOTE_PICTURE}`,
 });
 
 // Only the app's own document (the payment pages in frames run this script too), and only into an empty
@@ -32,8 +36,6 @@ export const seed = (cart: unknown) => {
   const slices = { cart, customer: { seenIntro: true, acceptedTerms: true } };
   localStorage.setItem('persist:primary', JSON.stringify(Object.fromEntries(Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)]))));
 };
-
-
 
 export const CARD_3DS = '4000 0027 6000 3184';
 export const CARD_DECLINED = '4000 0000 0000 0002';
@@ -51,29 +53,28 @@ export async function customerId(page: Page): Promise<string> {
 
 export type ServerOrder = { chargeTotal: number; items: { name: string }[] };
 
-/** Received orders as the backend lists them: the customer's, or everyone's. */
-export async function serverOrders(serverURL: string, customer?: string): Promise<ServerOrder[]> {
+/** The received orders of the page's customer, as the backend lists them to that device. */
+export async function customerOrders(serverURL: string, page: Page): Promise<ServerOrder[]> {
   // Only received orders: a refused payment leaves its order failed, which no history lists.
-  const [declared, where] =
-    customer === undefined
-      ? ['', '(where: {status: {_eq: "received"}})']
-      : ['($customerId: String)', '(where: {_and: {status: {_eq: "received"}, customer: {customer_id: {_eq: $customerId}}}})'];
   const response = await fetch(`${serverURL}/v1/graphql`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${localDefaults.authSec}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${localDefaults.authSec}`, ...(await deviceKeyHeaders(page)) },
     body: JSON.stringify({
-      query: `query orders${declared} {
-        allOrders: prod_order${where} {
+      query: `query orders($customerId: String) {
+        allOrders: prod_order(where: {_and: {status: {_eq: "received"}, customer: {customer_id: {_eq: $customerId}}}}) {
           chargeTotal: chargetotal
           items
         }
       }`,
-      variables: { customerId: customer },
+      variables: { customerId: await customerId(page) },
     }),
   });
   const body = (await response.json()) as { data: { allOrders: ServerOrder[] } };
   return body.data.allOrders;
 }
+
+/** Everyone's received orders, as the server holds them. */
+export const allOrders = (server: Pick<AppServer, 'data'>) => server.data.orders.query({ where: { status: { _eq: 'received' } } });
 
 export async function fillDelivery(page: Page) {
   await page.getByTestId('delivery.name').fill('Ada Lovelace');

@@ -1,14 +1,24 @@
+import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { customerKeyHash } from '../../server/auth/customerAccess';
 import { openAppSession, type AppSession } from '../harness/appSession';
+import { deviceCustomerKey } from '../harness/customerKey';
+import { persistedSlices } from '../harness/persistedStore';
 import { firstOrderRoad, shoot, walkRoad, type RoadContext } from './firstOrderRoad';
 
 describe("a first-time user's road to an order, in the browser", () => {
   let session: AppSession;
   let road: RoadContext;
+  // The customer key each request to the backend and the key service carried, in order.
+  const keysSent: (string | undefined)[] = [];
 
   before(async () => {
     session = await openAppSession();
     session.page.setDefaultTimeout(15_000);
+    session.page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname === '/v1/graphql' || pathname.startsWith('/prod/api/key/')) keysSent.push(request.headers()['x-customer-key']);
+    });
     road = { page: session.page, server: session.server, shots: 'road-first-order' };
   });
   after(async () => {
@@ -17,5 +27,16 @@ describe("a first-time user's road to an order, in the browser", () => {
 
   it('goes from the introduction to the order history, showing the right texts and totals at each step', async () => {
     await walkRoad(road, firstOrderRoad, (step) => shoot(road, step));
+  });
+
+  it('acted throughout with the key the device keeps, bound to its customer and never in the persisted state', async () => {
+    const key = await deviceCustomerKey(session.page);
+    assert.match(key ?? '', /^[0-9a-f]{64}$/);
+    assert.ok(keysSent.length > 5);
+    assert.deepEqual(new Set(keysSent), new Set([key]));
+    const customerId = ((await persistedSlices(session.page))?.customer as { id: string }).id;
+    assert.ok(session.server.data.customerKeys.isBound(customerId, customerKeyHash(key) as string));
+    const stored = await session.page.evaluate(() => JSON.stringify({ ...localStorage }));
+    assert.ok(!stored.includes(key as string), 'the key is not in localStorage');
   });
 });

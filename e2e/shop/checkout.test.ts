@@ -3,7 +3,20 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
 import { startAppServer } from '../harness/appServer';
-import { CARD_3DS, CARD_DECLINED, CARD_PAYS, customerId, enterCard, fillDelivery, openDeliveryForm as openStepsDeliveryForm, seed, serverOrders, toteLine } from '../harness/checkoutSteps';
+import type { AppServer } from '../harness/appSession';
+import {
+  allOrders,
+  CARD_3DS,
+  CARD_DECLINED,
+  CARD_PAYS,
+  customerOrders,
+  enterCard,
+  fillDelivery,
+  openDeliveryForm as openStepsDeliveryForm,
+  seed,
+  TOTE_PICTURE,
+  toteLine,
+} from '../harness/checkoutSteps';
 
 const SHOTS = 'shop-checkout';
 
@@ -15,10 +28,10 @@ type ReminderWindow = { lumaroScheduledNotifications: object[] };
 
 /** The picture of the first cart line has loaded. */
 const linePictureLoaded = (page: Page) =>
-  page.waitForFunction(() => [...document.querySelectorAll('img')].some((image) => image.src.includes('/assets/renders/') && image.naturalWidth > 0));
+  page.waitForFunction((picture) => [...document.querySelectorAll('img')].some((image) => image.src.endsWith(picture) && image.naturalWidth > 0), TOTE_PICTURE);
 
 describe('checkout in the browser', () => {
-  let server: Awaited<ReturnType<typeof startAppServer>>;
+  let server: AppServer;
   let browser: BrowserSession;
   let page: Page;
 
@@ -135,7 +148,7 @@ describe('checkout in the browser', () => {
     });
 
     it('View Orders shows the order with the charged total; the cart is empty and the reminder cancelled', async () => {
-      const orders = await serverOrders(server.url, await customerId(page));
+      const orders = await customerOrders(server.url, page);
       assert.equal(orders.length, 1);
       const [order] = orders;
       assert.ok(order);
@@ -164,7 +177,7 @@ describe('checkout in the browser', () => {
     await screenshot(paying, SHOTS, '12-paypal-approval');
     await approval.getByText('Pay Now').click();
     await paying.getByText('Order Complete').waitFor();
-    const orders = await serverOrders(server.url, await customerId(paying));
+    const orders = await customerOrders(server.url, paying);
     assert.deepEqual(
       orders.map((order) => order.items.map((item) => item.name)),
       [['Canvas Tote']],
@@ -195,12 +208,12 @@ describe('checkout in the browser', () => {
   ]) {
     it(`${name} ends in the failure view and orders nothing; Retry returns to the form`, async () => {
       const paying = await openDeliveryForm(name.includes('PayPal') ? 'paypal' : 'card');
-      const ordersBefore = (await serverOrders(server.url)).length;
+      const ordersBefore = allOrders(server).length;
       await pay(paying);
       await paying.getByText('Failed to submit order').waitFor();
       assert.equal(await text(paying, 'payment.reason'), reason);
       await screenshot(paying, SHOTS, shot);
-      assert.equal((await serverOrders(server.url)).length, ordersBefore);
+      assert.equal(allOrders(server).length, ordersBefore);
       await paying.getByTestId('payment.retry').click();
       await paying.getByText('Where are we sending your order?').waitFor();
       await paying.context().close();
@@ -209,7 +222,7 @@ describe('checkout in the browser', () => {
 
   it('a network failure during pay, then Retry, sends the same order again without asking for the card, and makes exactly one order', async () => {
     const paying = await openDeliveryForm('card');
-    const ordersBefore = (await serverOrders(server.url)).length;
+    const ordersBefore = allOrders(server).length;
     let failed = false;
     await paying.route('**/v1/graphql', async (route) => {
       if (!failed && (route.request().postData() ?? '').includes('pay(')) {
@@ -230,8 +243,8 @@ describe('checkout in the browser', () => {
     assert.equal(await paying.getByText('Enter your card').count(), 0);
     assert.equal(server.payments.card.sourceCount(), sources);
     assert.ok(failed);
-    assert.equal((await serverOrders(server.url, await customerId(paying))).length, 1);
-    assert.equal((await serverOrders(server.url)).length, ordersBefore + 1);
+    assert.equal((await customerOrders(server.url, paying)).length, 1);
+    assert.equal(allOrders(server).length, ordersBefore + 1);
     await paying.context().close();
   });
 });

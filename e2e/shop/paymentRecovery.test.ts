@@ -10,7 +10,7 @@ import { standInRecords } from '../../server/payments/standInRecords';
 import { startServerProcess, type ServerProcess } from '../../server/testing/serverProcess';
 import { startAppServer, WEB_ROOT } from '../harness/appServer';
 import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
-import { CARD_PAYS, customerId, enterCard, openDeliveryForm, serverOrders } from '../harness/checkoutSteps';
+import { CARD_PAYS, customerOrders, enterCard, openDeliveryForm } from '../harness/checkoutSteps';
 import { persistedSlices } from '../harness/persistedStore';
 
 const SHOTS = 'shop-payment-recovery';
@@ -54,7 +54,7 @@ describe('exactly one payment per checkout, across reloads and crashes', () => {
       assert.equal(await paying.getByText('Enter your card').count(), 0);
       assert.equal(server.payments.card.sourceCount(), sources);
       assert.equal(server.payments.card.charges().length, 1);
-      assert.equal((await serverOrders(server.url, await customerId(paying))).length, 1);
+      assert.equal((await customerOrders(server.url, paying)).length, 1);
       await paying.waitForFunction(() => !localStorage.getItem('persist:primary')?.includes('"attempt\\\\":{'));
       assert.deepEqual(await storedCart(paying), []);
       await paying.context().close();
@@ -87,7 +87,7 @@ describe('exactly one payment per checkout, across reloads and crashes', () => {
       await paying.getByText('Order Complete').waitFor();
       await screenshot(paying, SHOTS, '04-complete-after-restart');
       assert.equal(await paying.getByText('Enter your card').count(), 0);
-      const orders = await serverOrders(url, await customerId(paying));
+      const orders = await customerOrders(url, paying);
       assert.equal(orders.length, 1);
       const records = standInRecords(join(dataDir, 'payment-stand-ins.sqlite'));
       const charges = createCardProcessor(() => '', records).charges();

@@ -1,12 +1,8 @@
 import type { BaseProduct } from '../../server/data/tables/baseProductTable';
 import { newId } from '../../server/data/newId';
 import type { SeedData } from '../../server/seed/SeedData';
-import { GARMENT_SCALE, GARMENT_SHAPES, type GarmentKind } from './garmentOutlines';
-import { GARMENTS } from './garmentCatalogue';
-import { MOCKUP_SIZE, previewPng } from './drawGarment';
-import { textDesign, textSvg, type TextObject } from './designArt';
-import { renderSvg, svgDocument } from './renderSvg';
-import { writeAsset, writeSeedFile } from './writeOutput';
+import { textDesign } from './designArt';
+import { writeSeedFile } from './writeOutput';
 import { AVATAR_COUNT } from './drawAvatars';
 
 const DAY = 86_400_000;
@@ -39,8 +35,6 @@ export const TEMPLATE_CATEGORIES: Record<string, string[][]> = {
   Lifestyle: [['PLANT', 'MOM'], ['DOG DAD'], ['STAY', 'WILD'], ['ADVENTURE', 'AWAITS']],
 };
 
-type Made = { design: SeedData['designs'][number]; objects: TextObject[]; garment: BaseProduct };
-
 function garmentRecord(garment: BaseProduct) {
   return {
     id: garment.id, collections: garment.collections, name: garment.name, price: garment.price,
@@ -51,39 +45,20 @@ function garmentRecord(garment: BaseProduct) {
   };
 }
 
-function kindOf(garment: BaseProduct): GarmentKind {
-  return GARMENTS.find((g) => g.name === garment.name)?.kind ?? 'tee';
-}
-
-/** A design on its garment: its render picture, and its design file in the committed design store. */
-function makeDesign(garment: BaseProduct, lines: string[], createdat: string, customerId: string | null, publish: boolean): Made {
+/**
+ * A design on its garment and its design file in the committed design store. Its pictures are drawn
+ * afterwards by the server's render service (renderSeedDesigns.ts), as an uploaded design's are.
+ */
+function makeDesign(garment: BaseProduct, lines: string[], createdat: string, customerId: string | null, publish: boolean): SeedData['designs'][number] {
   const id = newId();
   const colour = pick(garment.colour);
   const objects = textDesign(lines, garment, colour, pick(ACCENTS));
-  const kind = kindOf(garment);
-  const render = writeAsset(`renders/${id}.png`, previewPng(GARMENT_SHAPES[kind].front, GARMENT_SCALE[kind], colour.hex, textSvg(objects)));
   const record = { id, design: { format: 2, objects, mask: null }, config: { colour, placement: 'Front' }, baseProduct: garmentRecord(garment) };
   writeSeedFile(`designs/${id}/design.json`, `${JSON.stringify(record)}\n`);
   return {
-    garment,
-    objects,
-    design: {
-      id, customer_id: customerId, baseproduct_id: garment.id, colour, createdat,
-      designurl: `/designs/${id}/design.json`, renderurl: [render], public: true, publish,
-    },
+    id, customer_id: customerId, baseproduct_id: garment.id, colour, createdat,
+    designurl: `/designs/${id}/design.json`, renderurl: null, public: true, publish,
   };
-}
-
-/** The design's artwork alone at 7 : 9, the picture the template grid lays over the garment colour. */
-function screenPng(made: Made): Buffer {
-  const crop = made.garment.designcroprect;
-  const height = crop.width / 0.7777;
-  const top = crop.top + crop.height / 2 - height / 2;
-  const svg = svgDocument(MOCKUP_SIZE, MOCKUP_SIZE, textSvg(made.objects)).replace(
-    /viewBox="[^"]*"/,
-    `viewBox="${crop.left} ${top.toFixed(1)} ${crop.width} ${height.toFixed(1)}"`,
-  ).replace(/width="\d+" height="\d+"/, `width="${crop.width}" height="${Math.round(height)}"`);
-  return renderSvg(svg, 560);
 }
 
 /** Customers, their published designs with likes and comments, and the shop's templates. */
@@ -99,7 +74,7 @@ export function community(garments: BaseProduct[]): Omit<SeedData, 'baseProducts
     const ageDays = 0.5 + random() * 59;
     const createdat = new Date(NOW - ageDays * DAY).toISOString();
     const owner = pick(customers);
-    const { design } = makeDesign(pick(garments), pick(PHRASES), createdat, owner.id, true);
+    const design = makeDesign(pick(garments), pick(PHRASES), createdat, owner.id, true);
     designs.push(design);
     // Roughly a third get no likes at all, so their count stays empty.
     const likers = random() < 0.33 ? [] : customers.filter((c) => c.id !== owner.id && random() < 0.55);
@@ -118,10 +93,9 @@ export function community(garments: BaseProduct[]): Omit<SeedData, 'baseProducts
   const tee = garments[0];
   for (const [name, phrases] of Object.entries(TEMPLATE_CATEGORIES)) {
     const productIds = phrases.map((lines, i) => {
-      const made = makeDesign(i % 3 === 2 ? pick(garments) : tee, lines, new Date(NOW - (80 - i) * DAY).toISOString(), null, false);
-      writeSeedFile(`designs/${made.design.id}/screen.png`, screenPng(made));
-      designs.push(made.design);
-      return made.design.id;
+      const design = makeDesign(i % 3 === 2 ? pick(garments) : tee, lines, new Date(NOW - (80 - i) * DAY).toISOString(), null, false);
+      designs.push(design);
+      return design.id;
     });
     templates.push({ name, createdat: new Date(NOW - 90 * DAY).toISOString(), productIds });
   }

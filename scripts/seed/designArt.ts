@@ -1,5 +1,4 @@
 import type { BaseProduct } from '../../server/data/tables/baseProductTable';
-import { escapeXml } from './renderSvg';
 
 export type Colour = { name: string; hex: string };
 
@@ -34,14 +33,4 @@ export function textDesign(lines: string[], garment: BaseProduct, colour: Colour
     const top = crop.top + crop.height * (lines.length === 1 ? 0.35 : 0.28 + i * 0.2);
     return textObject(line, Math.round(centreX), Math.round(top), Number(scale.toFixed(3)), i === 1 ? accent : ink, i === 0);
   });
-}
-
-/** The text objects as SVG, in the mockup's pixel space. */
-export function textSvg(objects: TextObject[]): string {
-  return objects
-    .map(
-      (o) => `<text x="${o.left}" y="${o.top}" font-family="Liberation Sans" font-size="${(o.fontSize * o.scaleX).toFixed(1)}"
-        font-weight="${o.bold ? 'bold' : 'normal'}" fill="${o.colour}" text-anchor="middle" dominant-baseline="central">${escapeXml(o.text)}</text>`,
-    )
-    .join('');
 }

@@ -45,17 +45,16 @@ export function maskPng(outline: Outline, scale: number): Buffer {
   return renderSvg(svgDocument(MOCKUP_SIZE, MOCKUP_SIZE, group(scale, `<path d="${outline.silhouette}" fill="#000"/>`)));
 }
 
-/** The garment in one colour on a soft backdrop, the way the shop shows it; `overlay` is extra SVG. */
-export function colouredSvg(outline: Outline, scale: number, hex: string, overlay = ''): string {
+/** The garment in one colour on a soft backdrop, the way the shop shows it. */
+function colouredSvg(outline: Outline, scale: number, hex: string): string {
   return svgDocument(
     MOCKUP_SIZE,
     MOCKUP_SIZE,
     `<rect width="${MOCKUP_SIZE}" height="${MOCKUP_SIZE}" fill="#F4F5F7"/>
-     ${group(scale, `<path d="${outline.silhouette}" fill="${hex}"/><g style="mix-blend-mode:multiply">${fabric(outline, 'c')}</g>`)}
-     ${overlay}`,
+     ${group(scale, `<path d="${outline.silhouette}" fill="${hex}"/><g style="mix-blend-mode:multiply">${fabric(outline, 'c')}</g>`)}`,
   );
 }
 
-export function previewPng(outline: Outline, scale: number, hex: string, overlay = '', width = 600): Buffer {
-  return renderSvg(colouredSvg(outline, scale, hex, overlay), width);
+export function previewPng(outline: Outline, scale: number, hex: string, width = 600): Buffer {
+  return renderSvg(colouredSvg(outline, scale, hex), width);
 }

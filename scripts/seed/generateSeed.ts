@@ -1,4 +1,5 @@
-// Draws the shop's pictures and writes its first-start data: npx tsx scripts/seed/generateSeed.ts
+// Draws the shop's pictures and writes its first-start data, then has the server's render service draw
+// the designs' pictures: npx tsx scripts/seed/generateSeed.ts (needs Chromium for the last step).
 // Outputs (committed): server/assets/files/** and server/seed/{seedData.json,designs/}.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,9 +10,10 @@ import { drawBanners } from './drawBanners';
 import { drawGarments } from './drawGarments';
 import { drawPlaceholder } from './drawPlaceholder';
 import { pickShapes } from './pickShapes';
+import { renderSeedDesigns } from './renderSeedDesigns';
 import { ASSET_DIR, SEED_DIR, writeSeedFile } from './writeOutput';
 
-for (const folder of ['products', 'renders', 'shapes', 'marketing', 'img', 'misc']) rmSync(join(ASSET_DIR, folder), { recursive: true, force: true });
+for (const folder of ['products', 'shapes', 'marketing', 'img', 'misc']) rmSync(join(ASSET_DIR, folder), { recursive: true, force: true });
 rmSync(join(SEED_DIR, 'designs'), { recursive: true, force: true });
 
 drawPlaceholder();
@@ -22,3 +24,7 @@ const shapes = pickShapes();
 const seed: SeedData = { baseProducts, shapes, ...community(baseProducts) };
 writeSeedFile('seedData.json', `${JSON.stringify(seed, null, 1)}\n`);
 console.log(`seed: ${baseProducts.length} garments, ${shapes.length} shapes, ${seed.designs.length} designs, ${seed.templates.length} templates`);
+renderSeedDesigns().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -7,7 +7,8 @@ import { CREATE_CUSTOMER_MUTATION } from '../../app/core/graphql/customerDocumen
 import { ALL_BASE_PRODUCTS_QUERY } from '../../app/core/graphql/productDocuments';
 import { PAY_MUTATION } from '../../app/core/graphql/paymentDocuments';
 import { print } from 'graphql';
-import { insertShop } from '../testing/catalogueFixtures';
+import { CUSTOMER_KEY_HEADER } from '../../app/core/client/customerKeyHeader';
+import { insertShop, newCustomerKey } from '../testing/catalogueFixtures';
 import { startTestServer, TEST_AUTH_SEC, TEST_PAYMENT_SIGNING_CONSTANT, type TestServer } from '../testing/startTestServer';
 
 // Another connection holds the write lock, as a second server process or a maintenance job would.
@@ -15,7 +16,7 @@ import { startTestServer, TEST_AUTH_SEC, TEST_PAYMENT_SIGNING_CONSTANT, type Tes
 describe('a database locked by another connection', () => {
   let server: TestServer;
   let other: Database.Database;
-  let shop: { garmentId: string; customerId: string };
+  let shop: ReturnType<typeof insertShop>;
 
   before(async () => {
     server = await startTestServer();
@@ -27,10 +28,10 @@ describe('a database locked by another connection', () => {
     await server.stop();
   });
 
-  const send = async (document: Parameters<typeof print>[0], variables: Record<string, unknown> = {}) => {
+  const send = async (document: Parameters<typeof print>[0], variables: Record<string, unknown> = {}, key?: string) => {
     const response = await fetch(`${server.url}/v1/graphql`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${TEST_AUTH_SEC}` },
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${TEST_AUTH_SEC}`, ...(key === undefined ? {} : { [CUSTOMER_KEY_HEADER]: key }) },
       body: JSON.stringify({ query: print(document), variables }),
     });
     return { status: response.status, retryAfter: response.headers.get('retry-after'), body: (await response.json()) as { data?: Record<string, unknown>; errors?: { message: string }[] } };
@@ -44,7 +45,7 @@ describe('a database locked by another connection', () => {
   it('keeps answering reads while a write waits, and makes the write once the lock is gone', async () => {
     const release = holdLock();
     const order: string[] = [];
-    const write = send(CREATE_CUSTOMER_MUTATION, { name: 'Grace', email: 'grace@example.com', platform: 'web' }).then((answer) => {
+    const write = send(CREATE_CUSTOMER_MUTATION, { name: 'Grace', email: 'grace@example.com', platform: 'web' }, newCustomerKey()).then((answer) => {
       order.push('write');
       return answer;
     });
@@ -72,12 +73,12 @@ describe('a database locked by another connection', () => {
       items: [{ id: designId, quantity: 1, config: { size: 'M' } }], coupon: null, shipping: 0,
     };
     const release = holdLock();
-    const busy = await send(PAY_MUTATION, variables).finally(release);
+    const busy = await send(PAY_MUTATION, variables, shop.customerKey).finally(release);
     assert.equal(busy.status, 503);
     assert.equal(busy.retryAfter, '1');
     assert.deepEqual(busy.body.errors?.map((error) => error.message), ['The shop is busy; please try again in a moment']);
     assert.deepEqual([server.payments.card.charges().length, server.payments.card.get(token)?.status], [0, 'chargeable']);
-    const paid = await send(PAY_MUTATION, variables);
+    const paid = await send(PAY_MUTATION, variables, shop.customerKey);
     assert.equal((paid.body.data?.pay as { success: boolean }).success, true);
   });
 });

@@ -3,28 +3,34 @@ import { publicAddress } from './PublicAddress';
 import { baseProductTable } from './tables/baseProductTable';
 import { commentTable } from './tables/commentTable';
 import { createdProductTable } from './tables/createdProductTable';
+import { customerKeyTable } from './tables/customerKeyTable';
 import { customerTable } from './tables/customerTable';
 import { feedbackTable } from './tables/feedbackTable';
 import { likeTable } from './tables/likeTable';
 import { orderTable } from './tables/orderTable';
+import { printFileTable } from './tables/printFileTable';
 import { referrerTable } from './tables/referrerTable';
 import { shapeTable } from './tables/shapeTable';
 import { templateTable } from './tables/templateTable';
+import { uploadSignatureTable } from './tables/uploadSignatureTable';
 
 /** Every table behind one handle; the only code that speaks SQL. */
 export function createDataAccess(db: Db, publicUrl: string) {
   const address = publicAddress(publicUrl);
   return {
     customers: customerTable(db, address),
+    customerKeys: customerKeyTable(db),
     baseProducts: baseProductTable(db, address),
     createdProducts: createdProductTable(db, address),
     likes: likeTable(db),
     templates: templateTable(db),
     orders: orderTable(db),
+    printFiles: printFileTable(db),
     shapes: shapeTable(db, address),
     referrers: referrerTable(db),
     comments: commentTable(db),
     feedback: feedbackTable(db),
+    uploadSignatures: uploadSignatureTable(db),
     transaction: <T>(work: () => T): T => db.transaction(work)(),
   };
 }

@@ -104,6 +104,36 @@ const MIGRATIONS: string[] = [
   ALTER TABLE orders ADD COLUMN paymenttoken TEXT;
   CREATE UNIQUE INDEX orders_by_payment ON orders (paymentprocessor, paymenttoken) WHERE paymenttoken IS NOT NULL;
   `,
+  // A customer is acted for only by the devices whose key it holds: the SHA-256 of each key, never the
+  // key. A list per customer, so a signed-in customer can be brought to a new device.
+  `
+  CREATE TABLE customer_keys (
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    key_hash TEXT NOT NULL,
+    createdat TEXT NOT NULL,
+    PRIMARY KEY (customer_id, key_hash)
+  );
+  CREATE INDEX customer_keys_by_hash ON customer_keys (key_hash);
+  CREATE INDEX product_template_products_by_design ON product_template_products (createdproduct_id);
+  `,
+  // An upload address works once: the signatures already used, until they expire.
+  `
+  CREATE TABLE used_upload_signatures (signature TEXT PRIMARY KEY, expires INTEGER NOT NULL);
+  CREATE INDEX used_upload_signatures_by_expiry ON used_upload_signatures (expires);
+  `,
+  // The print-ready file of each printed side of each design in an order, for the shop's staff.
+  `
+  CREATE TABLE print_files (
+    order_id TEXT NOT NULL REFERENCES orders(id),
+    design_id TEXT NOT NULL,
+    side TEXT NOT NULL,
+    width INTEGER NOT NULL,
+    height INTEGER NOT NULL,
+    address TEXT NOT NULL,
+    createdat TEXT NOT NULL,
+    PRIMARY KEY (order_id, design_id, side)
+  );
+  `,
 ];
 
 /** Applies the migrations the database has not seen yet, each in its own transaction. */

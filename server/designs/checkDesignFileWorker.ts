@@ -2,13 +2,13 @@
 import { readFile } from 'node:fs/promises';
 import { parentPort } from 'node:worker_threads';
 import type { WorkerAnswer } from '../workers/workerPool';
-import { checkDesignFile } from './checkDesignFile';
+import { designFileProblem } from './designFileProblem';
 
 export type CheckTask = { path: string; id: string };
 
 parentPort?.on('message', ({ path, id }: CheckTask) => {
-  readFile(path, 'utf8').then(
-    (text) => parentPort?.postMessage({ ok: true, value: checkDesignFile(text, id) } satisfies WorkerAnswer<string | null>),
+  readFile(path).then(
+    (body) => parentPort?.postMessage({ ok: true, value: designFileProblem(body, id) } satisfies WorkerAnswer<string | null>),
     (error: unknown) => parentPort?.postMessage({ ok: false, message: String(error) } satisfies WorkerAnswer<string | null>),
   );
 });

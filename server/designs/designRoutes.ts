@@ -5,10 +5,11 @@ import { join } from 'node:path';
 import { BodyTooLargeError } from '../http/readBody';
 import { sendJson, sendText } from '../http/send';
 import { serveFile } from '../http/serveFile';
+import { requestAccess } from '../auth/requestAccess';
 import type { PendingFile } from '../files/atomicWrite';
 import { poolSize, workerPool, type WorkerPool } from '../workers/workerPool';
 import type { CheckTask } from './checkDesignFileWorker';
-import type { DesignStore } from './designStore';
+import { isDesignFileName, type DesignStore } from './designStore';
 import { checkUpload, signUpload } from './uploadSignature';
 
 export const UPLOAD_LIMIT = 60 * 1024 * 1024;
@@ -22,13 +23,27 @@ class ClientGone extends Error {}
 /** The workers that check uploaded design files before they are stored. */
 export const designFileChecks = () => workerPool<CheckTask, string | null>(join(__dirname, 'checkDesignFileWorker.ts'), poolSize(2));
 
-type Options = { data: DataAccess; store: DesignStore; checks: WorkerPool<CheckTask, string | null>; uploadSigningKey: string; publicUrl: string };
+type Options = {
+  data: DataAccess;
+  store: DesignStore;
+  checks: WorkerPool<CheckTask, string | null>;
+  uploadSigningKey: string;
+  publicUrl: string;
+  /** Told of every stored design file, after the upload has been answered. */
+  pictures: { designStored(id: string): void };
+};
 
 /** The key service, the signed upload and the design store's reads. Answers false for other paths. */
-export function designRoutes({ data, store, checks, uploadSigningKey, publicUrl }: Options) {
-  const keyService = (res: ServerResponse, id: string) => {
-    if (!isId(id) || !data.createdProducts.get(id)) {
+export function designRoutes({ data, store, checks, uploadSigningKey, publicUrl, pictures }: Options) {
+  // An upload address replaces the design's file, so it is signed only for the owner, proven by the key.
+  const keyService = (req: IncomingMessage, res: ServerResponse, id: string) => {
+    const design = isId(id) ? data.createdProducts.get(id) : null;
+    if (!design) {
       sendJson(res, 404, { error: 'No such design' });
+      return;
+    }
+    if (!requestAccess(data, req).actsFor(design.customer_id)) {
+      sendJson(res, 403, { error: 'forbidden' });
       return;
     }
     sendJson(res, 200, { url: `${publicUrl}/designs/upload/${id}?${signUpload(uploadSigningKey, id)}` });
@@ -71,17 +86,23 @@ export function designRoutes({ data, store, checks, uploadSigningKey, publicUrl 
       return;
     }
     const declared = Number(req.headers['content-length']);
-    if (declared > UPLOAD_LIMIT) {
-      req.resume();
-      sendJson(res, 413, { error: new BodyTooLargeError(UPLOAD_LIMIT).message });
-      return;
-    }
     // A body of unknown length counts as large.
     const large = !(declared <= LARGE_UPLOAD);
+    // Refused before the address is used up, so the retry Retry-After asks for can use it.
     if (large && largeUploads >= LARGE_UPLOADS_AT_ONCE) {
       req.resume();
       res.setHeader('Retry-After', String(RETRY_AFTER_SECONDS));
       sendJson(res, 503, { error: 'Too many large uploads at once; try again shortly' });
+      return;
+    }
+    if (!data.uploadSignatures.claim(params.get('signature') ?? '', Number(params.get('expires')))) {
+      req.resume();
+      sendJson(res, 403, { error: 'The upload address was already used' });
+      return;
+    }
+    if (declared > UPLOAD_LIMIT) {
+      req.resume();
+      sendJson(res, 413, { error: new BodyTooLargeError(UPLOAD_LIMIT).message });
       return;
     }
     if (large) largeUploads += 1;
@@ -99,6 +120,7 @@ export function designRoutes({ data, store, checks, uploadSigningKey, publicUrl 
       }
       await pending.commit();
       sendJson(res, 200, { success: true });
+      pictures.designStored(id);
     } catch (error) {
       // A client that goes away mid-body leaves nothing behind; anything else is the server's fault.
       if (!(error instanceof ClientGone)) throw error;
@@ -113,7 +135,7 @@ export function designRoutes({ data, store, checks, uploadSigningKey, publicUrl 
     const path = url.pathname;
     const key = /^\/prod\/api\/key\/([^/]+)$/.exec(path);
     if (key && (req.method === 'GET' || req.method === 'HEAD')) {
-      keyService(res, key[1]);
+      keyService(req, res, key[1]);
       return true;
     }
     const put = /^\/designs\/upload\/([^/]+)$/.exec(path);
@@ -122,10 +144,10 @@ export function designRoutes({ data, store, checks, uploadSigningKey, publicUrl 
       else await upload(req, res, put[1], url.searchParams);
       return true;
     }
-    const read = /^\/designs\/([^/]+)\/(design\.json|screen\.png)$/.exec(path);
+    const read = /^\/designs\/([^/]+)\/([^/]+)$/.exec(path);
     if (read && (req.method === 'GET' || req.method === 'HEAD')) {
       const [, id, name] = read;
-      const found = isId(id) && (await serveFile(res, store.pathOf(id, name as 'design.json' | 'screen.png'), req.method === 'HEAD'));
+      const found = isId(id) && isDesignFileName(name) && (await serveFile(res, store.pathOf(id, name), req.method === 'HEAD'));
       if (!found) sendText(res, 404, 'No such design file');
       return true;
     }

@@ -8,6 +8,7 @@ import { designActions } from './resolvers/designActions';
 import { feedbackAction } from './resolvers/feedbackAction';
 import { paymentActions } from './resolvers/paymentActions';
 import { chatResolvers } from './resolvers/chatResolvers';
+import { customerFields } from './resolvers/customerFields';
 import { retryBusyFields } from './retryBusyFields';
 import { limitRows } from './rowBudget';
 
@@ -17,6 +18,7 @@ export function buildSchema(services: Services) {
     resolvers: [
       { json: jsonScalar, timestamptz: timestamptzScalar },
       tableQueries(services),
+      customerFields(),
       customerMutations(services),
       designActions(services),
       feedbackAction(services),

@@ -4,20 +4,34 @@ import { createYoga } from 'graphql-yoga';
 import { bearerMatches } from '../http/bearerMatches';
 import { BodyTooLargeError, readBody } from '../http/readBody';
 import { sendJson } from '../http/send';
+import { CUSTOMER_KEY_HEADER } from '../../app/core/client/customerKeyHeader';
+import { hiddenSchemaPlugin } from './hiddenSchema';
 import { queryLimitsPlugin } from './queryLimits';
+import type { RequestContext } from './RequestContext';
 
 export const GRAPHQL_PATH = '/v1/graphql';
 const BODY_LIMIT = 1024 * 1024;
 
+export type GraphqlOptions = {
+  authSec: string;
+  /** The context of a request that carries this customer key (the header's value, if any). */
+  contextOf(customerKey: unknown): RequestContext;
+  /** Production: no introspection and no name suggestions. */
+  hideSchema: boolean;
+};
+
 /** GraphQL over HTTP: the bearer check, a body limit, then graphql-yoga. */
-export function graphqlHttpHandler(schema: GraphQLSchema, authSec: string) {
-  const yoga = createYoga({
+export function graphqlHttpHandler(schema: GraphQLSchema, { authSec, contextOf, hideSchema }: GraphqlOptions) {
+  const yoga = createYoga<object, RequestContext>({
     schema,
     graphqlEndpoint: GRAPHQL_PATH,
     graphiql: false,
     landingPage: false,
     logging: 'error',
-    plugins: [queryLimitsPlugin()],
+    // Cross-origin requests are answered by the server's own rule (server/http/cors.ts), never by echoing.
+    cors: false,
+    context: ({ request }) => contextOf(request.headers.get(CUSTOMER_KEY_HEADER)),
+    plugins: hideSchema ? [queryLimitsPlugin(), hiddenSchemaPlugin] : [queryLimitsPlugin()],
   });
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

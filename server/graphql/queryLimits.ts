@@ -49,10 +49,14 @@ export function parseWithinLimits(source: string | Source, limits: QueryLimits =
   }
 }
 
-/** The size rules first; only a document within them goes on to the full validation. */
-export function validateWithinLimits(schema: GraphQLSchema, document: DocumentNode): readonly GraphQLError[] {
+/** The size rules first; only a document within them goes on to `fullValidation`. */
+export function validateWithinLimits(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  fullValidation: (schema: GraphQLSchema, document: DocumentNode) => readonly GraphQLError[],
+): readonly GraphQLError[] {
   const tooLarge = validate(schema, document, limitRules());
-  return tooLarge.length > 0 ? tooLarge : validate(schema, document);
+  return tooLarge.length > 0 ? tooLarge : fullValidation(schema, document);
 }
 
 /** The limits for graphql-yoga: the parse and validation above, and the size of the answer. */

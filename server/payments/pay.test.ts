@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { CUSTOMER_ORDER_LIST } from '../../app/core/graphql/customerDocuments';
 import { PAY_MUTATION, PAYPAL_TOKEN_MUTATION } from '../../app/core/graphql/paymentDocuments';
@@ -16,7 +18,7 @@ const ORDER_CENTS = 4000;
 const uniquifier = (token: string) => createHash('sha256').update(TEST_PAYMENT_SIGNING_CONSTANT + token).digest('base64');
 
 let server: TestServer;
-let shop: { garmentId: string; customerId: string };
+let shop: { garmentId: string; customerId: string; customerKey: string };
 let designId: string;
 
 async function stripe(path: string, form?: Record<string, string | number>) {
@@ -64,18 +66,21 @@ function pay(token: string, overrides: Record<string, unknown> = {}) {
     customerId: shop.customerId, processor: 'stripe', stripeToken: token, uniquifier: uniquifier(token),
     shippingAddress: address, items: [{ id: designId, name: 'Cheap', quantity: 2, price: 0.01, config: { size: 'M', colour: { name: 'Black' } }, thumb: 't.png' }],
     coupon: 'WELCOME', shipping: 0, ...overrides,
-  });
+  }, shop.customerKey);
 }
 
 const chargesOf = (token: string) => server.payments.card.charges().filter((charge) => charge.source === token);
 
 const ordersOf = async () =>
-  (await server.gql<{ allOrders: { id: string; chargeTotal: number }[] }>(CUSTOMER_ORDER_LIST, { customerId: shop.customerId })).data!.allOrders;
+  (await server.gql<{ allOrders: { id: string; chargeTotal: number }[] }>(CUSTOMER_ORDER_LIST, { customerId: shop.customerId }, shop.customerKey)).data!.allOrders;
 
 before(async () => {
   server = await startTestServer();
   shop = insertShop(server.data);
   designId = server.data.createdProducts.insert({ customer_id: shop.customerId, baseproduct_id: shop.garmentId, colour: { name: 'Black' } }).id;
+  // Its design file, which a received order keeps a copy of for its print files.
+  mkdirSync(join(server.dataDir, 'designs', designId), { recursive: true });
+  writeFileSync(join(server.dataDir, 'designs', designId, 'design.json'), JSON.stringify({ id: designId, design: { objects: [] }, config: {}, baseProduct: {} }));
 });
 after(() => server.stop());
 
@@ -181,7 +186,6 @@ describe('pay', () => {
   }
 
   for (const [label, overrides, message] of [
-    ['an unknown customer', { customerId: '0'.repeat(32) }, 'Unknown customer'],
     ['an unknown processor', { processor: 'cash' }, 'Unknown payment processor'],
     ['a wrong uniquifier', { uniquifier: uniquifier('another token') }, 'The order could not be verified'],
     ['no uniquifier', { uniquifier: null }, 'The order could not be verified'],
@@ -225,6 +229,11 @@ describe('pay', () => {
 
 describe('exactly one payment per order', () => {
   const storedOrder = (token: string) => server.data.orders.findByPayment('stripe', token);
+  /** Whether the order was handed to the print files, which keep its design as it was when paid. */
+  const keptForPrint = async (orderId: string) => {
+    await server.printFiles.idle();
+    return existsSync(join(server.dataDir, 'print-files', orderId, `${designId}.json`));
+  };
 
   it('answers one order and takes one charge for the same token sent by many clients at once', async () => {
     const token = await cardSource('4242424242424242');
@@ -234,6 +243,7 @@ describe('exactly one payment per order', () => {
     assert.ok(answers.every(({ data }) => data!.pay.success));
     assert.equal(chargesOf(token).length, 1);
     assert.equal((await ordersOf()).filter((order) => ids.has(order.id)).length, 1);
+    assert.equal(await keptForPrint([...ids][0] as string), true);
   });
 
   it('marks the order failed when the charge fails after it was stored, and answers the failure again on a retry', async () => {
@@ -244,6 +254,7 @@ describe('exactly one payment per order', () => {
     const again = await pay(token);
     assert.deepEqual(again.data!.pay, first.data!.pay);
     assert.equal(chargesOf(token).length, 0);
+    assert.equal(await keptForPrint(storedOrder(token)!.id), false);
   });
 
   for (const [label, chargedBeforeTheCrash] of [
@@ -253,14 +264,16 @@ describe('exactly one payment per order', () => {
     it(`completes an order a crash left ${label}, charging it once`, async () => {
       const token = await cardSource('4242424242424242');
       const pending = server.data.orders.insert({
-        customer_id: shop.customerId, status: 'pending', statusmessage: null, items: [], shippingaddress: address, chargetotal: 40,
-        paymentprocessor: 'stripe', paymenttoken: token,
+        customer_id: shop.customerId, status: 'pending', statusmessage: null, items: [{ id: designId, name: 'Classic Tee', quantity: 2, price: 20 }],
+        shippingaddress: address, chargetotal: 40, paymentprocessor: 'stripe', paymenttoken: token,
       });
       if (chargedBeforeTheCrash) assert.ok(server.payments.card.charge(token, ORDER_CENTS, `order-${pending.id}`).ok);
+      assert.equal(await keptForPrint(pending.id), false, 'a pending order prints nothing');
       const { data } = await pay(token);
       assert.equal(data!.pay.success, true, data!.pay.message ?? '');
       assert.deepEqual([data!.pay.order!.id, data!.pay.order!.status], [pending.id, 'received']);
       assert.equal(chargesOf(token).length, 1);
+      assert.equal(await keptForPrint(pending.id), true, 'completed, it is printed');
       assert.deepEqual((await pay(token)).data!.pay.order, data!.pay.order);
     });
   }

@@ -1,3 +1,4 @@
+import { PAYMENT_RETURN_SCHEME } from '../../app/platform/payments/paymentReturnAddress';
 import { escapeHtml } from '../shop/escapeHtml';
 
 /** A message for the app's frame, as inline script text: "<" is escaped so no value can end the script. */
@@ -21,11 +22,16 @@ button { display: block; width: 100%; padding: 14px; margin-top: 12px; font-size
 <body><div class="panel">${body}</div></body></html>`;
 }
 
+// Return addresses are checked when a payment is made; the page itself still never navigates to
+// anything but a web address or the app's scheme (no "javascript:", no "data:").
+const navigable = (address: string) => address.startsWith(PAYMENT_RETURN_SCHEME) || /^https?:\/\//.test(address);
+
 /**
  * The page after an answer: tells the app's frame (or the window that opened it) and, shown on its own,
  * goes on to the return address, which a phone routes back to the app.
  */
 export function returnPage(title: string, message: Record<string, unknown>, returnUrl: string): string {
+  const goOn = navigable(returnUrl) ? `window.location.replace(${scriptJson(returnUrl)});` : '';
   return paymentPage(
     title,
     `<h1>${escapeHtml(title)}</h1><p class="note">You can return to Lumaro now.</p>
@@ -35,7 +41,7 @@ export function returnPage(title: string, message: Record<string, unknown>, retu
   var framed = window.parent && window.parent !== window;
   if (framed) window.parent.postMessage(message, '*');
   if (window.opener) window.opener.postMessage(message, '*');
-  if (!framed && !window.opener) window.location.replace(${scriptJson(returnUrl)});
+  if (!framed && !window.opener) { ${goOn} }
 })();
 </script>`,
   );

@@ -2,6 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isRecord } from '../graphql/inputChecks';
 import { BodyTooLargeError, readBody } from '../http/readBody';
 import { sendJson, sendText } from '../http/send';
+import { sendPage } from '../http/sendPage';
+import { isPaymentReturnAddress } from '../../app/platform/payments/paymentReturnAddress';
 import { escapeHtml } from '../shop/escapeHtml';
 import { formText, parseForm } from './parseForm';
 import { paymentPage, returnPage } from './paymentPage';
@@ -9,7 +11,6 @@ import { BRAINTREE_PATH } from './paymentProcessors';
 import type { PayPalProcessor } from './paypalProcessor';
 
 const BODY_LIMIT = 16 * 1024;
-const HTML = 'text/html; charset=utf-8';
 const RESOURCE_PATH = new RegExp(`^${BRAINTREE_PATH}/v1/paypal_hermes/payment_resource/(PAYID-[0-9A-F]{20})$`);
 const CHECKOUT_PATH = new RegExp(`^${BRAINTREE_PATH}/checkout/(PAYID-[0-9A-F]{20})$`);
 
@@ -29,8 +30,11 @@ function approvalPage(amount: number, currency: string): string {
   );
 }
 
-/** The PayPal stand-in's wire: the gateway's client API for PayPal payments and the buyer's approval page. */
-export function paypalRoutes(paypal: PayPalProcessor) {
+/**
+ * The PayPal stand-in's wire: the gateway's client API for PayPal payments and the buyer's approval
+ * page, which returns only to the app's scheme or to `servingOrigin`.
+ */
+export function paypalRoutes(paypal: PayPalProcessor, servingOrigin: string) {
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
     if (!url.pathname.startsWith(`${BRAINTREE_PATH}/`)) return false;
     const readJson = async (): Promise<Record<string, unknown>> => {
@@ -47,9 +51,11 @@ export function paypalRoutes(paypal: PayPalProcessor) {
         const body = await readJson();
         const amount = Number(text(body.amount));
         const returnUrl = text(body.return_url);
-        const created = URL.canParse(returnUrl)
-          ? paypal.createPaymentResource(text(body.authorization_fingerprint), amount, text(body.currency_iso_code) || 'USD', returnUrl)
-          : null;
+        if (!URL.canParse(returnUrl) || !isPaymentReturnAddress(returnUrl, servingOrigin)) {
+          sendJson(res, 422, { error: { message: 'The return address is not an address of this app' } });
+          return true;
+        }
+        const created = paypal.createPaymentResource(text(body.authorization_fingerprint), amount, text(body.currency_iso_code) || 'USD', returnUrl);
         if (created) sendJson(res, 201, { paymentResource: created });
         else sendJson(res, 422, { error: { message: 'The payment could not be created' } });
         return true;
@@ -76,7 +82,7 @@ export function paypalRoutes(paypal: PayPalProcessor) {
       const waiting = checkoutMatch ? paypal.resource(checkoutMatch[1]) : null;
       if (checkoutMatch && req.method === 'GET') {
         if (!waiting || waiting.state !== 'created') sendText(res, 404, 'This payment is not waiting for approval');
-        else sendText(res, 200, approvalPage(waiting.amount, waiting.currency), HTML);
+        else sendPage(res, 200, approvalPage(waiting.amount, waiting.currency), 'payment');
         return true;
       }
       if (checkoutMatch && req.method === 'POST') {
@@ -90,7 +96,7 @@ export function paypalRoutes(paypal: PayPalProcessor) {
         back.searchParams.set('token', answered.token);
         if (answered.payerId) back.searchParams.set('PayerID', answered.payerId);
         const title = answered.state === 'approved' ? 'Payment approved' : 'Payment cancelled';
-        sendText(res, 200, returnPage(title, { token: answered.token, state: answered.state }, back.toString()), HTML);
+        sendPage(res, 200, returnPage(title, { token: answered.token, state: answered.state }, back.toString()), 'payment');
         return true;
       }
       sendText(res, 404, 'Not found');

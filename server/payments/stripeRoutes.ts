@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLargeError, readBody } from '../http/readBody';
 import { sendJson, sendText } from '../http/send';
+import { sendPage } from '../http/sendPage';
+import { isPaymentReturnAddress } from '../../app/platform/payments/paymentReturnAddress';
 import { escapeHtml } from '../shop/escapeHtml';
 import type { CardError, CardProcessor, CardSource, SourceOwner } from './cardProcessor';
 import { formText, parseForm, type FormRecord } from './parseForm';
@@ -8,7 +10,6 @@ import { paymentPage, returnPage } from './paymentPage';
 import { STRIPE_PATH } from './paymentProcessors';
 
 const BODY_LIMIT = 16 * 1024;
-const HTML = 'text/html; charset=utf-8';
 const SOURCE_PATH = new RegExp(`^${STRIPE_PATH}/v1/sources/(src_[0-9a-f]{24})$`);
 const AUTHENTICATE_PATH = new RegExp(`^${STRIPE_PATH}/authenticate/(src_[0-9a-f]{24})$`);
 
@@ -34,7 +35,7 @@ function integer(text: string | null): number | null {
   return text !== null && /^\d{1,9}$/.test(text) ? Number(text) : null;
 }
 
-function createSource(cards: CardProcessor, form: FormRecord) {
+function createSource(cards: CardProcessor, form: FormRecord, servingOrigin: string) {
   const amount = integer(formText(form, 'amount'));
   const currency = (formText(form, 'currency') ?? 'usd').toLowerCase();
   if (!/^[a-z]{3}$/.test(currency)) return { ok: false as const, error: invalidRequest('Invalid currency', 'currency') };
@@ -54,6 +55,9 @@ function createSource(cards: CardProcessor, form: FormRecord) {
     case 'three_d_secure': {
       const returnUrl = formText(form, 'redirect', 'return_url');
       if (!returnUrl || !URL.canParse(returnUrl)) return { ok: false as const, error: invalidRequest('Missing required param: redirect[return_url].', 'redirect[return_url]') };
+      if (!isPaymentReturnAddress(returnUrl, servingOrigin)) {
+        return { ok: false as const, error: invalidRequest('Invalid redirect[return_url]: not an address of this app.', 'redirect[return_url]') };
+      }
       return cards.createThreeDSecureSource({ amount, currency, owner: owner(form), card: formText(form, 'three_d_secure', 'card') ?? '', returnUrl });
     }
     default:
@@ -77,8 +81,11 @@ function verificationPage(source: CardSource): string {
   );
 }
 
-/** The card payment stand-in's wire: sources under /v1/sources and the 3-D Secure verification page. */
-export function stripeRoutes(cards: CardProcessor) {
+/**
+ * The card payment stand-in's wire: sources under /v1/sources and the 3-D Secure verification page,
+ * which returns only to the app's scheme or to `servingOrigin`.
+ */
+export function stripeRoutes(cards: CardProcessor, servingOrigin: string) {
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
     if (!url.pathname.startsWith(`${STRIPE_PATH}/`)) return false;
     const readForm = async () => parseForm((await readBody(req, BODY_LIMIT)).toString('utf8'));
@@ -88,7 +95,7 @@ export function stripeRoutes(cards: CardProcessor) {
           sendJson(res, 401, { error: { type: 'invalid_request_error', message: 'Invalid API Key provided' } });
           return true;
         }
-        const outcome = createSource(cards, await readForm());
+        const outcome = createSource(cards, await readForm(), servingOrigin);
         if (outcome.ok) sendJson(res, 200, outcome.value);
         else sendError(res, outcome.error);
         return true;
@@ -104,7 +111,7 @@ export function stripeRoutes(cards: CardProcessor) {
       if (pageMatch && req.method === 'GET') {
         const source = cards.get(pageMatch[1], url.searchParams.get('client_secret') ?? '');
         if (!source || source.status !== 'pending') sendText(res, 404, 'This verification is not waiting for an answer');
-        else sendText(res, 200, verificationPage(source), HTML);
+        else sendPage(res, 200, verificationPage(source), 'payment');
         return true;
       }
       if (pageMatch && req.method === 'POST') {
@@ -120,7 +127,7 @@ export function stripeRoutes(cards: CardProcessor) {
         back.searchParams.set('livemode', 'false');
         back.searchParams.set('source', settled.id);
         const title = settled.status === 'chargeable' ? 'Verification complete' : 'Verification failed';
-        sendText(res, 200, returnPage(title, { source: settled.id, status: settled.status }, back.toString()), HTML);
+        sendPage(res, 200, returnPage(title, { source: settled.id, status: settled.status }, back.toString()), 'payment');
         return true;
       }
       sendText(res, 404, 'Not found');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import { pagePolicy } from '../http/securityHeaders';
 import { sendText } from '../http/send';
 import { escapeHtml } from '../shop/escapeHtml';
 import { sizeOf, type PhotoFiles, type PhotoSize } from './photoFiles';
@@ -111,11 +112,13 @@ export function photoRoutes(options: { pictures: PhotoFiles; publicUrl: string }
   const sendPage = (res: ServerResponse, photo: StockPhoto) => {
     const title = `${photo.tags.join(', ')} — free photo by ${photo.user}`;
     const html = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title><body style="font-family:sans-serif;margin:16px"><h1 style="font-size:20px">${escapeHtml(title)}</h1><img src="${escapeHtml(pictureURL(photo, 'large'))}" alt="" style="max-width:100%"><p>${photo.width} × ${photo.height}, published ${photo.published}</p><p><a href="${escapeHtml(options.publicUrl)}/photos/">More free photos</a></p>`;
+    res.setHeader('Content-Security-Policy', pagePolicy('shop', html));
     send(res, 200, 'text/html; charset=utf-8', html, false);
   };
 
   const sendHome = (res: ServerResponse) => {
     const html = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Free stock photos</title><body style="font-family:sans-serif;margin:16px"><h1>Free stock photos</h1><p>${catalogue.length} photos free to use, drawn for local development.</p>`;
+    res.setHeader('Content-Security-Policy', pagePolicy('shop', html));
     send(res, 200, 'text/html; charset=utf-8', html, false);
   };
 

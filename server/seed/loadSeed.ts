@@ -3,7 +3,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { DataAccess } from '../data/createDataAccess';
 import type { PublicAddress } from '../data/PublicAddress';
-import type { DesignStore } from '../designs/designStore';
+import { isDesignFileName, type DesignStore } from '../designs/designStore';
 import type { AtomicFiles } from '../files/atomicWrite';
 import type { SeedData } from './SeedData';
 
@@ -50,8 +50,10 @@ export async function completeSeed({ data, store, files, dataDir, address }: See
   for (const id of existsSync(designsDir) ? await readdir(designsDir) : []) {
     const designRecord = JSON.parse(await readFile(join(designsDir, id, 'design.json'), 'utf8')) as unknown;
     await store.write(id, 'design.json', Buffer.from(JSON.stringify(absoluteRecord(designRecord, address))));
-    const screen = join(designsDir, id, 'screen.png');
-    if (existsSync(screen)) await store.write(id, 'screen.png', await readFile(screen));
+    // The screen picture of a template, and the product pictures the render service drew.
+    for (const name of await readdir(join(designsDir, id))) {
+      if (name !== 'design.json' && isDesignFileName(name)) await store.write(id, name, await readFile(join(designsDir, id, name)));
+    }
   }
   await files.write(record, JSON.stringify({ completedAt: new Date().toISOString() }));
 }

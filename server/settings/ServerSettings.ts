@@ -10,6 +10,16 @@ export type ServerSettings = {
   /** The address clients reach this server at, no trailing slash; absent: http://127.0.0.1:<port>. */
   publicUrl?: string;
   webRoot: string;
+  /** Origins besides this server's own whose pages may call it (CORS): a web app served elsewhere. */
+  allowedOrigins?: string[];
+  /** Origins the web app loads pictures and fonts from and calls, besides this server (production's service addresses). */
+  serviceOrigins?: string[];
   /** Equal to the app's signing constant, with which `pay` checks each order's uniquifier; absent: the local development default. */
   paymentSigningConstant?: string;
+  /** The bearer key of the staff's order view; absent: the local development default. */
+  staffKey?: string;
+  /** Pages of the render service's pool; 0 turns renders off. Absent: 2. */
+  renderPages?: number;
+  /** Origins besides this server's that design pictures and fonts may be drawn from (an image proxy). */
+  renderOrigins?: string[];
 };

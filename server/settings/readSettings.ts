@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { DEFAULT_RENDER_PAGES } from '../render/renderService';
 import type { ServerSettings, ServiceMode } from './ServerSettings';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
 
-type LocalDefaults = { port: number; authSec: string; uploadSigningKey: string; paymentSigningConstant: string };
+type LocalDefaults = { port: number; authSec: string; uploadSigningKey: string; paymentSigningConstant: string; staffKey: string };
+
+const MAX_RENDER_PAGES = 16;
 
 function readLocalDefaults(): LocalDefaults {
   return JSON.parse(readFileSync(join(REPO_ROOT, 'config', 'local-defaults.json'), 'utf8')) as LocalDefaults;
@@ -21,6 +24,24 @@ function readPort(text: string | undefined, fallback: number): number {
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${text}"`);
   return port;
+}
+
+function readRenderPages(text: string | undefined): number {
+  if (text === undefined || text === '') return DEFAULT_RENDER_PAGES;
+  const pages = Number(text);
+  if (!Number.isInteger(pages) || pages < 0 || pages > MAX_RENDER_PAGES) {
+    throw new Error(`LUMARO_RENDER_PAGES must be a whole number from 0 to ${MAX_RENDER_PAGES}, not "${text}"`);
+  }
+  return pages;
+}
+
+/** A list of origins ("scheme://host[:port]") separated by blanks or commas. */
+function readOrigins(name: string, text: string | undefined): string[] {
+  const origins = (text ?? '').split(/[\s,]+/).filter((origin) => origin !== '');
+  for (const origin of origins) {
+    if (!URL.canParse(origin) || new URL(origin).origin !== origin) throw new Error(`${name} must list origins such as https://shop.example, not "${origin}"`);
+  }
+  return origins;
 }
 
 /**
@@ -47,7 +68,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     authSec: secret('LUMARO_AUTH_SEC', defaults.authSec),
     uploadSigningKey: secret('LUMARO_UPLOAD_SIGNING_KEY', defaults.uploadSigningKey),
     paymentSigningConstant: secret('LUMARO_PAYMENT_SIGNING_CONSTANT', defaults.paymentSigningConstant),
+    staffKey: secret('LUMARO_STAFF_KEY', defaults.staffKey),
+    renderPages: readRenderPages(env.LUMARO_RENDER_PAGES),
+    renderOrigins: readOrigins('LUMARO_RENDER_ORIGINS', env.LUMARO_RENDER_ORIGINS),
     publicUrl: env.LUMARO_PUBLIC_URL ? env.LUMARO_PUBLIC_URL.replace(/\/+$/, '') : undefined,
     webRoot: resolve(env.LUMARO_WEB_ROOT || join(REPO_ROOT, 'dist')),
+    allowedOrigins: readOrigins('LUMARO_ALLOWED_ORIGINS', env.LUMARO_ALLOWED_ORIGINS),
+    serviceOrigins: readOrigins('LUMARO_SERVICE_ORIGINS', env.LUMARO_SERVICE_ORIGINS),
   };
 }

@@ -2,6 +2,7 @@ import { SqliteError } from 'better-sqlite3';
 import type { DataAccess } from '../data/createDataAccess';
 import type { Order } from '../data/tables/orderTable';
 import type { PaymentProcessors } from '../payments/paymentProcessors';
+import type { PrintFiles } from '../render/printFiles';
 import type { PricedOrder } from './priceOrder';
 
 export const PROCESSORS = ['stripe', 'braintree'] as const;
@@ -22,9 +23,10 @@ const isUniqueViolation = (error: unknown) => error instanceof SqliteError && er
  * whatever stops the server in between. The order is stored first, as pending, under the unique
  * payment token; only then is the payment taken, with the order as the idempotency key, so a retry of
  * a pending order replays the processor's first answer instead of charging again; the answer then
- * settles the order as received or failed. A store that fails takes no payment.
+ * settles the order as received or failed. A store that fails takes no payment. Only an order that
+ * has become received is handed to the print files, once, as it becomes so.
  */
-export function orderPayment(data: DataAccess, payments: PaymentProcessors) {
+export function orderPayment(data: DataAccess, payments: PaymentProcessors, printFiles: Pick<PrintFiles, 'orderStored'>) {
   const charge = (order: Order): string | null => {
     const processor = order.paymentprocessor as Processor;
     const token = order.paymenttoken ?? '';
@@ -42,7 +44,9 @@ export function orderPayment(data: DataAccess, payments: PaymentProcessors) {
   const complete = (order: Order): PaymentOutcome => {
     if (order.status === 'pending') {
       const declined = charge(order);
-      return complete(data.orders.settle(order.id, declined ? 'failed' : 'received', declined ?? RECEIVED_MESSAGE));
+      const { order: now, settled } = data.orders.settle(order.id, declined ? 'failed' : 'received', declined ?? RECEIVED_MESSAGE);
+      if (settled && now.status === 'received') printFiles.orderStored(now);
+      return complete(now);
     }
     if (order.status === 'received') return { ok: true, order };
     return { ok: false, message: order.statusmessage ?? 'The payment failed' };

@@ -1,7 +1,7 @@
 import { escapeHtml } from './escapeHtml';
 
-/** The shop site's page frame; `body` is trusted HTML, `title` is escaped. */
-export function shopPage(title: string, body: string): string {
+/** The shop site's page frame; `body` and `head` (more of the head) are trusted HTML, `title` is escaped. */
+export function shopPage(title: string, body: string, head = ''): string {
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -20,7 +20,7 @@ export function shopPage(title: string, body: string): string {
   .price { font-size: 22px; font-weight: 600; }
   .button { display: inline-block; background: #FFA500; color: #fff; padding: 10px 22px; border-radius: 22px; text-decoration: none; font-weight: 600; }
 </style>
-</head>
+${head}</head>
 <body>
 <header><a href="/">Lumaro</a></header>
 <main>

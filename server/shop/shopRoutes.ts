@@ -3,12 +3,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DataAccess } from '../data/createDataAccess';
 import { isId } from '../data/newId';
 import type { DesignStore } from '../designs/designStore';
-import { sendText } from '../http/send';
+import { sendPage } from '../http/sendPage';
 import { escapeHtml } from './escapeHtml';
 import { shopPage } from './shopPage';
 import { STATIC_SHOP_PAGES } from './staticShopPages';
-
-const HTML = 'text/html; charset=utf-8';
 
 /** The shop site: its fixed pages and `/d/<id>`, the public page of a published design. */
 export function shopRoutes(data: DataAccess, store: DesignStore, publicUrl: string) {
@@ -22,6 +20,15 @@ export function shopRoutes(data: DataAccess, store: DesignStore, publicUrl: stri
       rendered ??
       (existsSync(store.pathOf(id, 'screen.png')) ? `${publicUrl}/designs/${id}/screen.png` : `${publicUrl}/assets/misc/unknown_image_med.jpg`);
     const name = garment?.name ?? 'Lumaro design';
+    // What a shared link shows in a social preview: the design's own picture.
+    const preview = [
+      ['og:type', 'product'],
+      ['og:title', `${name} · Lumaro`],
+      ['og:url', `${publicUrl}/d/${id}`],
+      ['og:image', picture],
+    ]
+      .map(([property, content]) => `<meta property="${property}" content="${escapeHtml(content)}">\n`)
+      .join('');
     return shopPage(
       name,
       `<div class="design">
@@ -32,6 +39,7 @@ ${garment ? `<p class="price">$${garment.price.toFixed(2)}</p>` : ''}
 <p>${design.likecount ?? 0} likes</p>
 <p><a class="button" href="/">View or buy in Lumaro</a></p>
 </div>`,
+      `${preview}<meta name="twitter:card" content="summary_large_image">\n`,
     );
   };
 
@@ -39,14 +47,14 @@ ${garment ? `<p class="price">$${garment.price.toFixed(2)}</p>` : ''}
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const fixed = STATIC_SHOP_PAGES[url.pathname];
     if (Object.hasOwn(STATIC_SHOP_PAGES, url.pathname)) {
-      sendText(res, 200, fixed, HTML);
+      sendPage(res, 200, fixed, 'shop');
       return true;
     }
     const match = /^\/d\/([^/]+)$/.exec(url.pathname);
     if (!match) return false;
     const page = designPage(match[1]);
-    if (page) sendText(res, 200, page, HTML);
-    else sendText(res, 404, shopPage('Not found', '<h1>This design is not published</h1>'), HTML);
+    if (page) sendPage(res, 200, page, 'shop');
+    else sendPage(res, 404, shopPage('Not found', '<h1>This design is not published</h1>'), 'shop');
     return true;
   };
 }

@@ -1,6 +1,9 @@
+import { randomBytes } from 'node:crypto';
+import { customerKeyHash } from '../auth/customerAccess';
 import type { DataAccess } from '../data/createDataAccess';
-import type { BaseProduct } from '../data/tables/baseProductTable';
 import { newId } from '../data/newId';
+import type { BaseProduct } from '../data/tables/baseProductTable';
+import type { CustomerInsert } from '../data/tables/customerTable';
 
 /** One garment with every column the documents read. */
 export function garmentFixture(overrides: Partial<BaseProduct> = {}): BaseProduct {
@@ -26,10 +29,21 @@ export function garmentFixture(overrides: Partial<BaseProduct> = {}): BaseProduc
   };
 }
 
-/** Inserts a garment and a customer, and answers both ids. */
-export function insertShop(data: DataAccess): { garmentId: string; customerId: string } {
+/** A fresh customer key, as a device makes one. */
+export const newCustomerKey = () => randomBytes(32).toString('hex');
+
+/** Inserts a customer bound to a fresh key, and answers its id and the key. */
+export function insertKeyedCustomer(data: DataAccess, values: CustomerInsert = {}): { id: string; key: string } {
+  const key = newCustomerKey();
+  const { id } = data.customers.insert(values);
+  data.customerKeys.bind(id, customerKeyHash(key) as string);
+  return { id, key };
+}
+
+/** Inserts a garment and a customer with a key, and answers the ids and the key. */
+export function insertShop(data: DataAccess): { garmentId: string; customerId: string; customerKey: string } {
   const garment = garmentFixture();
   data.baseProducts.insert(garment);
-  const customer = data.customers.insert({ nick: 'Maya', profilephotourl: '/assets/img/avatars/3.svg.png' });
-  return { garmentId: garment.id, customerId: customer.id };
+  const customer = insertKeyedCustomer(data, { nick: 'Maya', profilephotourl: '/assets/img/avatars/3.svg.png' });
+  return { garmentId: garment.id, customerId: customer.id, customerKey: customer.key };
 }

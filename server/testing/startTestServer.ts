@@ -2,21 +2,33 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { print, type DocumentNode } from 'graphql';
+import { CUSTOMER_KEY_HEADER } from '../../app/core/client/customerKeyHeader';
+import type { ServiceMode } from '../settings/ServerSettings';
 import { startServer, type RunningServer } from '../startServer';
 
 export const TEST_AUTH_SEC = 'test-bearer-secret-0123456789abcdefghijklmnop';
 export const TEST_SIGNING_KEY = 'test-upload-signing-key';
 export const TEST_PAYMENT_SIGNING_CONSTANT = 'test-payment-signing-constant-01234';
+export const TEST_STAFF_KEY = 'test-staff-key-0123456789abcdef';
 
 export type TestServer = RunningServer & {
   dataDir: string;
-  /** Sends a document with the bearer header and answers the parsed reply. */
-  gql<T = Record<string, unknown>>(doc: DocumentNode, variables?: Record<string, unknown>): Promise<{ data?: T; errors?: { message: string }[] }>;
+  /** Sends a document with the bearer header, and the customer key when given, and answers the parsed reply. */
+  gql<T = Record<string, unknown>>(
+    doc: DocumentNode,
+    variables?: Record<string, unknown>,
+    customerKey?: string,
+  ): Promise<{ data?: T; errors?: { message: string }[] }>;
   stop(): Promise<void>;
 };
 
-/** A server on a free port over a fresh data folder, unseeded unless asked; `stop` removes the folder. */
-export async function startTestServer(options: { seed?: boolean; webRoot?: string } = {}): Promise<TestServer> {
+/**
+ * A server on a free port over a fresh data folder, unseeded and without renders unless asked;
+ * `stop` removes the folder.
+ */
+export async function startTestServer(
+  options: { seed?: boolean; webRoot?: string; renderPages?: number; services?: ServiceMode; allowedOrigins?: string[] } = {},
+): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-server-test-'));
   const server = await startServer({
     port: 0,
@@ -24,16 +36,24 @@ export async function startTestServer(options: { seed?: boolean; webRoot?: strin
     authSec: TEST_AUTH_SEC,
     uploadSigningKey: TEST_SIGNING_KEY,
     paymentSigningConstant: TEST_PAYMENT_SIGNING_CONSTANT,
+    staffKey: TEST_STAFF_KEY,
+    renderPages: options.renderPages ?? 0,
     webRoot: options.webRoot ?? join(dataDir, 'no-web-build'),
     seed: options.seed ?? false,
+    services: options.services,
+    allowedOrigins: options.allowedOrigins,
   });
   return {
     ...server,
     dataDir,
-    async gql(doc, variables) {
+    async gql(doc, variables, customerKey) {
       const response = await fetch(`${server.url}/v1/graphql`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${TEST_AUTH_SEC}` },
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${TEST_AUTH_SEC}`,
+          ...(customerKey === undefined ? {} : { [CUSTOMER_KEY_HEADER]: customerKey }),
+        },
         body: JSON.stringify({ query: print(doc), variables }),
       });
       return response.json();

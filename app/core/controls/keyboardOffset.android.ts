@@ -1,2 +1,3 @@
-/** How far a dialog card moves up with the on-screen keyboard. */
-export const DIALOG_KEYBOARD_OFFSET = 5;
+import type { DialogKeyboardOffset } from './platformTypes';
+
+export const DIALOG_KEYBOARD_OFFSET = 5 satisfies DialogKeyboardOffset;

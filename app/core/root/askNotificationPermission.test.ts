@@ -1,8 +1,13 @@
 import { Platform } from 'react-native';
 import { askNotificationPermission } from './askNotificationPermission.ios';
+import { askNotificationPermission as askOnAndroid } from './askNotificationPermission.android';
 
 jest.mock('../../platform/push', () => ({ push: jest.requireActual('../../platform/push/fake').createFakePush() }));
 const { push } = jest.requireMock('../../platform/push');
+
+beforeEach(() => {
+  push.permissionRequests.length = 0;
+});
 
 describe('the iOS notification permission', () => {
   const version = Object.getOwnPropertyDescriptor(Platform, 'Version');
@@ -14,8 +19,12 @@ describe('the iOS notification permission', () => {
     { os: '17.2', provisional: true },
   ])('on iOS $os asks with provisional $provisional', async ({ os, provisional }) => {
     Object.defineProperty(Platform, 'Version', { get: () => os, configurable: true });
-    push.permissionRequests.length = 0;
     await askNotificationPermission();
     expect(push.permissionRequests).toEqual([{ provisional }]);
   });
+});
+
+it('Android asks plainly, as version 13 and later show nothing until the user allows it', async () => {
+  await askOnAndroid();
+  expect(push.permissionRequests).toEqual([{ provisional: false }]);
 });

@@ -1,4 +1,4 @@
-/** Only iOS asks before showing notifications; elsewhere there is nothing to ask. */
-export async function askNotificationPermission(): Promise<void> {
-  return undefined;
-}
+import type { AskNotificationPermission } from './platformTypes';
+
+/** The browser shows no notifications of the app's: there is nothing to ask. */
+export const askNotificationPermission: AskNotificationPermission = async () => undefined;

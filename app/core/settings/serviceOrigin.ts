@@ -1,4 +1,4 @@
+import type { ServiceOrigin } from './platformTypes';
+
 /** On a phone the local services server is the one the build names. */
-export function serviceOrigin(fallback: string): string {
-  return fallback;
-}
+export const serviceOrigin: ServiceOrigin = (fallback) => fallback;

@@ -1,4 +1,4 @@
+import type { ServiceOrigin } from './platformTypes';
+
 /** In a browser the local services server is the one that served the page. */
-export function serviceOrigin(fallback: string): string {
-  return typeof window === 'undefined' ? fallback : window.location.origin;
-}
+export const serviceOrigin: ServiceOrigin = (fallback) => (typeof window === 'undefined' ? fallback : window.location.origin);

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import type { TutorialVideoProps } from './tutorialVideoProps';
+import type { TutorialVideoComponent } from './tutorialVideoProps';
 
 /** iOS: an invisible player that presents the system's full-screen player when asked. */
-export function TutorialVideo({ source, paused, fullscreen, onClose }: TutorialVideoProps) {
+export const TutorialVideo: TutorialVideoComponent = ({ source, paused, fullscreen, onClose }) => {
   const player = useVideoPlayer(source);
   const view = useRef<InstanceType<typeof VideoView>>(null);
 
@@ -18,6 +18,6 @@ export function TutorialVideo({ source, paused, fullscreen, onClose }: TutorialV
   }, [fullscreen]);
 
   return <VideoView ref={view} player={player} style={styles.hidden} onFullscreenExit={onClose} />;
-}
+};
 
 const styles = StyleSheet.create({ hidden: { position: 'absolute', width: 320, height: 180, opacity: 0 } });

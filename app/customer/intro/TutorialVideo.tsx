@@ -3,13 +3,13 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { Ionicons } from '@expo/vector-icons';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import type { TutorialVideoProps } from './tutorialVideoProps';
+import type { TutorialVideoComponent } from './tutorialVideoProps';
 
 // expo-video's browser typings name a different player class than its hook returns; it is the same object.
 type WebAwarePlayer = ComponentProps<typeof VideoView>['player'];
 
 /** Android and the browser: the tutorial plays over the whole screen in a modal of its own. */
-export function TutorialVideo({ source, paused, fullscreen, buffering, onBuffering, onClose }: TutorialVideoProps) {
+export const TutorialVideo: TutorialVideoComponent = ({ source, paused, fullscreen, buffering, onBuffering, onClose }) => {
   const player = useVideoPlayer(source);
   const { status } = useEvent(player, 'statusChange', { status: player.status });
 
@@ -39,7 +39,7 @@ export function TutorialVideo({ source, paused, fullscreen, buffering, onBufferi
       </View>
     </Modal>
   );
-}
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },

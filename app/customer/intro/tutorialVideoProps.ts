@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export type TutorialVideoProps = {
   source: string;
   paused: boolean;
@@ -6,3 +8,6 @@ export type TutorialVideoProps = {
   onBuffering: (buffering: boolean) => void;
   onClose: () => void;
 };
+
+/** What each platform's tutorial video is: the slide shows it with these props. */
+export type TutorialVideoComponent = (props: TutorialVideoProps) => ReactElement | null;

@@ -1,9 +1,17 @@
-import { PermissionsAndroid } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
+import type { AskSharedMediaPermission } from './platformTypes';
 
-/** Android guards shared media behind the storage permission; a failed request counts as refused. */
-export async function askSharedMediaPermission(): Promise<boolean> {
+// Android 13 refuses the storage permission without asking; pictures have their own permission there.
+const FIRST_WITH_MEDIA_PERMISSIONS = 33;
+
+/** Android guards shared media behind a read permission; a failed request counts as refused. */
+export const askSharedMediaPermission: AskSharedMediaPermission = async () => {
+  const permission =
+    Number(Platform.Version) >= FIRST_WITH_MEDIA_PERMISSIONS
+      ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES
+      : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
   try {
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE, {
+    const answer = await PermissionsAndroid.request(permission, {
       title: 'Allow Lumaro',
       message: 'Lumaro needs permission to access your shared media',
       buttonNeutral: 'Ask Me Later',
@@ -14,4 +22,4 @@ export async function askSharedMediaPermission(): Promise<boolean> {
   } catch {
     return false;
   }
-}
+};

@@ -1,13 +1,9 @@
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
-
-export type CanvasTouchAreaProps = { onTouchBegan(): void; children: ReactNode };
+import type { CanvasTouchAreaComponent } from './platformTypes';
 
 /** On iOS a touch on the canvas may bring the welcome hint. */
-export function CanvasTouchArea({ onTouchBegan, children }: CanvasTouchAreaProps) {
-  return (
-    <View onTouchStart={() => onTouchBegan()} testID="designer.canvasTouch">
-      {children}
-    </View>
-  );
-}
+export const CanvasTouchArea: CanvasTouchAreaComponent = ({ onTouchBegan, children }) => (
+  <View onTouchStart={() => onTouchBegan()} testID="designer.canvasTouch">
+    {children}
+  </View>
+);

@@ -1,8 +1,4 @@
-import type { ReactNode } from 'react';
-
-export type CanvasTouchAreaProps = { onTouchBegan(): void; children: ReactNode };
+import type { CanvasTouchAreaComponent } from './platformTypes';
 
 /** Only iOS shows the welcome hint; elsewhere the canvas is not wrapped. */
-export function CanvasTouchArea({ children }: CanvasTouchAreaProps) {
-  return <>{children}</>;
-}
+export const CanvasTouchArea: CanvasTouchAreaComponent = ({ children }) => <>{children}</>;

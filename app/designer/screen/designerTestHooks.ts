@@ -1,4 +1,4 @@
-import type { CanvasMessenger } from './canvasMessenger';
+import type { ExposeMessenger } from './platformTypes';
 
 /** Only the browser build offers hooks to its tests. */
-export function exposeMessenger(_messenger: CanvasMessenger | null) {}
+export const exposeMessenger: ExposeMessenger = () => undefined;

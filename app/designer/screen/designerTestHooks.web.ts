@@ -4,6 +4,7 @@ import { store } from '../../core/startup/handles';
 import { navigate } from '../../core/navigation/navigationService';
 import { buildSettings } from '../../core/settings/buildSettings';
 import type { CanvasMessenger } from './canvasMessenger';
+import type { ExposeMessenger } from './platformTypes';
 
 type DesignerTestHooks = {
   /** Sends a command the way a designer tool does. */
@@ -28,6 +29,6 @@ if (buildSettings.services === 'local') {
   };
 }
 
-export function exposeMessenger(messenger: CanvasMessenger | null) {
+export const exposeMessenger: ExposeMessenger = (messenger) => {
   shown = messenger;
-}
+};

@@ -1,3 +1,4 @@
+import { customerKeyHeaders } from '../../core/client/customerKey';
 import { fetchWithTimeout } from '../../core/client/fetchWithTimeout';
 import { designDownloadURL } from '../../core/settings/settings';
 import type { AppThunk } from '../../core/store/actionTypes';
@@ -10,7 +11,8 @@ import { DESIGN_TRANSFER_LIMIT_MS } from './uploadDesign';
 
 async function fetchDesignFile(id: string): Promise<DesignFileRecord | undefined> {
   try {
-    const response = await fetchWithTimeout(`${designDownloadURL}/${id}/design.json`, {}, DESIGN_TRANSFER_LIMIT_MS);
+    // The key lets the owner read a design of theirs that is not published; others' need none.
+    const response = await fetchWithTimeout(`${designDownloadURL}/${id}/design.json`, { headers: await customerKeyHeaders() }, DESIGN_TRANSFER_LIMIT_MS);
     if (!response.ok) return undefined;
     const record = (await response.json()) as DesignFileRecord | null;
     return record && typeof record.design === 'object' && record.design !== null ? record : undefined;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { restoredStore, storeSlices } from '../../test/restoredStore';
 import type { FakeFiles } from '../../platform/files/fake';
+import type { FakeSecureStore } from '../../platform/secureStore/fake';
 import { CREATE_CUSTOMER_MUTATION } from '../../core/graphql/customerDocuments';
 import { NEW_DESIGN_MUTATION } from '../../core/graphql/designDocuments';
 import { designUploadURLService } from '../../core/settings/settings';
@@ -12,10 +13,12 @@ import { uploadDesignAndNavigateToPreview } from './uploadDesignAndNavigateToPre
 jest.mock('../../core/client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
 jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles() }));
 jest.mock('../../core/navigation/navigationService');
+jest.mock('../../platform/secureStore', () => ({ secureStore: jest.requireActual('../../platform/secureStore/fake').createFakeSecureStore() }));
 
 const { client } = jest.requireMock('../../core/client/client');
 const { files } = jest.requireMock('../../platform/files') as { files: FakeFiles };
 const nav = navigation as jest.Mocked<typeof navigation>;
+const { secureStore } = jest.requireMock('../../platform/secureStore') as { secureStore: FakeSecureStore };
 
 const SIGNED = 'http://127.0.0.1:9/upload/signed';
 const colour = { name: 'Navy', hex: '#1F2A44' };
@@ -87,7 +90,9 @@ describe('uploadDesign', () => {
     await store.dispatch(uploadDesign(0));
 
     expect(creations()[0].variables).toEqual({ baseProductId: 'tee', colour, customerId: 'cust-1', public: false });
-    expect(requests[0]).toEqual({ url: `${designUploadURLService}remote-1`, init: {} });
+    // The key service signs for the owner only: the request carries the device's customer key.
+    expect(requests[0]).toEqual({ url: `${designUploadURLService}remote-1`, init: { headers: { 'X-Customer-Key': secureStore.kept.get('customerKey') } } });
+    expect(secureStore.kept.get('customerKey')).toMatch(/^[0-9a-f]{64}$/);
     expect(puts()[0]).toEqual({
       url: SIGNED,
       init: expect.objectContaining({ headers: { Accept: 'application/json', 'Content-Type': 'application/json' } }),

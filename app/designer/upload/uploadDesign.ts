@@ -1,3 +1,4 @@
+import { customerKeyHeaders } from '../../core/client/customerKey';
 import { fetchWithTimeout } from '../../core/client/fetchWithTimeout';
 import { designUploadURLService } from '../../core/settings/settings';
 import type { AppThunk } from '../../core/store/actionTypes';
@@ -15,7 +16,8 @@ const DESIGN_MARK = JSON.stringify('\u0000design\u0000');
 
 async function uploadAddress(id: string): Promise<string | undefined> {
   try {
-    const response = await fetchWithTimeout(`${designUploadURLService}${id}`);
+    // The key service signs only for the design's owner, proven by the device's customer key.
+    const response = await fetchWithTimeout(`${designUploadURLService}${id}`, { headers: await customerKeyHeaders() });
     const reply = (await response.json()) as { url?: unknown } | null;
     return typeof reply?.url === 'string' && reply.url !== '' ? reply.url : undefined;
   } catch {

@@ -2,9 +2,10 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { FontAwesome5 } from '@expo/vector-icons';
 import { startNewDesignFromPlus } from '../../core/navigation/startNewDesignFromPlus';
 import { colors, styles as shared } from '../../core/settings/styles';
+import type { FloatingCreateButtonComponent } from './platformTypes';
 
 /** Android has no plus tab: new designs start from this button floating over the designs home. */
-export function FloatingCreateButton() {
+export const FloatingCreateButton: FloatingCreateButtonComponent = () => {
   return (
     <TouchableOpacity
       accessibilityLabel="New design"
@@ -16,7 +17,7 @@ export function FloatingCreateButton() {
       <FontAwesome5 name="plus" size={22} color="white" />
     </TouchableOpacity>
   );
-}
+};
 
 const styles = StyleSheet.create({
   button: {

@@ -1,4 +1,4 @@
+import type { FloatingCreateButtonComponent } from './platformTypes';
+
 // The raised plus tab of the tab bar starts new designs here; no floating button.
-export function FloatingCreateButton() {
-  return null;
-}
+export const FloatingCreateButton: FloatingCreateButtonComponent = () => null;

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import { files } from '../../platform/files';
+import type { UseDesignThumbSource } from './platformTypes';
 
 /**
  * A design's thumbnail: a web address as it is; the browser's documents folder is not addressable, so a
  * local thumbnail is read from the files store and shown as a data address.
  */
-export function useDesignThumbSource(thumb: string | undefined): ImageSourcePropType | undefined {
+export const useDesignThumbSource: UseDesignThumbSource = (thumb) => {
   const [local, setLocal] = useState<{ thumb: string; uri: string }>();
   const remote = thumb?.startsWith('http') ?? false;
 
@@ -28,4 +28,4 @@ export function useDesignThumbSource(thumb: string | undefined): ImageSourceProp
   if (!thumb) return undefined;
   if (remote) return { uri: thumb };
   return local?.thumb === thumb ? { uri: local.uri } : undefined;
-}
+};

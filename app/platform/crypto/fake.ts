@@ -1,6 +1,6 @@
 import type { Crypto } from './types';
 
-/** A stand-in that digests for real (WebCrypto of the test runtime) and records what it was given. */
+/** A stand-in that digests and draws for real (WebCrypto of the test runtime) and records what it digested. */
 export function createFakeCrypto() {
   const digested: string[] = [];
   return {
@@ -10,5 +10,6 @@ export function createFakeCrypto() {
       const digest = new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)));
       return btoa(String.fromCharCode(...digest));
     },
+    randomBytes: (count: number) => globalThis.crypto.getRandomValues(new Uint8Array(count)),
   } satisfies Crypto & Record<string, unknown>;
 }

@@ -1,8 +1,8 @@
 import { PermissionsAndroid } from 'react-native';
-import type { CameraPermission } from './types';
+import type { AskCameraPermission } from './types';
 
 /** Android: a granted permission opens the camera at once; otherwise it is asked for first. */
-export async function askCameraPermission(): Promise<CameraPermission> {
+export const askCameraPermission: AskCameraPermission = async () => {
   try {
     if (await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.CAMERA)) return 'granted';
     const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA);
@@ -10,4 +10,4 @@ export async function askCameraPermission(): Promise<CameraPermission> {
   } catch {
     return 'failed';
   }
-}
+};

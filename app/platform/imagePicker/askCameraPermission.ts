@@ -1,6 +1,4 @@
-import type { CameraPermission } from './types';
+import type { AskCameraPermission } from './types';
 
 /** iOS asks for the camera itself when it first opens. */
-export async function askCameraPermission(): Promise<CameraPermission> {
-  return 'granted';
-}
+export const askCameraPermission: AskCameraPermission = async () => 'granted';

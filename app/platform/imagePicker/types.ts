@@ -25,3 +25,6 @@ export type ImagePicker = {
   launchCamera(): Promise<ImagePickerResponse>;
   launchLibrary(): Promise<ImagePickerResponse>;
 };
+
+/** Asks for the camera where the platform wants it asked; iOS asks by itself when the camera opens. */
+export type AskCameraPermission = () => Promise<CameraPermission>;

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
-import type { NotificationChannel } from './types';
+import type { CreateChannel } from './types';
 
-export async function createChannel({ id, name }: NotificationChannel): Promise<void> {
+export const createChannel: CreateChannel = async ({ id, name }) => {
   await Notifications.setNotificationChannelAsync(id, { name, importance: Notifications.AndroidImportance.DEFAULT });
-}
+};

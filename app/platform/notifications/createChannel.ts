@@ -1,6 +1,4 @@
-import type { NotificationChannel } from './types';
+import type { CreateChannel } from './types';
 
 // iOS has no notification channels.
-export function createChannel(_channel: NotificationChannel): Promise<void> {
-  return Promise.resolve();
-}
+export const createChannel: CreateChannel = async () => undefined;

@@ -18,3 +18,6 @@ export type LocalNotifications = {
   /** Cancels every scheduled notification of the app and removes those on display. */
   cancelAll(): Promise<void>;
 };
+
+/** Creates or re-creates a channel where the platform has channels. */
+export type CreateChannel = (channel: NotificationChannel) => Promise<void>;

@@ -1,3 +1,4 @@
 import { androidPackage, playStoreURL } from '../../core/settings/settings';
+import type { StorePageURL } from './types';
 
-export const storePageURL = () => `${playStoreURL}?id=${encodeURIComponent(androidPackage)}`;
+export const storePageURL: StorePageURL = () => `${playStoreURL}?id=${encodeURIComponent(androidPackage)}`;

@@ -1,3 +1,4 @@
 import { appStoreURL } from '../../core/settings/settings';
+import type { StorePageURL } from './types';
 
-export const storePageURL = () => `${appStoreURL}?action=write-review`;
+export const storePageURL: StorePageURL = () => `${appStoreURL}?action=write-review`;

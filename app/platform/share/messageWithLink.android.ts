@@ -1,6 +1,5 @@
-import type { ShareContent } from './types';
+import type { MessageWithLink } from './types';
 
 // Android's share intent carries text only, so a web link travels at the end of the message.
-export function messageWithLink({ message, url }: ShareContent): string {
-  return url?.startsWith('http') && !message.includes(url) ? `${message} ${url}` : message;
-}
+export const messageWithLink: MessageWithLink = ({ message, url }) =>
+  url?.startsWith('http') && !message.includes(url) ? `${message} ${url}` : message;

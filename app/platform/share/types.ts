@@ -13,3 +13,6 @@ export type Share = {
   /** Opens the platform's share sheet; resolves once it closes, whatever the user chose. */
   open(content: ShareContent): Promise<void>;
 };
+
+/** The text the share sheet is given: where targets take no separate link, the link rides in it. */
+export type MessageWithLink = (content: ShareContent) => string;

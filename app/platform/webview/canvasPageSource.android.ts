@@ -1,3 +1,8 @@
-// Android packs the page as an asset at the asset root.
-export const canvasPageURI = () => 'file:///android_asset/tshirtdesigner.html';
-export const READ_ACCESS_URI: string | undefined = undefined;
+import packagedPage from './packagedPage.json';
+import type { CanvasPageSource } from './types';
+
+// A page among the assets may read the documents folder's photos once the view allows file access.
+export const canvasPageSource: CanvasPageSource = {
+  pageURI: async () => `file:///android_asset/${packagedPage.file}`,
+  readAccessURI: undefined,
+};

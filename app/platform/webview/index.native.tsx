@@ -1,12 +1,14 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { CANVAS_VIEW_HEIGHT } from '../../web/contract/canvasContract';
-import { canvasPageURI, READ_ACCESS_URI } from './canvasPageSource';
+import { canvasPageSource } from './canvasPageSource';
 import { commandScript, globalsScript } from './pageScripts';
 import type { CanvasWebViewComponent } from './types';
 
 export const CanvasWebView: CanvasWebViewComponent = ({ globals, onMessage, onLoadEnd, width, ref, testID }) => {
   const view = useRef<WebView>(null);
+  const [pageURI, setPageURI] = useState<string>();
   useImperativeHandle(
     ref,
     () => ({
@@ -20,22 +22,40 @@ export const CanvasWebView: CanvasWebViewComponent = ({ globals, onMessage, onLo
     }),
     [],
   );
+  useEffect(() => {
+    let shown = true;
+    canvasPageSource.pageURI().then(
+      (uri) => {
+        if (shown) setPageURI(uri);
+      },
+      (error: unknown) => console.warn('The canvas page cannot be shown: the app lacks its packaged page', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const style = { width, height: CANVAS_VIEW_HEIGHT, flexGrow: 0 };
+  if (!pageURI) return <View testID={testID} style={style} />;
+  // The page is a local file that draws the documents folder's photos (file access, and on iOS the
+  // folder it may read) and loads web fonts from the asset store, which does not answer a file page's
+  // cross-origin requests (universal access from file pages).
   return (
     <WebView
       ref={view}
       testID={testID}
-      source={{ uri: canvasPageURI() }}
+      source={{ uri: pageURI }}
       originWhitelist={['*']}
       allowFileAccess
       allowFileAccessFromFileURLs
       allowUniversalAccessFromFileURLs
-      allowingReadAccessToURL={READ_ACCESS_URI}
+      allowingReadAccessToURL={canvasPageSource.readAccessURI}
       scrollEnabled={false}
       bounces={false}
       injectedJavaScriptBeforeContentLoaded={globalsScript(globals)}
       onMessage={(event) => onMessage(event.nativeEvent.data)}
       onLoadEnd={() => onLoadEnd()}
-      style={{ width, height: CANVAS_VIEW_HEIGHT, flexGrow: 0 }}
+      style={style}
     />
   );
 };

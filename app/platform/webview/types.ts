@@ -20,3 +20,11 @@ export type CanvasWebViewProps = {
 
 /** The web view that shows the canvas page, 400 points high, not scrolling. */
 export type CanvasWebViewComponent = (props: CanvasWebViewProps) => ReactElement | null;
+
+/** Where the phone's web view finds the canvas page that the build packs into the app. */
+export type CanvasPageSource = {
+  /** The page's file address, once the page is where the view may read it and the photos beside it. */
+  pageURI(): Promise<string>;
+  /** The folder the page may read files in (iOS asks for one; elsewhere none). */
+  readAccessURI: string | undefined;
+};

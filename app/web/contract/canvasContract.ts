@@ -24,6 +24,7 @@ export const CANVAS_COMMAND_NAMES = [
   'unlock',
   'mask',
   'savenow',
+  'render',
 ] as const;
 export type CanvasCommandName = (typeof CANVAS_COMMAND_NAMES)[number];
 
@@ -33,6 +34,7 @@ export const CANVAS_MESSAGE_NAMES = [
   'ModifyText',
   'SaveDesign',
   'CloseDesigner',
+  'Rendered',
 ] as const;
 export type CanvasMessageName = (typeof CANVAS_MESSAGE_NAMES)[number];
 
@@ -115,6 +117,12 @@ export type PhotoFilter = (typeof PHOTO_FILTERS)[number];
 export const DESIGN_MASKS = ['worn', 'halftone', 'cracks'] as const;
 export type DesignMask = (typeof DESIGN_MASKS)[number];
 
+/**
+ * Effects that are part of the printed artwork: the ink really is left off in their pattern. Cracks
+ * only show on screen how an aged print may look, so a print file leaves them out.
+ */
+export const PRINTED_MASKS: readonly DesignMask[] = ['worn', 'halftone'];
+
 export const NUDGE_DIRECTIONS = ['left', 'right', 'up', 'down'] as const;
 export type NudgeDirection = (typeof NUDGE_DIRECTIONS)[number];
 
@@ -152,6 +160,35 @@ export type ModifyBody =
   | { elementType: 'garment'; elementBody: ColourRecord }
   | { elementBody: { elementType: 'text'; filter: PhotoFilter | null } };
 
+/**
+ * What a render draws. "product": the whole garment picture in the design's colour with the design,
+ * on a white ground. "print": the print area alone, transparent, with the printed effects only.
+ */
+export const RENDER_PURPOSES = ['product', 'print'] as const;
+export type RenderPurpose = (typeof RENDER_PURPOSES)[number];
+
+/** The largest render side and area the page takes, in pixels: 300 DPI over 36 in, some 60 megapixels. */
+export const RENDER_LIMITS = { side: 10800, area: 60_000_000 } as const;
+
+/**
+ * `render`: draws one side of a stored design at an exact pixel size, without the print outline or
+ * the selection, and answers `Rendered` with the same `id` once every font and picture has loaded
+ * and the side is drawn. A side other than the design's placement is drawn without objects.
+ */
+export type RenderBody = {
+  id: string;
+  json: DesignDocument;
+  baseProduct: CanvasGarment;
+  config: DesignConfigInput;
+  side: Placement;
+  purpose: RenderPurpose;
+  width: number;
+  height: number;
+};
+
+/** A PNG data address, or why the design could not be drawn faithfully (nothing is drawn then). */
+export type RenderResult = { id: string; picture: string } | { id: string; error: string };
+
 type EmptyBody = Record<string, never>;
 
 export type CanvasCommand =
@@ -180,7 +217,8 @@ export type CanvasCommand =
   | { action: 'lock' | 'unlock'; body?: EmptyBody }
   | { action: 'mask'; body: { mask: DesignMask | null } }
   // Sends a pending SaveDesign at once, ahead of any queued command: the app is about to be left.
-  | { action: 'savenow' };
+  | { action: 'savenow' }
+  | { action: 'render'; body: RenderBody };
 
 export const SELECTED_OBJECT_TYPES = [
   'text',
@@ -212,7 +250,8 @@ export type CanvasMessage =
   | { action: 'objectDeSelected'; body: null }
   | { action: 'ModifyText'; body: { text: string } }
   | { action: 'SaveDesign'; body: DesignSnapshot }
-  | { action: 'CloseDesigner'; body: DesignSnapshot | null };
+  | { action: 'CloseDesigner'; body: DesignSnapshot | null }
+  | { action: 'Rendered'; body: RenderResult };
 
 /** Globals the host sets on the page's window before loading is reported ended. */
 export type CanvasPageGlobals = {

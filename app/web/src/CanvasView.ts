@@ -1,7 +1,8 @@
 // What the user sees: the coloured garment under the design, the design clipped to the print
 // area, the whole-design effect, the dashed print outline while editing, and the zoom.
-import { Canvas, Rect } from 'fabric';
-import type { CropRect, DesignMask, Size } from '../contract/canvasContract';
+import { Canvas, Rect, config } from 'fabric';
+import type { CropRect, DesignMask, RenderPurpose, Size } from '../contract/canvasContract';
+import { DESIGN_MASKS, PRINTED_MASKS } from '../contract/canvasContract';
 import type { GarmentSources } from './garmentPicture';
 import { tintGarment } from './garmentPicture';
 import type { ViewTransform } from './geometry';
@@ -26,6 +27,22 @@ export const SELECTION_LOOK = {
 
 export type GarmentView = { sources: GarmentSources; size: Size; crop: CropRect };
 
+/** The ground of a product picture, as a shop page or a social preview shows it. */
+const PRODUCT_GROUND = '#FFFFFF';
+/** The drawing library's object caches may grow to a picture of this many times the export's area. */
+const EXPORT_CACHE_HEADROOM = 2;
+const CANVAS_SIDE_LIMIT = 16384;
+
+/** While a picture is exported: which effects it carries and how finely their textures are drawn. */
+type Export = { masks: readonly DesignMask[]; resolution: number };
+
+const canvasOf = (size: Size) => {
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  return canvas;
+};
+
 export class CanvasView {
   readonly canvas: Canvas;
   private readonly garmentEl: HTMLCanvasElement;
@@ -33,7 +50,7 @@ export class CanvasView {
   private tinted: HTMLCanvasElement | null = null;
   private mask: DesignMask | null = null;
   private zoomed = false;
-  private exporting = false;
+  private exporting: Export | null = null;
 
   constructor(host: HTMLElement, private viewSize: Size) {
     this.garmentEl = document.createElement('canvas');
@@ -111,27 +128,79 @@ export class CanvasView {
   snapshotPicture(): string {
     if (!this.garment || !this.tinted) return '';
     const size = limitLongSide(this.garment.size, THUMB_LONG_SIDE);
-    const out = document.createElement('canvas');
-    out.width = size.width;
-    out.height = size.height;
+    const out = canvasOf(size);
     const ctx = out.getContext('2d');
     if (!ctx) return '';
     ctx.drawImage(this.tinted, 0, 0, size.width, size.height);
-    const [z, , , , ox, oy] = this.canvas.viewportTransform;
-    const target = size.width / this.garment.size.width;
-    this.exporting = true;
-    try {
-      const design = this.canvas.toCanvasElement(target / z, {
-        left: ox,
-        top: oy,
-        width: this.garment.size.width * z,
-        height: this.garment.size.height * z,
-      });
-      ctx.drawImage(design, 0, 0, size.width, size.height);
-    } finally {
-      this.exporting = false;
-    }
+    ctx.drawImage(this.exportRegion(this.wholeGarment(), size, DESIGN_MASKS), 0, 0, size.width, size.height);
     return out.toDataURL('image/png');
+  }
+
+  /**
+   * PNG of exactly `size` pixels: the product picture (the garment and the design, fitted and centred
+   * on a white ground) or the print file (the print area alone, transparent, printed effects only).
+   */
+  renderPicture(purpose: RenderPurpose, size: Size): string {
+    if (!this.garment || !this.tinted) throw new Error('no garment to draw on');
+    if (purpose === 'print') {
+      const design = this.exportRegion(this.garment.crop, size, PRINTED_MASKS);
+      if (design.width === size.width && design.height === size.height) return design.toDataURL('image/png');
+      return this.copyOf(design, size);
+    }
+    const out = canvasOf(size);
+    const ctx = out.getContext('2d');
+    if (!ctx) throw new Error('no drawing context');
+    const garment = this.garment.size;
+    const k = Math.min(size.width / garment.width, size.height / garment.height);
+    const fitted = { width: garment.width * k, height: garment.height * k };
+    const x = (size.width - fitted.width) / 2;
+    const y = (size.height - fitted.height) / 2;
+    ctx.fillStyle = PRODUCT_GROUND;
+    ctx.fillRect(0, 0, size.width, size.height);
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(this.tinted, x, y, fitted.width, fitted.height);
+    ctx.drawImage(this.exportRegion(this.wholeGarment(), fitted, DESIGN_MASKS), x, y, fitted.width, fitted.height);
+    return out.toDataURL('image/png');
+  }
+
+  private wholeGarment(): CropRect {
+    const size = this.garment?.size ?? this.viewSize;
+    return { left: 0, top: 0, width: size.width, height: size.height };
+  }
+
+  private copyOf(picture: HTMLCanvasElement, size: Size): string {
+    const out = canvasOf(size);
+    const ctx = out.getContext('2d');
+    if (!ctx) throw new Error('no drawing context');
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(picture, 0, 0, size.width, size.height);
+    return out.toDataURL('image/png');
+  }
+
+  /**
+   * The design alone over `region` of the garment picture, drawn at `target` pixels without the print
+   * outline or the selection. The object caches may grow for the export's zoom, so a large print is
+   * drawn as sharp as a small one.
+   */
+  private exportRegion(region: CropRect, target: Size, masks: readonly DesignMask[]): HTMLCanvasElement {
+    const [z, , , , ox, oy] = this.canvas.viewportTransform;
+    const cache = { perfLimitSizeTotal: config.perfLimitSizeTotal, maxCacheSideLimit: config.maxCacheSideLimit };
+    config.configure({
+      perfLimitSizeTotal: Math.max(cache.perfLimitSizeTotal, EXPORT_CACHE_HEADROOM * target.width * target.height),
+      maxCacheSideLimit: Math.min(CANVAS_SIDE_LIMIT, Math.max(cache.maxCacheSideLimit, EXPORT_CACHE_HEADROOM * Math.max(target.width, target.height))),
+    });
+    this.exporting = { masks, resolution: Math.max(1, target.width / region.width) };
+    try {
+      return this.canvas.toCanvasElement(target.width / (region.width * z), {
+        left: region.left * z + ox,
+        top: region.top * z + oy,
+        width: region.width * z,
+        height: region.height * z,
+      });
+    } finally {
+      this.exporting = null;
+      config.configure(cache);
+    }
   }
 
   private fit() {
@@ -169,11 +238,12 @@ export class CanvasView {
     const crop = this.garment?.crop;
     if (!crop) return;
     const v = this.canvas.viewportTransform;
-    if (this.mask) {
+    const mask = this.mask && (!this.exporting || this.exporting.masks.includes(this.mask)) ? this.mask : null;
+    if (mask) {
       ctx.save();
       ctx.transform(v[0], v[1], v[2], v[3], v[4], v[5]);
       ctx.globalCompositeOperation = 'destination-out';
-      ctx.drawImage(maskTexture(this.mask, crop), crop.left, crop.top, crop.width, crop.height);
+      ctx.drawImage(maskTexture(mask, crop, this.exporting?.resolution ?? 1), crop.left, crop.top, crop.width, crop.height);
       ctx.restore();
     }
     if (this.exporting) return;

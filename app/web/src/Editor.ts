@@ -11,12 +11,15 @@ import type {
   DesignSnapshot,
   NudgeDirection,
   Placement,
+  RenderBody,
+  RenderResult,
   SelectedObjectDescription,
   TextModifyBody,
 } from '../contract/canvasContract';
+import { RENDER_LIMITS } from '../contract/canvasContract';
 import { CanvasView, SELECTION_LOOK } from './CanvasView';
 import type { PageDocument, TextObjectRecord } from './designDocument';
-import { DEFAULT_FONT_SIZE, DEFAULT_TEXT_COLOUR, DESIGN_FORMAT, upgradeDocument } from './designDocument';
+import { DEFAULT_FONT_SIZE, DEFAULT_TEXT_COLOUR, DESIGN_FORMAT, printSources, upgradeDocument } from './designDocument';
 import { DesignImage } from './DesignImage';
 import { DesignShape } from './DesignShape';
 import { DesignText, newTextStyle } from './DesignText';
@@ -111,6 +114,8 @@ export class Editor {
         return this.lockSelected(command.action === 'lock');
       case 'nudge':
         return this.nudge(command.body.direction);
+      case 'render':
+        return this.render(command.body);
       default:
         return this.arrange(command.action);
     }
@@ -118,11 +123,11 @@ export class Editor {
 
   // ── Designs ────────────────────────────────────────────────────────────
 
-  private async open(garment: CanvasGarment, config: DesignConfigInput, doc: PageDocument) {
+  private async open(garment: CanvasGarment, config: DesignConfigInput, doc: PageDocument, loaders = this.loaders) {
     const placement = config.placement ?? 'Front';
     const colour = config.colour ?? this.config.colour;
     const sources = await this.garmentSources(garment, placement);
-    const objects = await Promise.all(doc.objects.map((record) => objectFrom(record, this.loaders)));
+    const objects = await Promise.all(doc.objects.map((record) => objectFrom(record, loaders)));
     this.cancelSave();
     const { canvas } = this.view;
     canvas.discardActiveObject();
@@ -188,6 +193,53 @@ export class Editor {
   private cancelSave() {
     if (this.saveTimer !== null) clearTimeout(this.saveTimer);
     this.saveTimer = null;
+  }
+
+  // ── Rendering ──────────────────────────────────────────────────────────
+
+  private async render(request: RenderBody) {
+    let body: RenderResult;
+    try {
+      body = { id: request.id, picture: await this.drawForRender(request) };
+    } catch (error) {
+      body = { id: request.id, error: error instanceof Error ? error.message : String(error) };
+    }
+    postToApp({ action: 'Rendered', body });
+  }
+
+  /**
+   * Draws one side as the editor shows it and answers its picture. Anything the editor would keep
+   * unseen (an object of an unknown kind, a picture, shape or font that will not load) makes the
+   * picture unfaithful, so the render fails instead.
+   */
+  private async drawForRender({ json, baseProduct, config, side, purpose, width, height }: RenderBody): Promise<string> {
+    const crop = baseProduct.designCropRect;
+    if (!(crop.width > 0 && crop.height > 0)) throw new Error('the garment has no print area');
+    const sizeOk = [width, height].every((n) => Number.isInteger(n) && n >= 1 && n <= RENDER_LIMITS.side) && width * height <= RENDER_LIMITS.area;
+    if (!sizeOk) throw new Error(`a picture of ${width} x ${height} pixels cannot be drawn`);
+    const doc = upgradeDocument(json);
+    const given = Array.isArray(json.objects) ? json.objects.length : 0;
+    if (doc.objects.length !== given) throw new Error(`${given - doc.objects.length} of the design's objects are of a kind the page cannot draw`);
+    const problems: string[] = [];
+    const failed = (what: string) => (error: unknown) => {
+      problems.push(`${what} (${error instanceof Error ? error.message : String(error)})`);
+      throw error;
+    };
+    // A print draws its photos from the original pictures, as large as the print needs them.
+    const pictureLimit = purpose === 'print' ? RENDER_LIMITS.side : undefined;
+    const loaders: Loaders = {
+      font: async (text) => {
+        const ready = await this.fontReady(text);
+        if (!ready) problems.push(`the font ${text.font?.family ?? ''} did not load`);
+        return ready;
+      },
+      picture: (address) => loadPicture(address, hostGlobals().documentDirectory, pictureLimit).catch(failed(`a picture did not load: ${address.slice(0, 60)}`)),
+      shapeParts: (url) => loadShapeParts(url).catch(failed(`the shape ${url} did not load`)),
+    };
+    const drawn = side === (config.placement ?? 'Front') ? doc : { ...doc, objects: [] };
+    await this.open(baseProduct, { ...config, placement: side }, purpose === 'print' ? printSources(drawn) : drawn, loaders);
+    if (problems.length > 0) throw new Error(problems.join('; '));
+    return this.view.renderPicture(purpose, { width, height });
   }
 
   // ── Adding ─────────────────────────────────────────────────────────────

@@ -202,6 +202,14 @@ function legacyObject(entry: unknown): DesignObjectRecord | null {
 
 const present = <T>(value: T | null): value is T => value !== null;
 
+/** The document with every photo drawn from its print address, where it has one. */
+export function printSources(doc: PageDocument): PageDocument {
+  return {
+    ...doc,
+    objects: doc.objects.map((record) => (record.kind === 'image' && record.printURL ? { ...record, src: record.printURL } : record)),
+  };
+}
+
 /** Reads any document the page ever wrote; unreadable entries are dropped, never the whole design. */
 export function upgradeDocument(input: unknown): PageDocument {
   const doc = isRecord(input) ? input : {};

@@ -93,11 +93,14 @@ async function openSource(address: string, documentDirectory: string): Promise<H
   return loadElement(storedAddress(address), false);
 }
 
-/** Loads a picture, downscaled for drawing when it is large. Rejects when it cannot be shown. */
-export async function loadPicture(address: string, documentDirectory: string): Promise<LoadedPicture> {
+/**
+ * Loads a picture, downscaled for drawing when its long side passes `longSideLimit`. Rejects when it
+ * cannot be shown.
+ */
+export async function loadPicture(address: string, documentDirectory: string, longSideLimit = DRAW_LONG_SIDE_LIMIT): Promise<LoadedPicture> {
   const img = await openSource(address, documentDirectory);
   const natural = { width: img.naturalWidth, height: img.naturalHeight };
-  const drawn = limitLongSide(natural, DRAW_LONG_SIDE_LIMIT);
+  const drawn = limitLongSide(natural, longSideLimit);
   if (drawn.width === natural.width && drawn.height === natural.height) return { element: img, natural };
   const canvas = document.createElement('canvas');
   canvas.width = drawn.width;

@@ -90,22 +90,27 @@ const PAINTERS: Record<DesignMask, (ctx: CanvasRenderingContext2D, size: Size) =
 
 const textures = new Map<string, HTMLCanvasElement>();
 
-/** The texture of `mask` for a print area of `size` garment pixels, drawn once and kept. */
-export function maskTexture(mask: DesignMask, size: Size): HTMLCanvasElement {
+/**
+ * The texture of `mask` for a print area of `size` garment pixels, drawn `resolution` times finer
+ * with the same pattern (a print draws it at its own pixel size, so the edges stay sharp). The
+ * screen's textures are drawn once and kept; the large ones are not.
+ */
+export function maskTexture(mask: DesignMask, size: Size, resolution = 1): HTMLCanvasElement {
   const width = Math.max(1, Math.round(size.width));
   const height = Math.max(1, Math.round(size.height));
   const key = `${mask}:${width}x${height}`;
-  const known = textures.get(key);
+  const known = resolution === 1 ? textures.get(key) : undefined;
   if (known) return known;
   const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
+  canvas.width = Math.max(1, Math.round(width * resolution));
+  canvas.height = Math.max(1, Math.round(height * resolution));
   const ctx = canvas.getContext('2d');
   if (ctx) {
+    ctx.scale(canvas.width / width, canvas.height / height);
     ctx.fillStyle = '#000';
     ctx.strokeStyle = '#000';
     PAINTERS[mask](ctx, { width, height });
   }
-  textures.set(key, canvas);
+  if (resolution === 1) textures.set(key, canvas);
   return canvas;
 }

@@ -30,7 +30,19 @@ describe('parseCommand', () => {
     });
   });
 
+  it('keeps a render request\'s print area as given, even an empty one, so the page can refuse it', () => {
+    const body = { id: 'r1', json: { format: 2, objects: [] }, baseProduct: { ...garment, designCropRect: { left: 5, top: 5, width: 0, height: 0 } }, config: { placement: 'Back' }, side: 'Back', purpose: 'print', width: 3600, height: 4800 };
+    const command = parseCommand({ action: 'render', body });
+    assert.equal(command?.action, 'render');
+    assert.deepEqual(command?.action === 'render' && command.body.baseProduct.designCropRect, { left: 5, top: 5, width: 0, height: 0 });
+  });
+
+  const render = { id: 'r1', json: { objects: [] }, baseProduct: garment, side: 'Front', purpose: 'product', width: 1000, height: 1000 };
   const refused: [string, unknown][] = [
+    ['a render without an id', { action: 'render', body: { ...render, id: '' } }],
+    ['a render without a print area', { action: 'render', body: { ...render, baseProduct: { ...garment, designCropRect: undefined } } }],
+    ['a render of an unknown purpose', { action: 'render', body: { ...render, purpose: 'poster' } }],
+    ['a render without a document', { action: 'render', body: { ...render, json: 'none' } }],
     ['nothing', undefined],
     ['text that is not JSON', '{oops'],
     ['an unknown action', { action: 'explode', body: {} }],

@@ -14,6 +14,7 @@ import {
   NUDGE_DIRECTIONS,
   PHOTO_FILTERS,
   PLACEMENTS,
+  RENDER_PURPOSES,
   SCALE_Y_RATIO_RANGE,
   TEXT_ALIGNS,
   TEXT_CURVES,
@@ -32,11 +33,17 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 
 const isSize = (value: unknown) => isRecord(value) && isNumber(value.width) && isNumber(value.height) && value.width > 0 && value.height > 0;
 
-function garment(value: unknown): CanvasGarment | null {
+/**
+ * The garment fields the page reads. The editor takes a missing or empty print area as the whole
+ * picture; a render takes it as given, so that it can refuse to print nothing.
+ */
+function garment(value: unknown, crop: 'fallback' | 'as given' = 'fallback'): CanvasGarment | null {
   if (!isRecord(value) || !isText(value.designImageURL) || !isSize(value.designDim)) return null;
-  const crop = value.designCropRect;
+  const rect = value.designCropRect;
   const dim = value.designDim as { width: number; height: number };
-  const cropOk = isRecord(crop) && isNumber(crop.left) && isNumber(crop.top) && isSize(crop);
+  const numeric = isRecord(rect) && isNumber(rect.left) && isNumber(rect.top) && isNumber(rect.width) && isNumber(rect.height);
+  if (crop === 'as given' && !numeric) return null;
+  const cropOk = numeric && (crop === 'as given' || isSize(rect));
   return {
     designImageURL: value.designImageURL,
     designImageURLBack: isText(value.designImageURLBack) ? value.designImageURLBack : null,
@@ -44,7 +51,7 @@ function garment(value: unknown): CanvasGarment | null {
     designDim: { width: dim.width, height: dim.height },
     // Without a print area the whole picture is printable rather than nothing.
     designCropRect: cropOk
-      ? { left: crop.left as number, top: crop.top as number, width: crop.width as number, height: crop.height as number }
+      ? { left: rect.left as number, top: rect.top as number, width: rect.width as number, height: rect.height as number }
       : { left: 0, top: 0, width: dim.width, height: dim.height },
     designPrintDim: null,
   };
@@ -114,6 +121,14 @@ function modify(body: Loose): CanvasCommand | null {
   return change ? { action: 'modify', body: { elementType: 'text', elementBody: change } } : null;
 }
 
+function render(body: Loose): CanvasCommand | null {
+  const baseProduct = garment(body.baseProduct, 'as given');
+  const { id, json, side, purpose, width, height } = body;
+  if (!isText(id) || !baseProduct || !isRecord(json) || !isIn(PLACEMENTS, side) || !isIn(RENDER_PURPOSES, purpose)) return null;
+  if (!isNumber(width) || !isNumber(height)) return null;
+  return { action: 'render', body: { id, json: json as DesignDocument, baseProduct, config: config(body.config), side, purpose, width, height } };
+}
+
 const SELECTION_ACTIONS = [
   'delete',
   'clone',
@@ -163,6 +178,8 @@ export function parseCommand(data: unknown): CanvasCommand | null {
       return body.mask === null || body.mask === undefined || isIn(DESIGN_MASKS, body.mask)
         ? { action, body: { mask: (body.mask ?? null) as (typeof DESIGN_MASKS)[number] | null } }
         : null;
+    case 'render':
+      return render(body);
     default:
       return isIn(SELECTION_ACTIONS, action) ? { action, body: {} } : null;
   }

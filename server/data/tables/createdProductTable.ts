@@ -52,15 +52,29 @@ export function createdProductOrderAs(alias: string): OrderSpec {
   };
 }
 
-export type CreatedProductQuery = Paging & { where?: unknown; orderBy?: unknown };
+export type CreatedProductQuery = Paging & {
+  where?: unknown;
+  orderBy?: unknown;
+  /**
+   * Lists only what this request may see: published designs, templates, and the designs of the
+   * customers bound to its key hash (null: no key). Absent, the list is not narrowed.
+   */
+  visibleTo?: { keyHash: string | null };
+};
+
+// The same rule as designOpenTo (server/auth/designAccess.ts), in SQL so that paging counts only what is shown.
+const VISIBLE = `(cp.publish = 1
+  OR EXISTS (SELECT 1 FROM product_template_products l WHERE l.createdproduct_id = cp.id)
+  OR cp.customer_id IN (SELECT k.customer_id FROM customer_keys k WHERE k.key_hash = ?))`;
 
 /** The SQL of a design list query, also run directly by the benchmark as its baseline. */
 export function createdProductSelect(query: CreatedProductQuery): { sql: string; params: unknown[] } {
   const where = whereToSql(query.where, createdProductFilter, 'cp');
   const paging = pagingToSql(query);
+  const visible = query.visibleTo ? { sql: `AND ${VISIBLE}`, params: [query.visibleTo.keyHash] } : { sql: '', params: [] };
   return {
-    sql: `SELECT cp.* FROM created_products cp WHERE ${where.sql} ${orderToSql(query.orderBy, createdProductOrderAs('cp'), 'cp.id')} ${paging.sql}`,
-    params: [...where.params, ...paging.params],
+    sql: `SELECT cp.* FROM created_products cp WHERE ${where.sql} ${visible.sql} ${orderToSql(query.orderBy, createdProductOrderAs('cp'), 'cp.id')} ${paging.sql}`,
+    params: [...where.params, ...visible.params, ...paging.params],
   };
 }
 
@@ -71,6 +85,7 @@ export function createdProductTable(db: Db, address: PublicAddress) {
      VALUES (@id, @customer_id, @baseproduct_id, @colour, @createdat, @designurl, @renderurl, @public, @publish, @likecount)`,
   );
   const setPublish = db.prepare<[number, string]>('UPDATE created_products SET publish = ? WHERE id = ?');
+  const setRenderUrl = db.prepare<[string, string]>('UPDATE created_products SET renderurl = ? WHERE id = ?');
 
   const present = (row: StoredRow): CreatedProduct => ({
     ...row,
@@ -105,6 +120,10 @@ export function createdProductTable(db: Db, address: PublicAddress) {
       };
       insertRow.run(row);
       return present(row);
+    },
+    /** The design's product pictures, front first, as addresses relative to this server. */
+    setRenderUrl(id: string, addresses: string[]): void {
+      setRenderUrl.run(JSON.stringify(addresses), id);
     },
     /** Answers null for an unknown id. */
     setPublish(id: string, publish: boolean): CreatedProduct | null {

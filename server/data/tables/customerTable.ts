@@ -41,7 +41,6 @@ export function customerTable(db: Db, address: PublicAddress) {
     getMany(ids: string[]): Map<string, CustomerRow> {
       return new Map(byIds.all(JSON.stringify(ids)).map((row) => [row.id, present(row) as CustomerRow]));
     },
-    exists: (id: string) => byId.get(id) !== undefined,
     insert(values: CustomerInsert): CustomerRow {
       const row: CustomerRow = {
         id: values.id ?? newId(),

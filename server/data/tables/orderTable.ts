@@ -50,11 +50,17 @@ export function orderTable(db: Db) {
   const present = (row: Record<string, unknown>): Order =>
     ({ ...row, items: readJson(row.items as string), shippingaddress: readJson(row.shippingaddress as string) }) as Order;
   return {
-    query(query: Paging & { where?: unknown; orderBy?: unknown }): Order[] {
+    /** Orders matching `where`; with `customerId`, only that customer's, whatever `where` says. */
+    query(query: Paging & { where?: unknown; orderBy?: unknown; customerId?: string }): Order[] {
       const where = whereToSql(query.where, orderFilter, 'o');
+      const owner = query.customerId === undefined ? { sql: '', params: [] } : { sql: 'AND o.customer_id = ?', params: [query.customerId] };
       const page = pagingToSql(query);
-      const sql = `SELECT o.* FROM orders o WHERE ${where.sql} ${orderToSql(query.orderBy, orderOrder, 'o.id')} ${page.sql}`;
-      return (db.prepare(sql).all(...where.params, ...page.params) as Record<string, unknown>[]).map(present);
+      const sql = `SELECT o.* FROM orders o WHERE ${where.sql} ${owner.sql} ${orderToSql(query.orderBy, orderOrder, 'o.id')} ${page.sql}`;
+      return (db.prepare(sql).all(...where.params, ...owner.params, ...page.params) as Record<string, unknown>[]).map(present);
+    },
+    get(id: string): Order | null {
+      const row = byId.get(id) as Record<string, unknown> | undefined;
+      return row ? present(row) : null;
     },
     /** The order paid with this payment, if one was made. */
     findByPayment(processor: string, token: string): Order | null {
@@ -78,11 +84,11 @@ export function orderTable(db: Db) {
     },
     /**
      * Settles a pending order as paid ("received") or as failed, once: an order already settled keeps
-     * its state. Answers the order as it stands afterwards.
+     * its state. Answers the order as it stands afterwards, and whether this call settled it.
      */
-    settle(id: string, status: 'received' | 'failed', statusmessage: string): Order {
-      settle.run({ id, status, statusmessage, lastupdatedate: new Date().toISOString() });
-      return present(byId.get(id) as Record<string, unknown>);
+    settle(id: string, status: 'received' | 'failed', statusmessage: string): { order: Order; settled: boolean } {
+      const { changes } = settle.run({ id, status, statusmessage, lastupdatedate: new Date().toISOString() });
+      return { order: present(byId.get(id) as Record<string, unknown>), settled: changes === 1 };
     },
   };
 }

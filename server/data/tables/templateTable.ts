@@ -20,7 +20,10 @@ export function templateTable(db: Db) {
   const insertLink = db.prepare<[string, string]>(
     'INSERT INTO product_template_products (template_id, createdproduct_id) VALUES (?, ?)',
   );
+  const holding = db.prepare<[string], { one: number }>('SELECT 1 AS one FROM product_template_products WHERE createdproduct_id = ? LIMIT 1');
   return {
+    /** Whether the design is one of a template category's designs. */
+    holds: (designId: string): boolean => holding.get(designId) !== undefined,
     query(query: Paging & { where?: unknown; orderBy?: unknown }): ProductTemplate[] {
       const where = whereToSql(query.where, templateFilter, 't');
       const paging = pagingToSql(query);

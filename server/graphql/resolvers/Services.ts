@@ -1,6 +1,7 @@
 import type { createPubSub } from 'graphql-yoga';
 import type { DataAccess } from '../../data/createDataAccess';
 import type { PaymentProcessors } from '../../payments/paymentProcessors';
+import type { PrintFiles } from '../../render/printFiles';
 import type { ChatEvent } from './chatResolvers';
 
 export type ChatPubSub = ReturnType<typeof createPubSub<{ ProductChat: [productId: string, event: ChatEvent] }>>;
@@ -12,4 +13,6 @@ export type Services = {
   payments: PaymentProcessors;
   /** Shared with the app, which hashes it with each payment token into the order's uniquifier. */
   paymentSigningConstant: string;
+  /** Told of every order stored as paid, to make its print files. */
+  printFiles: Pick<PrintFiles, 'orderStored'>;
 };

@@ -1,6 +1,8 @@
 import { GraphQLError } from 'graphql';
 import type { Services } from './Services';
 import { checkText } from '../inputChecks';
+import type { RequestContext } from '../RequestContext';
+import { requireCustomer } from '../access/requireCustomer';
 import type { Comment } from '../../data/tables/commentTable';
 
 export type ChatComment = {
@@ -41,9 +43,9 @@ export function chatResolvers({ data, chat }: Services) {
       },
     },
     Mutation: {
-      createProductChat: (_: unknown, args: { message: string; customerId: string; productId: string }) => {
+      createProductChat: (_: unknown, args: { message: string; customerId: string; productId: string }, context: RequestContext) => {
+        requireCustomer(context, args.customerId);
         const message = checkText(args.message, 'message', MAX_MESSAGE, true) as string;
-        if (!data.customers.exists(args.customerId)) throw new GraphQLError('Unknown customer');
         if (!data.createdProducts.get(args.productId)) throw new GraphQLError('Unknown design');
         const comment = present(
           data.comments.insert({ createdproduct_id: args.productId, customer_id: args.customerId, message }),

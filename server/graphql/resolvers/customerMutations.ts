@@ -1,19 +1,34 @@
 import type { Services } from './Services';
 import { badInput, checkText, isRecord } from '../inputChecks';
 import type { CustomerSet } from '../../data/tables/customerTable';
+import type { RequestContext } from '../RequestContext';
+import { forbidden, requireCustomer } from '../access/requireCustomer';
 
 const TEXT_LIMIT = 1000;
 
 export function customerMutations({ data }: Services) {
   return {
     Mutation: {
-      insert_prod_customer_one: (_: unknown, args: { object: Record<string, unknown> }) =>
-        data.customers.insert({
+      // A new customer belongs to the key of the device that made it; without a key nobody could act for it.
+      insert_prod_customer_one: (_: unknown, args: { object: Record<string, unknown> }, context: RequestContext) => {
+        if (context.access.keyHash === null) throw forbidden();
+        const values = {
           name: checkText(args.object.name, 'name', TEXT_LIMIT),
           email: checkText(args.object.email, 'email', TEXT_LIMIT),
           platform: checkText(args.object.platform, 'platform', 40),
-        }),
-      update_prod_customer_by_pk: (_: unknown, args: { pk_columns: { id: string }; _set?: Record<string, unknown> | null }) => {
+        };
+        return data.transaction(() => {
+          const customer = data.customers.insert(values);
+          context.access.bindNew(customer.id);
+          return customer;
+        });
+      },
+      update_prod_customer_by_pk: (
+        _: unknown,
+        args: { pk_columns: { id: string }; _set?: Record<string, unknown> | null },
+        context: RequestContext,
+      ) => {
+        requireCustomer(context, args.pk_columns.id);
         const set: CustomerSet = {};
         for (const [name, value] of Object.entries(args._set ?? {})) {
           set[name as keyof CustomerSet] = checkText(value, name, TEXT_LIMIT);

@@ -1,5 +1,7 @@
 import type { Services } from './Services';
 import { checkText } from '../inputChecks';
+import type { RequestContext } from '../RequestContext';
+import { forbidden, requireCustomer } from '../access/requireCustomer';
 
 const TRENDING_DAYS = 7;
 
@@ -8,8 +10,12 @@ function failure(error: string) {
 }
 
 export function designActions({ data }: Services) {
-  const likeArgsValid = (customerId: string, productId: string) =>
-    data.customers.exists(customerId) && data.createdProducts.get(productId) !== null;
+  type LikeArgs = { customerId: string; createdProductId: string };
+  // The customer is proven by the key first, so a refusal says nothing about the design.
+  const likeArgsValid = (args: LikeArgs, context: RequestContext) => {
+    requireCustomer(context, args.customerId);
+    return data.createdProducts.get(args.createdProductId) !== null;
+  };
   return {
     Query: {
       trending: (_: unknown, args: { first?: number | null; skip?: number | null }) => {
@@ -20,18 +26,22 @@ export function designActions({ data }: Services) {
       },
     },
     Mutation: {
-      likedesign: (_: unknown, args: { customerId: string; createdProductId: string }) => {
-        if (!likeArgsValid(args.customerId, args.createdProductId)) return { success: false };
+      likedesign: (_: unknown, args: LikeArgs, context: RequestContext) => {
+        if (!likeArgsValid(args, context)) return { success: false };
         data.likes.like(args.customerId, args.createdProductId);
         return { success: true };
       },
-      unlikedesign: (_: unknown, args: { customerId: string; createdProductId: string }) => {
-        if (!likeArgsValid(args.customerId, args.createdProductId)) return { success: false };
+      unlikedesign: (_: unknown, args: LikeArgs, context: RequestContext) => {
+        if (!likeArgsValid(args, context)) return { success: false };
         data.likes.unlike(args.customerId, args.createdProductId);
         return { success: true };
       },
-      createDesign: (_: unknown, args: { baseProductId?: string | null; colour?: unknown; customerId?: string | null; public?: boolean | null }) => {
-        if (!args.customerId || !data.customers.exists(args.customerId)) return failure('Unknown customer');
+      createDesign: (
+        _: unknown,
+        args: { baseProductId?: string | null; colour?: unknown; customerId?: string | null; public?: boolean | null },
+        context: RequestContext,
+      ) => {
+        requireCustomer(context, args.customerId);
         if (!args.baseProductId || !data.baseProducts.get(args.baseProductId)) return failure('Unknown garment');
         if (args.colour !== undefined && args.colour !== null && JSON.stringify(args.colour).length > 10_000) {
           return failure('colour is too large');
@@ -44,11 +54,18 @@ export function designActions({ data }: Services) {
         });
         return { id: design.id, success: true, error: null };
       },
-      update_prod_createdproduct_by_pk: (_: unknown, args: { pk_columns: { id: string }; _set?: { publish?: boolean | null } | null }) => {
+      // Only the owner publishes or unpublishes; templates have none, so nobody changes them here.
+      update_prod_createdproduct_by_pk: (
+        _: unknown,
+        args: { pk_columns: { id: string }; _set?: { publish?: boolean | null } | null },
+        context: RequestContext,
+      ) => {
         checkText(args.pk_columns.id, 'id', 100, true);
+        const design = data.createdProducts.get(args.pk_columns.id);
+        if (!design || !context.access.actsFor(design.customer_id)) throw forbidden();
         const publish = args._set?.publish;
-        if (publish === undefined || publish === null) return data.createdProducts.get(args.pk_columns.id);
-        return data.createdProducts.setPublish(args.pk_columns.id, publish);
+        if (publish === undefined || publish === null) return design;
+        return data.createdProducts.setPublish(design.id, publish);
       },
     },
   };

@@ -1,11 +1,17 @@
 import type { Services } from './Services';
 import { checkText } from '../inputChecks';
+import type { RequestContext } from '../RequestContext';
+import { requireCustomer } from '../access/requireCustomer';
 
 export function feedbackAction({ data }: Services) {
   return {
     Mutation: {
-      sendFeedback: (_: unknown, args: { customerId: string; name?: string | null; email?: string | null; request?: string | null }) => {
-        if (!data.customers.exists(args.customerId)) return { success: false, error: 'Unknown customer' };
+      sendFeedback: (
+        _: unknown,
+        args: { customerId: string; name?: string | null; email?: string | null; request?: string | null },
+        context: RequestContext,
+      ) => {
+        requireCustomer(context, args.customerId);
         const request = checkText(args.request, 'request', 20_000);
         if (!request || request.trim() === '') return { success: false, error: 'The enquiry is empty' };
         data.feedback.insert({

@@ -4,6 +4,9 @@ import { orderPayment, OTHER_ORDER_MESSAGE, PROCESSORS, type PaymentOutcome } fr
 import { priceOrder } from '../../shop/priceOrder';
 import { uniquifierMatches } from '../../shop/uniquifierMatches';
 import type { Services } from './Services';
+import type { RequestContext } from '../RequestContext';
+import { requireCustomer } from '../access/requireCustomer';
+import { unorderableLine } from '../../auth/unorderableLine';
 
 type PayArgs = {
   customerId: string;
@@ -36,14 +39,14 @@ function paidOrder(order: Order) {
 const answer = (outcome: PaymentOutcome) =>
   outcome.ok ? { success: true, message: null, debug: null, order: paidOrder(outcome.order) } : refused(outcome.message);
 
-export function paymentActions({ data, payments, paymentSigningConstant }: Services) {
-  const orders = orderPayment(data, payments);
+export function paymentActions({ data, payments, paymentSigningConstant, printFiles }: Services) {
+  const orders = orderPayment(data, payments, printFiles);
   return {
     Mutation: {
       // Every check comes before anything is stored, so a refusal stores and charges nothing. A token
       // that already has an order answers that order, finishing it first if it is still pending.
-      pay: (_: unknown, args: PayArgs) => {
-        if (!data.customers.exists(args.customerId)) return refused('Unknown customer');
+      pay: (_: unknown, args: PayArgs, context: RequestContext) => {
+        requireCustomer(context, args.customerId);
         const processor = PROCESSORS.find((name) => name === args.processor);
         if (!processor) return refused('Unknown payment processor');
         const token = args.stripeToken;
@@ -53,6 +56,8 @@ export function paymentActions({ data, payments, paymentSigningConstant }: Servi
         if (earlier) return earlier.customer_id === args.customerId ? answer(orders.complete(earlier)) : refused(OTHER_ORDER_MESSAGE);
         const addressProblem = checkShippingAddress(args.shippingAddress);
         if (addressProblem) return refused(addressProblem);
+        const foreignLine = unorderableLine(data, args.customerId, args.items);
+        if (foreignLine) return refused(foreignLine);
         const priced = priceOrder(data, args.items, args.coupon);
         if (!priced.ok) return refused(priced.message);
         return answer(orders.place({ customerId: args.customerId, processor, token, shippingAddress: args.shippingAddress, priced: priced.order }));

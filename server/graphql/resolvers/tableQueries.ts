@@ -3,6 +3,9 @@ import type { CreatedProduct } from '../../data/tables/createdProductTable';
 import type { ProductTemplate } from '../../data/tables/templateTable';
 import type { CustomerRow } from '../../data/tables/customerTable';
 import type { BaseProduct } from '../../data/tables/baseProductTable';
+import type { RequestContext } from '../RequestContext';
+import { requireCustomer } from '../access/requireCustomer';
+import { orderListCustomer } from '../access/orderListCustomer';
 
 type Args = Record<string, unknown>;
 
@@ -25,12 +28,21 @@ export function tableQueries({ data }: Services) {
   };
   return {
     Query: {
-      prod_createdproduct: (_: unknown, args: Args) =>
-        withRelations(data.createdProducts.query({ where: args.where, orderBy: args.order_by, ...paging(args) })),
+      // Unpublished designs only to their owner; published ones and templates to everyone.
+      prod_createdproduct: (_: unknown, args: Args, context: RequestContext) =>
+        withRelations(
+          data.createdProducts.query({ where: args.where, orderBy: args.order_by, ...paging(args), visibleTo: { keyHash: context.access.keyHash } }),
+        ),
       prod_producttemplate: (_: unknown, args: Args) =>
         data.templates.query({ where: args.where, orderBy: args.order_by, ...paging(args) }),
       prod_baseproduct: (_: unknown, args: Args) => data.baseProducts.list(args.order_by, paging(args)),
-      prod_order: (_: unknown, args: Args) => data.orders.query({ where: args.where, orderBy: args.order_by, ...paging(args) }),
+      // Only the orders of the customer the filter names, and only for that customer's key.
+      prod_order: (_: unknown, args: Args, context: RequestContext) => {
+        const customerId = orderListCustomer(args.where);
+        if (customerId === null) return [];
+        requireCustomer(context, customerId);
+        return data.orders.query({ where: args.where, orderBy: args.order_by, ...paging(args), customerId });
+      },
       prod_shape: (_: unknown, args: Args) =>
         data.shapes.query({ where: args.where, orderBy: args.order_by, ...paging(args) }),
     },

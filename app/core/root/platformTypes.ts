@@ -1,0 +1,5 @@
+// What each platform variant of this folder exports: every variant types its export with these, so one
+// that drifts fails the type-check of its platform.
+
+/** Asks to show notifications where the platform wants it asked; the answer is not needed. */
+export type AskNotificationPermission = () => Promise<void>;

@@ -1,0 +1,13 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { CanvasMessenger } from './canvasMessenger';
+
+// What each platform variant of this folder exports: every variant types its export with these, so one
+// that drifts fails the type-check of its platform.
+
+export type CanvasTouchAreaProps = { onTouchBegan(): void; children: ReactNode };
+
+/** Holds the canvas; where the welcome hint exists, a touch on it calls `onTouchBegan`. */
+export type CanvasTouchAreaComponent = (props: CanvasTouchAreaProps) => ReactElement;
+
+/** Hands the shown screen's messenger to the build's test hooks (null when the screen goes). */
+export type ExposeMessenger = (messenger: CanvasMessenger | null) => void;

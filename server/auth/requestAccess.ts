@@ -1,0 +1,9 @@
+import type { IncomingMessage } from 'node:http';
+import { CUSTOMER_KEY_HEADER } from '../../app/core/client/customerKeyHeader';
+import type { DataAccess } from '../data/createDataAccess';
+import { customerAccess, type CustomerAccess } from './customerAccess';
+
+/** The access of an HTTP request, by the customer key in its header. */
+export function requestAccess(data: DataAccess, req: IncomingMessage): CustomerAccess {
+  return customerAccess(data.customerKeys, req.headers[CUSTOMER_KEY_HEADER.toLowerCase()]);
+}
