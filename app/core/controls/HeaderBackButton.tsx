@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { BACK_ICON } from './backIcon';
+import { BACK_ICON } from '../settings/platformValues';
 
 export type HeaderBackButtonProps = { onPress: () => void; closeButton?: boolean; testID?: string };
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FontAwesome } from '@expo/vector-icons';
-import { DIALOG_KEYBOARD_OFFSET } from './keyboardOffset';
+import { DIALOG_KEYBOARD_OFFSET } from '../settings/platformValues';
 
 export type PopoverDialogProps = {
   visible?: boolean;

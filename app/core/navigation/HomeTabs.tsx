@@ -5,7 +5,7 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import type { HomeTabParamList } from './routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { PlusTabButton } from './PlusTabButton';
-import { SHOW_PLUS_TAB } from './plusTab';
+import { SHOW_PLUS_TAB } from '../settings/platformValues';
 import { startNewDesignFromPlus } from './startNewDesignFromPlus';
 import { CartTabContainer } from '../../shop/sizes/CartTabContainer';
 import { CartIconContainer } from '../../shop/cartScreen/CartIconContainer';

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { TEXT_ENTRY_AUTO_FOCUS, TEXT_ENTRY_KEYBOARD } from '../../core/settings/platformValues';
 import { Button } from '../../core/controls/Button';
 import { PopoverDialog } from '../../core/controls/PopoverDialog';
 import { Text } from '../../core/controls/Text';
@@ -12,9 +13,6 @@ export type TextEntryDialogProps = {
   onDone: () => void;
   onClose: () => void;
 };
-
-// The e-mail keyboard on Android and the ASCII one on iOS offer no emoji key.
-const KEYBOARD = Platform.select({ android: 'email-address', ios: 'ascii-capable', default: 'default' } as const);
 
 /** The text of a new or selected text; emoji are taken out as they are typed. */
 export function TextEntryDialog({ visible, value, onChangeText, onDone, onClose }: TextEntryDialogProps) {
@@ -40,8 +38,8 @@ export function TextEntryDialog({ visible, value, onChangeText, onDone, onClose 
           autoCorrect={false}
           autoComplete="off"
           autoCapitalize="none"
-          keyboardType={KEYBOARD}
-          autoFocus={Platform.OS === 'ios'}
+          keyboardType={TEXT_ENTRY_KEYBOARD}
+          autoFocus={TEXT_ENTRY_AUTO_FOCUS}
           style={entryStyles.input}
           testID="textEntry.input"
         />

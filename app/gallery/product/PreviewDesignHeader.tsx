@@ -3,7 +3,7 @@ import { Entypo } from '@expo/vector-icons';
 import { Text } from '../../core/controls/Text';
 import { HeaderBackButton } from '../../core/controls/HeaderBackButton';
 import { back, reset } from '../../core/navigation/navigationService';
-import { SHARE_GLYPH } from './shareGlyph';
+import { SHARE_GLYPH } from '../../core/settings/platformValues';
 import { reportDesign } from './reportDesign';
 
 export const previewDesignTitle = (saved: boolean) => (saved ? 'Design Saved' : 'Design Preview');

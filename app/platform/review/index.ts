@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 import * as ExpoStoreReview from 'expo-store-review';
-import { storePageURL } from './storePageURL';
+import { STORE_PAGE_URL } from '../../core/settings/platformValues';
 import type { StoreReview } from './types';
 
 export const storeReview: StoreReview = {
   isAvailable: () => ExpoStoreReview.isAvailableAsync(),
   requestReview: () => ExpoStoreReview.requestReview(),
-  openStorePage: () => Linking.openURL(storePageURL()),
+  openStorePage: () => Linking.openURL(STORE_PAGE_URL),
 };

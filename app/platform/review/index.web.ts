@@ -1,5 +1,11 @@
-import { storePageURL } from './storePageURL';
+import { STORE_PAGES } from '../../core/settings/platformValues';
 import type { StoreReview } from './types';
+
+/** A browser on an Apple device is sent to the App Store, every other one to the Play Store. */
+function storePageURL(): string {
+  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  return /iPhone|iPad|iPod|Macintosh/.test(agent) ? STORE_PAGES.apple : STORE_PAGES.google;
+}
 
 // Browsers have no review sheet; the store page opens in a new tab instead.
 export const storeReview: StoreReview = {

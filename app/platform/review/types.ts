@@ -5,6 +5,3 @@ export type StoreReview = {
   /** Opens the app's page in the platform's store, at its review form where the store has one. */
   openStorePage(): Promise<void>;
 };
-
-/** The address of the app's page in the platform's store, at its review form where the store has one. */
-export type StorePageURL = () => string;

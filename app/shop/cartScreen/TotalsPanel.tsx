@@ -1,8 +1,8 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
 import { Text } from '../../core/controls/Text';
 import { colors } from '../../core/settings/styles';
-import { SHOW_PLUS_TAB } from '../../core/navigation/plusTab';
+import { SHOW_PLUS_TAB, TOTALS_PANEL_HEIGHT } from '../../core/settings/platformValues';
 import { SHIPPING_COST } from '../../core/settings/constants';
 import { CouponField } from './CouponField';
 import { dollars } from './dollars';
@@ -64,7 +64,7 @@ function Row({ label, value, id, bold, free, large }: RowProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    height: Platform.select({ ios: 200, default: 190 }) + PLUS_TAB_ROOM,
+    height: TOTALS_PANEL_HEIGHT + PLUS_TAB_ROOM,
     paddingHorizontal: 15,
     paddingTop: 10,
     paddingBottom: 12 + PLUS_TAB_ROOM,

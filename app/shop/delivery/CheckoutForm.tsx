@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { FORM_END_ROOM, FORM_KEYBOARD_BEHAVIOR } from '../../core/settings/platformValues';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 import { Text } from '../../core/controls/Text';
 import { AddressSearch } from './AddressSearch';
@@ -117,11 +118,11 @@ function Form(props: Props) {
   const countryFilter = shippingCountry;
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={styles.screen} behavior={FORM_KEYBOARD_BEHAVIOR}>
       <ScrollView
         ref={scroll}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, Platform.OS === 'ios' && styles.iosEnd]}
+        contentContainerStyle={[styles.content, { paddingBottom: FORM_END_ROOM }]}
         onLayout={(event) => (viewHeight.current = event.nativeEvent.layout.height)}
         testID="delivery.form"
       >
@@ -246,7 +247,6 @@ export const CheckoutForm = reduxForm<DeliveryDetails, CheckoutFormProps>({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { padding: 20 },
-  iosEnd: { paddingBottom: 60 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: 18, fontWeight: '600', color: '#303030', marginTop: 10, marginBottom: 4 },
   notice: { backgroundColor: '#ffe5b4', padding: 10, borderRadius: 4, marginTop: 14 },

@@ -1,5 +1,6 @@
 import { useState, type Ref } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { MARK_FILLED_FIELDS } from '../../core/settings/platformValues';
 import type { WrappedFieldProps } from 'redux-form';
 import { FieldError } from './FieldError';
 
@@ -31,7 +32,7 @@ export function TextField({ input, meta, inputRef, onFocused, testID, ...inputPr
         }}
         autoCorrect={false}
         placeholderTextColor="#a0a0a0"
-        style={[styles.input, focused && styles.focused, value !== '' && Platform.OS === 'ios' && styles.filled]}
+        style={[styles.input, focused && styles.focused, value !== '' && MARK_FILLED_FIELDS && styles.filled]}
         testID={testID}
       />
       <FieldError meta={meta} testID={`${testID}.error`} />
