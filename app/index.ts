@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler';
-import './core/startup/displayDefaults';
-import './core/startup/handles';
-import { registerApp } from './core/startup/registerApp';
-import { AppRoot } from './core/root/AppRoot';
+import '@app/shell/displayDefaults';
+import '@app/shell/handles';
+import { registerApp } from '@app/shell/registerApp';
+import { AppRoot } from '@app/shell/AppRoot';
 
 registerApp(AppRoot);

@@ -1,7 +1,7 @@
 // An expensive query refused beside normal ones. Two ratios against a normal shape-list query measured in
 // the same run: the time to refuse the 2,500-alias document (target: refused within 200 ms, which is far
 // under 20 normal queries), and the p95 of normal queries while expensive ones keep arriving, sent from the same process (target ≤ 3).
-import { startTestServer, TEST_AUTH_SEC } from '../server/testing/startTestServer';
+import { startTestServer, TEST_AUTH_SEC } from '@server/testing/startTestServer';
 
 const RUNS = 200;
 const EXPENSIVE = `query { ${Array.from({ length: 2500 }, (_, i) => `s${i}: prod_shape(limit: 1000) { id title previewurl printurl designerurl type }`).join(' ')} }`;

@@ -4,10 +4,10 @@ import Database from 'better-sqlite3';
 import { Agent, request } from 'node:http';
 import { print } from 'graphql';
 import { join } from 'node:path';
-import { POPULAR_SHARED_PRODUCTS_QUERY } from '../app/core/graphql/productDocuments';
-import { createdProductSelect } from '../server/data/tables/createdProductTable';
-import { garmentFixture } from '../server/testing/catalogueFixtures';
-import { startTestServer, TEST_AUTH_SEC } from '../server/testing/startTestServer';
+import { POPULAR_SHARED_PRODUCTS_QUERY } from '@common/graphql/productDocuments';
+import { createdProductSelect } from '@server/data/tables/createdProductTable';
+import { garmentFixture } from '@server/testing/catalogueFixtures';
+import { startTestServer, TEST_AUTH_SEC } from '@server/testing/startTestServer';
 
 const DESIGNS = 10_000;
 const WARM_UP = 30;

@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
-import { inlineDocumentPhotos } from '../app/designer/upload/inlineDocumentPhotos';
+import { inlineDocumentPhotos } from '@app/designer/upload/inlineDocumentPhotos';
 
 const PHOTOS = 4;
 const PHOTO_BYTES = 5 * 1024 * 1024;

@@ -8,11 +8,11 @@ import { chromium } from 'playwright-core';
 import localDefaults from '../config/local-defaults.json';
 import { buildCanvasPage } from '../e2e/canvas/canvasHost';
 import { descendantProcesses, designRecord, twelveObjectDesign, uploadDesign } from '../e2e/render/renderFixtures';
-import { CHROMIUM_FLAGS, chromiumHost, openRenderPage } from '../server/render/chromiumHost';
-import { findChromium } from '../server/render/findChromium';
-import { readStoredDesign, renderJob } from '../server/render/renderJobs';
-import { createRenderService, DEFAULT_RENDER_PAGES } from '../server/render/renderService';
-import { startServer, type RunningServer } from '../server/startServer';
+import { CHROMIUM_FLAGS, chromiumHost, openRenderPage } from '@server/render/chromiumHost';
+import { findChromium } from '@server/render/findChromium';
+import { readStoredDesign, renderJob } from '@server/render/renderJobs';
+import { createRenderService, DEFAULT_RENDER_PAGES } from '@server/render/renderService';
+import { startServer, type RunningServer } from '@server/startServer';
 
 const ROUNDS = 21;
 const BURST = 20;

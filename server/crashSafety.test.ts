@@ -5,7 +5,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { CUSTOMER_KEY_HEADER } from '../app/core/client/customerKeyHeader';
+import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import { customerKeyHash } from './auth/customerAccess';
 import { customerKeyTable } from './data/tables/customerKeyTable';
 import { TEMPORARY_FOLDER } from './files/atomicWrite';

@@ -4,18 +4,18 @@ import { after, before, describe, it } from 'node:test';
 import { parse, print, type DocumentNode } from 'graphql';
 import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
-import { CUSTOMER_KEY_HEADER } from '../app/core/client/customerKeyHeader';
-import { CHAT_CREATE_MESSAGE } from '../app/core/graphql/chatDocuments';
+import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
+import { CHAT_CREATE_MESSAGE } from '@common/graphql/chatDocuments';
 import {
   CREATE_CUSTOMER_MUTATION,
   CUSTOMER_FEEDBACK_FORM,
   CUSTOMER_ORDER_LIST,
   CUSTOMER_PUBLISHED_DESIGN_LIKES,
   CUSTOMER_UPDATE_MUTATION,
-} from '../app/core/graphql/customerDocuments';
-import { NEW_DESIGN_MUTATION, UPDATE_DESIGN_MUTATION } from '../app/core/graphql/designDocuments';
-import { PAY_MUTATION } from '../app/core/graphql/paymentDocuments';
-import { LIKE_PRODUCT_QUERY, UNLIKE_PRODUCT_QUERY } from '../app/core/graphql/productDocuments';
+} from '@common/graphql/customerDocuments';
+import { NEW_DESIGN_MUTATION, UPDATE_DESIGN_MUTATION } from '@common/graphql/designDocuments';
+import { PAY_MUTATION } from '@common/graphql/paymentDocuments';
+import { LIKE_PRODUCT_QUERY, UNLIKE_PRODUCT_QUERY } from '@common/graphql/productDocuments';
 import { insertKeyedCustomer, insertShop, newCustomerKey } from './testing/catalogueFixtures';
 import { databaseSnapshot } from './testing/databaseSnapshot';
 import { startTestServer, TEST_AUTH_SEC, TEST_PAYMENT_SIGNING_CONSTANT, type TestServer } from './testing/startTestServer';

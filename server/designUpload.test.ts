@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { CUSTOMER_KEY_HEADER } from '../app/core/client/customerKeyHeader';
+import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import { signUpload, UPLOAD_LIFETIME_MS } from './designs/uploadSignature';
 import { request } from 'node:http';
 import { LARGE_UPLOAD, LARGE_UPLOADS_AT_ONCE, UPLOAD_LIMIT } from './designs/designRoutes';

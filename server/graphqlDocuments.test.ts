@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
 import { print } from 'graphql';
-import { CHAT_ALL_MESSAGES, CHAT_CREATE_MESSAGE, CHAT_SUBSCRIPTION } from '../app/core/graphql/chatDocuments';
+import { CHAT_ALL_MESSAGES, CHAT_CREATE_MESSAGE, CHAT_SUBSCRIPTION } from '@common/graphql/chatDocuments';
 import {
   CREATE_CUSTOMER_MUTATION,
   CUSTOMER_CREATE_REFERRER,
@@ -11,9 +11,9 @@ import {
   CUSTOMER_ORDER_LIST,
   CUSTOMER_PUBLISHED_DESIGN_LIKES,
   CUSTOMER_UPDATE_MUTATION,
-} from '../app/core/graphql/customerDocuments';
-import { NEW_DESIGN_MUTATION, UPDATE_DESIGN_MUTATION } from '../app/core/graphql/designDocuments';
-import { PAY_MUTATION, PAYPAL_TOKEN_MUTATION } from '../app/core/graphql/paymentDocuments';
+} from '@common/graphql/customerDocuments';
+import { NEW_DESIGN_MUTATION, UPDATE_DESIGN_MUTATION } from '@common/graphql/designDocuments';
+import { PAY_MUTATION, PAYPAL_TOKEN_MUTATION } from '@common/graphql/paymentDocuments';
 import {
   ALL_BASE_PRODUCTS_QUERY,
   LATEST_SHARED_PRODUCTS_QUERY,
@@ -22,8 +22,8 @@ import {
   POPULAR_SHARED_PRODUCTS_QUERY,
   TRENDING_SHARED_PRODUCTS_QUERY,
   UNLIKE_PRODUCT_QUERY,
-} from '../app/core/graphql/productDocuments';
-import { ALL_SHAPES_QUERY } from '../app/core/graphql/shapeDocuments';
+} from '@common/graphql/productDocuments';
+import { ALL_SHAPES_QUERY } from '@common/graphql/shapeDocuments';
 import { insertKeyedCustomer, insertShop, newCustomerKey } from './testing/catalogueFixtures';
 import { startTestServer, TEST_AUTH_SEC, type TestServer } from './testing/startTestServer';
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
-import { PAYPAL_TOKEN_MUTATION } from '../app/core/graphql/paymentDocuments';
+import { PAYPAL_TOKEN_MUTATION } from '@common/graphql/paymentDocuments';
 import { returnPage } from './payments/paymentPage';
 import { startTestServer, TEST_AUTH_SEC, type TestServer } from './testing/startTestServer';
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStore } from '../core/store/createStore';
+import { createStore } from '@app/shell/createStore';
 
 export const STORE_KEY = 'persist:primary';
 

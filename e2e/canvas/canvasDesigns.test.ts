@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, screenshot, SCREENSHOT_DIR, type BrowserSession } from '../harness/browser';
-import type { CanvasGarment, DesignSnapshot } from '../../app/web/contract/canvasContract';
+import type { CanvasGarment, DesignSnapshot } from '@common/canvasContract';
 import { garments, openCanvasPage, renderPngFixtures, startCanvasHost, type CanvasHost, type CanvasPage } from './canvasHost';
 
 let session: BrowserSession;

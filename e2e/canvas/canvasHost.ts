@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { BrowserSession } from '../harness/browser';
-import type { CanvasGarment, CanvasMessage } from '../../app/web/contract/canvasContract';
+import type { CanvasGarment, CanvasMessage } from '@common/canvasContract';
 
 const ROOT = resolve(__dirname, '..', '..');
 const FIXTURES = join(__dirname, 'fixtures');

@@ -2,7 +2,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, type BrowserSession } from '../harness/browser';
-import type { DesignSnapshot, SelectedObjectDescription } from '../../app/web/contract/canvasContract';
+import type { DesignSnapshot, SelectedObjectDescription } from '@common/canvasContract';
 import { DOCUMENTS, garments, openCanvasPage, renderPngFixtures, startCanvasHost, type CanvasHost, type CanvasPage } from './canvasHost';
 
 type Doc = { format: number; mask: string | null; objects: Record<string, unknown>[] };

@@ -13,7 +13,7 @@ import {
   type CanvasWindow,
   type StoredDesigner,
 } from '../harness/designerSession';
-import type { CanvasCommand, DesignSnapshot } from '../../app/web/contract/canvasContract';
+import type { CanvasCommand, DesignSnapshot } from '@common/canvasContract';
 
 const SHOTS = 'designer';
 const TEXT = 'Hello Lumaro';

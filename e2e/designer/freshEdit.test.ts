@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { openAppSession, type AppSession } from '../harness/appSession';
 import { screenshot } from '../harness/browser';
 import { canvasFrame, pageSnapshot, passIntro, startDesignOnFirstGarment, waitForDesigner, type CanvasWindow } from '../harness/designerSession';
-import type { DesignSnapshot } from '../../app/web/contract/canvasContract';
+import type { DesignSnapshot } from '@common/canvasContract';
 
 const SHOTS = 'designer-fresh-edit';
 

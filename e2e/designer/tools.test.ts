@@ -7,7 +7,7 @@ import type { Frame, Page } from 'playwright-core';
 import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
 import { startAppServer } from '../harness/appServer';
 import { pageSnapshot, passIntro, startDesignOnFirstGarment, waitForDesigner, webFiles } from '../harness/designerSession';
-import { fontCatalogue } from '../../app/core/settings/fontCatalogue';
+import { fontCatalogue } from '@common/fontCatalogue';
 
 const SHOTS = 'designer-tools';
 const GOOGLE_FONT_INDEX = 2;

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import localDefaults from '../../config/local-defaults.json';
-import { startServer, type RunningServer } from '../../server/startServer';
+import { startServer, type RunningServer } from '@server/startServer';
 
 export const WEB_ROOT = resolve(__dirname, '..', '..', 'dist');
 

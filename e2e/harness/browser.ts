@@ -1,7 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { findChromium, HEADLESS_FLAGS } from '../../server/render/findChromium';
+import { findChromium, HEADLESS_FLAGS } from '@server/render/findChromium';
 
 export const SCREENSHOT_DIR = resolve(__dirname, '..', 'screenshots');
 

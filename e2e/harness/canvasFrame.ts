@@ -1,6 +1,6 @@
 // The canvas page the designer shows in an iframe, and the design it holds.
 import type { Frame, Page } from 'playwright-core';
-import type { DesignSnapshot } from '../../app/web/contract/canvasContract';
+import type { DesignSnapshot } from '@common/canvasContract';
 
 type CanvasWindow = { __canvasPage: { editor: { idle(): Promise<void>; snapshot(): DesignSnapshot } } };
 

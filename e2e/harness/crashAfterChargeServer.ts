@@ -1,7 +1,7 @@
 // The local services as `npm start` runs them, except that the first card charge ends the process
 // right after the charge is taken, before its order is marked paid: a crash at the worst moment.
-import { readSettings } from '../../server/settings/readSettings';
-import { startServer } from '../../server/startServer';
+import { readSettings } from '@server/settings/readSettings';
+import { startServer } from '@server/startServer';
 
 async function main() {
   const server = await startServer({

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { CUSTOMER_KEY_HEADER, CUSTOMER_KEY_NAME } from '../../app/core/client/customerKeyHeader';
-import { SECURE_DB_NAME, SECURE_STORE_NAME } from '../../app/platform/secureStore/index.web';
+import { CUSTOMER_KEY_HEADER, CUSTOMER_KEY_NAME } from '@common/customerKeyHeader';
+import { SECURE_DB_NAME, SECURE_STORE_NAME } from '@app/platform/secureStore/index.web';
 
 /** The customer key the web app keeps in its secure store (IndexedDB), or null before it made one. */
 export const deviceCustomerKey = (page: Page) =>

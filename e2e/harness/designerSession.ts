@@ -1,7 +1,7 @@
 // Steps the designer's browser tests share: pass the introduction, start a design on the first
 // garment, and read the design the canvas page holds.
 import type { Frame, Page } from 'playwright-core';
-import type { DesignSnapshot } from '../../app/web/contract/canvasContract';
+import type { DesignSnapshot } from '@common/canvasContract';
 import { canvasFrame } from './canvasFrame';
 
 export { passIntro } from './appSession';

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { WEB_FILES_DB_NAME, WEB_FILES_STORE_NAME } from '../../app/web/contract/canvasContract';
+import { WEB_FILES_DB_NAME, WEB_FILES_STORE_NAME } from '@common/canvasContract';
 
 export type WebFile = { base64: string; mime: string };
 

@@ -5,7 +5,7 @@ import { build } from 'esbuild';
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 import { launchBrowser, type BrowserSession } from '../harness/browser';
-import type { ImagePickerResponse } from '../../app/platform/imagePicker/types';
+import type { ImagePickerResponse } from '@app/platform/imagePicker/types';
 
 // The browser's image picker is plain DOM code: bundled on its own, it runs in a blank page.
 async function pickerScript(): Promise<string> {

@@ -4,12 +4,12 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { print } from 'graphql';
 import type { Page } from 'playwright-core';
-import { PAY_MUTATION } from '../../app/core/graphql/paymentDocuments';
+import { PAY_MUTATION } from '@common/graphql/paymentDocuments';
 import localDefaults from '../../config/local-defaults.json';
-import { CUSTOMER_KEY_HEADER } from '../../app/core/client/customerKeyHeader';
-import { customerKeyHash } from '../../server/auth/customerAccess';
-import type { RunningServer } from '../../server/startServer';
-import { newCustomerKey } from '../../server/testing/catalogueFixtures';
+import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
+import { customerKeyHash } from '@server/auth/customerAccess';
+import type { RunningServer } from '@server/startServer';
+import { newCustomerKey } from '@server/testing/catalogueFixtures';
 import { samplePhoto } from '../harness/samplePhoto';
 
 const placed = (left: number, top: number, scale = 1, angle = 0) => ({ left, top, angle, scaleX: scale, scaleY: scale, flipX: false, flipY: false, locked: false });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { customerKeyHash } from '../../server/auth/customerAccess';
+import { customerKeyHash } from '@server/auth/customerAccess';
 import { openAppSession, type AppSession } from '../harness/appSession';
 import { deviceCustomerKey } from '../harness/customerKey';
 import { persistedSlices } from '../harness/persistedStore';

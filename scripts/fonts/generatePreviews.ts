@@ -3,10 +3,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { fontCatalogue, previewFileName, type FontCatalogueRow } from '../../app/core/settings/fontCatalogue';
+import { fontCatalogue, previewFileName, type FontCatalogueRow } from '@common/fontCatalogue';
 import { launchBrowser } from '../../e2e/harness/browser';
-import { webfontSource } from '../../server/webfonts/fontPackages';
-import { lookupWebfont } from '../../server/webfonts/lookupWebfont';
+import { webfontSource } from '@server/webfonts/fontPackages';
+import { lookupWebfont } from '@server/webfonts/lookupWebfont';
 import { encodeTintPng } from './encodeTintPng';
 import { drawPreview, type PreviewRequest } from './drawPreview';
 

@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { launchBrowser } from '../../e2e/harness/browser';
 import { garments, openCanvasPage, renderPngFixtures, startCanvasHost, type CanvasPage } from '../../e2e/canvas/canvasHost';
-import type { CanvasCommand } from '../../app/web/contract/canvasContract';
+import type { CanvasCommand } from '@common/canvasContract';
 
 const OUT = resolve(__dirname, '..', '..', 'app', 'images', 'tools');
 /** Shown at 50 points; drawn at three times that for sharp phone screens. */

@@ -1,6 +1,6 @@
-import type { BaseProduct } from '../../server/data/tables/baseProductTable';
-import { newId } from '../../server/data/newId';
-import type { SeedData } from '../../server/seed/SeedData';
+import type { BaseProduct } from '@server/data/tables/baseProductTable';
+import { newId } from '@server/data/newId';
+import type { SeedData } from '@server/seed/SeedData';
 import { textDesign } from './designArt';
 import { writeSeedFile } from './writeOutput';
 import { AVATAR_COUNT } from './drawAvatars';

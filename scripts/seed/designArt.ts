@@ -1,4 +1,4 @@
-import type { BaseProduct } from '../../server/data/tables/baseProductTable';
+import type { BaseProduct } from '@server/data/tables/baseProductTable';
 
 export type Colour = { name: string; hex: string };
 

@@ -1,5 +1,5 @@
-import type { BaseProduct } from '../../server/data/tables/baseProductTable';
-import { newId } from '../../server/data/newId';
+import type { BaseProduct } from '@server/data/tables/baseProductTable';
+import { newId } from '@server/data/newId';
 import { GARMENTS, type GarmentSpec } from './garmentCatalogue';
 import { GARMENT_SCALE, GARMENT_SHAPES } from './garmentOutlines';
 import { MOCKUP_SIZE, maskPng, mockupPng, previewPng } from './drawGarment';

@@ -3,8 +3,8 @@
 // server draws the pictures on first request (server/photos/photoFiles.ts).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { seededRandom } from '../../server/photos/seededRandom';
-import { SCENE_KINDS, type SceneKind, type StockPhoto } from '../../server/photos/StockPhoto';
+import { seededRandom } from '@common/seededRandom';
+import { SCENE_KINDS, type SceneKind, type StockPhoto } from '@server/photos/StockPhoto';
 import { REPO_ROOT } from './writeOutput';
 
 const PHOTO_COUNT = 320;

@@ -3,7 +3,7 @@
 // Outputs (committed): server/assets/files/** and server/seed/{seedData.json,designs/}.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import type { SeedData } from '../../server/seed/SeedData';
+import type { SeedData } from '@server/seed/SeedData';
 import { community } from './community';
 import { drawAvatars } from './drawAvatars';
 import { drawBanners } from './drawBanners';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { SeedData } from '../../server/seed/SeedData';
+import type { SeedData } from '@server/seed/SeedData';
 import { renderSvg } from './renderSvg';
 import { REPO_ROOT, writeAsset } from './writeOutput';
 

@@ -7,10 +7,10 @@ import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFile
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import localDefaults from '../../config/local-defaults.json';
-import { isRenderPictureName } from '../../server/designs/designStore';
-import { readStoredDesign, renderJob } from '../../server/render/renderJobs';
-import type { SeedData } from '../../server/seed/SeedData';
-import { startServer } from '../../server/startServer';
+import { isRenderPictureName } from '@server/designs/designStore';
+import { readStoredDesign, renderJob } from '@server/render/renderJobs';
+import type { SeedData } from '@server/seed/SeedData';
+import { startServer } from '@server/startServer';
 import { REPO_ROOT, SEED_DIR, writeSeedFile } from './writeOutput';
 
 /** The template grid lays the screen picture, this wide, over a swatch of the garment colour. */

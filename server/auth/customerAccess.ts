@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { CUSTOMER_KEY_PATTERN } from '../../app/core/client/customerKeyHeader';
+import { CUSTOMER_KEY_PATTERN } from '@common/customerKeyHeader';
 import type { CustomerKeyTable } from '../data/tables/customerKeyTable';
 
 /** What one request may do for which customers, as proven by the customer key it carries. */

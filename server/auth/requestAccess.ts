@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import { CUSTOMER_KEY_HEADER } from '../../app/core/client/customerKeyHeader';
+import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import type { DataAccess } from '../data/createDataAccess';
 import { customerAccess, type CustomerAccess } from './customerAccess';
 

@@ -3,11 +3,11 @@ import { createHash } from 'node:crypto';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { CREATE_CUSTOMER_MUTATION } from '../../app/core/graphql/customerDocuments';
-import { ALL_BASE_PRODUCTS_QUERY } from '../../app/core/graphql/productDocuments';
-import { PAY_MUTATION } from '../../app/core/graphql/paymentDocuments';
+import { CREATE_CUSTOMER_MUTATION } from '@common/graphql/customerDocuments';
+import { ALL_BASE_PRODUCTS_QUERY } from '@common/graphql/productDocuments';
+import { PAY_MUTATION } from '@common/graphql/paymentDocuments';
 import { print } from 'graphql';
-import { CUSTOMER_KEY_HEADER } from '../../app/core/client/customerKeyHeader';
+import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import { insertShop, newCustomerKey } from '../testing/catalogueFixtures';
 import { startTestServer, TEST_AUTH_SEC, TEST_PAYMENT_SIGNING_CONSTANT, type TestServer } from '../testing/startTestServer';
 

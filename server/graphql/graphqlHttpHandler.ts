@@ -4,7 +4,7 @@ import { createYoga } from 'graphql-yoga';
 import { bearerMatches } from '../http/bearerMatches';
 import { BodyTooLargeError, readBody } from '../http/readBody';
 import { sendJson } from '../http/send';
-import { CUSTOMER_KEY_HEADER } from '../../app/core/client/customerKeyHeader';
+import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import { hiddenSchemaPlugin } from './hiddenSchema';
 import { queryLimitsPlugin } from './queryLimits';
 import type { RequestContext } from './RequestContext';

@@ -4,7 +4,7 @@ import { validate, type GraphQLSchema } from 'graphql';
 import { useServer as serveGraphqlWs } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 import { bearerMatches } from '../http/bearerMatches';
-import { CUSTOMER_KEY_HEADER } from '../../app/core/client/customerKeyHeader';
+import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import type { GraphqlOptions } from './graphqlHttpHandler';
 import { formattedWithoutSuggestions, hiddenSchemaValidate } from './hiddenSchema';
 import { isRecord } from './inputChecks';

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { CUSTOMER_KEY_HEADER } from '../../app/core/client/customerKeyHeader';
+import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 
 const ALLOWED_METHODS = 'GET, HEAD, POST, PUT';
 const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept', CUSTOMER_KEY_HEADER].join(', ');

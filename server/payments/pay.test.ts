@@ -3,8 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { CUSTOMER_ORDER_LIST } from '../../app/core/graphql/customerDocuments';
-import { PAY_MUTATION, PAYPAL_TOKEN_MUTATION } from '../../app/core/graphql/paymentDocuments';
+import { CUSTOMER_ORDER_LIST } from '@common/graphql/customerDocuments';
+import { PAY_MUTATION, PAYPAL_TOKEN_MUTATION } from '@common/graphql/paymentDocuments';
 import { insertShop } from '../testing/catalogueFixtures';
 import { startTestServer, TEST_PAYMENT_SIGNING_CONSTANT, type TestServer } from '../testing/startTestServer';
 

@@ -1,4 +1,4 @@
-import { PAYMENT_RETURN_SCHEME } from '../../app/platform/payments/paymentReturnAddress';
+import { PAYMENT_RETURN_SCHEME } from '@common/paymentReturnAddress';
 import { escapeHtml } from '../shop/escapeHtml';
 
 /** A message for the app's frame, as inline script text: "<" is escaped so no value can end the script. */

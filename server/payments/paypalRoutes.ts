@@ -3,7 +3,7 @@ import { isRecord } from '../graphql/inputChecks';
 import { BodyTooLargeError, readBody } from '../http/readBody';
 import { sendJson, sendText } from '../http/send';
 import { sendPage } from '../http/sendPage';
-import { isPaymentReturnAddress } from '../../app/platform/payments/paymentReturnAddress';
+import { isPaymentReturnAddress } from '@common/paymentReturnAddress';
 import { escapeHtml } from '../shop/escapeHtml';
 import { formText, parseForm } from './parseForm';
 import { paymentPage, returnPage } from './paymentPage';

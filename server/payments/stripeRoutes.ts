@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLargeError, readBody } from '../http/readBody';
 import { sendJson, sendText } from '../http/send';
 import { sendPage } from '../http/sendPage';
-import { isPaymentReturnAddress } from '../../app/platform/payments/paymentReturnAddress';
+import { isPaymentReturnAddress } from '@common/paymentReturnAddress';
 import { escapeHtml } from '../shop/escapeHtml';
 import type { CardError, CardProcessor, CardSource, SourceOwner } from './cardProcessor';
 import { formText, parseForm, type FormRecord } from './parseForm';

@@ -1,4 +1,4 @@
-import { seededRandom } from './seededRandom';
+import { seededRandom } from '@common/seededRandom';
 import type { PhotoScene, SceneKind } from './StockPhoto';
 
 type Random = () => number;

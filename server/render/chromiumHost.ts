@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { chromium, type Browser, type Page, type Route } from 'playwright-core';
-import type { RenderBody, RenderResult } from '../../app/web/contract/canvasContract';
+import type { RenderBody, RenderResult } from '@common/canvasContract';
 import { HEADLESS_FLAGS } from './findChromium';
 import { pngSize } from './pngFile';
 import { WorkerCrash, type Worker, type WorkerHost } from './renderQueue';

@@ -5,7 +5,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Placement } from '../../app/web/contract/canvasContract';
+import type { Placement } from '@common/canvasContract';
 import type { DataAccess } from '../data/createDataAccess';
 import { isId } from '../data/newId';
 import type { Order } from '../data/tables/orderTable';

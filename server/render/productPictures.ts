@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { readdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Placement } from '../../app/web/contract/canvasContract';
+import type { Placement } from '@common/canvasContract';
 import type { DataAccess } from '../data/createDataAccess';
 import { isRenderPictureName, type DesignStore, type RenderPictureName } from '../designs/designStore';
 import { QueueClosed } from './renderQueue';

@@ -1,6 +1,6 @@
 // From a stored design file to the canvas page's render requests. The garment comes from this
 // server's own catalogue, never from the uploaded record, whose addresses are the client's to choose.
-import type { CanvasGarment, ColourRecord, DesignDocument, Placement, RenderPurpose } from '../../app/web/contract/canvasContract';
+import type { CanvasGarment, ColourRecord, DesignDocument, Placement, RenderPurpose } from '@common/canvasContract';
 import type { DataAccess } from '../data/createDataAccess';
 import type { BaseProduct } from '../data/tables/baseProductTable';
 import type { CreatedProduct } from '../data/tables/createdProductTable';

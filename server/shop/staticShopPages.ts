@@ -1,5 +1,5 @@
 import { shopPage } from './shopPage';
-import { FREE_SHIPPING_THRESHOLD, SHIPPING_COST } from '../../app/core/settings/businessValues';
+import { FREE_SHIPPING_THRESHOLD, SHIPPING_COST } from '@common/businessValues';
 
 /** The shop site's fixed pages by address. */
 export const STATIC_SHOP_PAGES: Record<string, string> = {

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { print, type DocumentNode } from 'graphql';
-import { CUSTOMER_KEY_HEADER } from '../../app/core/client/customerKeyHeader';
+import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import type { ServiceMode } from '../settings/ServerSettings';
 import { startServer, type RunningServer } from '../startServer';
 

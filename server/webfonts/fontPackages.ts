@@ -1,4 +1,4 @@
-import type { FontCatalogueRow } from '../../app/core/settings/fontCatalogue';
+import type { FontCatalogueRow } from '@common/fontCatalogue';
 
 // Google families whose npm package is named differently from the family's slug.
 const googlePackageNames: Readonly<Record<string, string>> = {

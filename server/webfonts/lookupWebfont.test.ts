@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { fontCatalogue } from '../../app/core/settings/fontCatalogue';
+import { fontCatalogue } from '@common/fontCatalogue';
 import { lookupWebfont } from './lookupWebfont';
 
 function stylesheetFolder(row: (typeof fontCatalogue)[number]): string | null {

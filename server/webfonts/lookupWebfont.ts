@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fontCatalogue } from '../../app/core/settings/fontCatalogue';
+import { fontCatalogue } from '@common/fontCatalogue';
 import { webfontSource } from './fontPackages';
 
 export type WebfontResponse = { contentType: string; body: Buffer };

@@ -1,4 +1,4 @@
-import { createStore } from '../store/createStore';
+import { createStore } from '@app/shell/createStore';
 import { MARKETING_REPLACE_BANNERS } from './marketingReducer';
 import { updateBanners } from './updateBanners';
 

@@ -1,9 +1,9 @@
-import type { FakeSecureStore } from '../../platform/secureStore/fake';
+import type { FakeSecureStore } from '@app/platform/secureStore/fake';
 
-jest.mock('../../platform/secureStore', () => ({ secureStore: jest.requireActual('../../platform/secureStore/fake').createFakeSecureStore() }));
+jest.mock('@app/platform/secureStore', () => ({ secureStore: jest.requireActual('@app/platform/secureStore/fake').createFakeSecureStore() }));
 jest.mock('graphql-ws', () => ({ createClient: jest.fn(() => ({ on: jest.fn(), subscribe: jest.fn(), dispose: jest.fn() })) }));
 
-const { secureStore } = jest.requireMock('../../platform/secureStore') as { secureStore: FakeSecureStore };
+const { secureStore } = jest.requireMock('@app/platform/secureStore') as { secureStore: FakeSecureStore };
 const { createClient: createWsClient } = jest.requireMock('graphql-ws') as { createClient: jest.Mock };
 
 type KeyModule = typeof import('./customerKey');
@@ -49,7 +49,7 @@ describe('customerKey', () => {
 describe('the GraphQL client', () => {
   it('sends the customer key beside the bearer over HTTP and in the graphql-ws connection_init payload', async () => {
     const { createClient } = jest.requireActual('./createClient') as typeof import('./createClient');
-    const { ALL_BASE_PRODUCTS_QUERY } = jest.requireActual('../graphql/productDocuments') as typeof import('../graphql/productDocuments');
+    const { ALL_BASE_PRODUCTS_QUERY } = jest.requireActual('@common/graphql/productDocuments') as typeof import('@common/graphql/productDocuments');
     const { authSec } = jest.requireActual('../settings/settings') as typeof import('../settings/settings');
     // Apollo reads the browser's user agent when it starts; the test runtime has no navigator.
     Object.defineProperty(globalThis, 'navigator', { value: { userAgent: 'jest' }, configurable: true });

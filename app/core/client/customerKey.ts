@@ -1,6 +1,6 @@
-import { crypto } from '../../platform/crypto';
-import { secureStore } from '../../platform/secureStore';
-import { CUSTOMER_KEY_HEADER, CUSTOMER_KEY_NAME } from './customerKeyHeader';
+import { crypto } from '@app/platform/crypto';
+import { secureStore } from '@app/platform/secureStore';
+import { CUSTOMER_KEY_HEADER, CUSTOMER_KEY_NAME } from '@common/customerKeyHeader';
 
 const KEY_BYTES = 32;
 

@@ -1,4 +1,4 @@
-import { analytics } from '../../platform/analytics';
+import { analytics } from '@app/platform/analytics';
 import { activeLeafRoute, type NavStateLike } from './activeLeafRoute';
 
 /** Logs a screen view when the active leaf route changes between two navigation states. */

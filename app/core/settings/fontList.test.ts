@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { previewFileName } from './fontCatalogue';
+import { previewFileName } from '@common/fontCatalogue';
 import { fontList } from './fontList';
 
 jest.mock('./settings', () => ({ assetStoreURL: 'https://assets.example.test' }));

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { fontCatalogue, type FontCatalogueRow, type FontName, type FontSource } from './fontCatalogue';
+import { fontCatalogue, type FontCatalogueRow, type FontName, type FontSource } from '@common/fontCatalogue';
 import { assetStoreURL } from './settings';
 
 export type FontEntry = {

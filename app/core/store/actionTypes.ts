@@ -1,6 +1,6 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import type { RootState } from './rootReducer';
+import type { RootState } from '@app/shell/rootReducer';
 
 /** What the store gives every action function beside dispatch and getState. */
 export type StoreServices = {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { Text } from '../../core/controls/Text';
-import { analytics } from '../../platform/analytics';
+import { Text } from '@app/core/controls/Text';
+import { analytics } from '@app/platform/analytics';
 import type { Slide } from './slides';
 import { TutorialVideo } from './TutorialVideo';
 

@@ -1,10 +1,10 @@
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { fakeAnalytics } from '../../platform/analytics/fake';
+import { fakeAnalytics } from '@app/platform/analytics/fake';
 import { IntroSlide } from './IntroSlide';
 import { slides } from './slides';
 
-jest.mock('../../platform/analytics', () => ({ analytics: jest.requireActual('../../platform/analytics/fake').fakeAnalytics }));
+jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');
   const player = { play: jest.fn(), pause: jest.fn(), currentTime: 0, status: 'readyToPlay' };

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType, ImageStyle, TextStyle } from 'react-native';
-import { FREE_SHIPPING_THRESHOLD } from '../../core/settings/constants';
-import { assetStoreURL } from '../../core/settings/settings';
+import { FREE_SHIPPING_THRESHOLD } from '@app/core/settings/constants';
+import { assetStoreURL } from '@app/core/settings/settings';
 
 export type Slide = {
   key: string;

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { restoredStore } from '../../test/restoredStore';
-import { CUSTOMER_UPDATE_MUTATION } from '../../core/graphql/customerDocuments';
-import { LIKE_PRODUCT_QUERY, UNLIKE_PRODUCT_QUERY } from '../../core/graphql/productDocuments';
-import { shopSiteURL } from '../../core/settings/settings';
+import { restoredStore } from '@app/test/restoredStore';
+import { CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerDocuments';
+import { LIKE_PRODUCT_QUERY, UNLIKE_PRODUCT_QUERY } from '@common/graphql/productDocuments';
+import { shopSiteURL } from '@app/core/settings/settings';
 import { acceptedTerms, fireBaseCustomerLogin, hideLoginDialog, showLoginDialog, updatePushToken } from './customerActions';
 import { customerLikeProduct, customerUnlikeProduct } from './customerLikes';
 import type { CustomerFields, LikeEntry } from './customerTypes';
 
-jest.mock('../../core/client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
+jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
 
-const { client } = jest.requireMock('../../core/client/client');
+const { client } = jest.requireMock('@app/core/client/client');
 
 async function storeWith(customer: CustomerFields) {
   const store = await restoredStore();

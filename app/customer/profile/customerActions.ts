@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { client } from '../../core/client/client';
-import type { AppThunk } from '../../core/store/actionTypes';
-import { CREATE_CUSTOMER_MUTATION, CUSTOMER_UPDATE_MUTATION } from '../../core/graphql/customerDocuments';
+import { client } from '@app/core/client/client';
+import type { AppThunk } from '@app/core/store/actionTypes';
+import { CREATE_CUSTOMER_MUTATION, CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerDocuments';
 import * as types from './customerActionTypes';
 import type { CustomerFields } from './customerTypes';
 import { defaultAvatarURL } from './defaultAvatarURL';

@@ -1,6 +1,6 @@
-import { client } from '../../core/client/client';
-import { LIKE_PRODUCT_QUERY, UNLIKE_PRODUCT_QUERY } from '../../core/graphql/productDocuments';
-import type { AppThunk } from '../../core/store/actionTypes';
+import { client } from '@app/core/client/client';
+import { LIKE_PRODUCT_QUERY, UNLIKE_PRODUCT_QUERY } from '@common/graphql/productDocuments';
+import type { AppThunk } from '@app/core/store/actionTypes';
 import { showLoginDialog } from './customerActions';
 import { CUSTOMER_LIKE_PRODUCT, CUSTOMER_UNLIKE_PRODUCT } from './customerActionTypes';
 

@@ -1,4 +1,4 @@
-import { shopSiteURL } from '../../core/settings/settings';
+import { shopSiteURL } from '@app/core/settings/settings';
 
 const AVATAR_COUNT = 80;
 

@@ -1,4 +1,4 @@
-import { storeReview } from '../../platform/review';
+import { storeReview } from '@app/platform/review';
 
 /** The review sheet is asked for a moment after the alert that led here has closed. */
 export const REVIEW_SHEET_DELAY_MS = 100;

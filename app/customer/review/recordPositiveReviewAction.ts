@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../core/store/actionTypes';
+import type { AppThunk } from '@app/core/store/actionTypes';
 import { showInitialPopup } from './reviewPopups';
 import { incrementPositiveReviewCount, resetPositiveReviewCount } from './reviewReducer';
 

@@ -1,6 +1,6 @@
-import { alerts } from '../../platform/alert';
-import { navigate } from '../../core/navigation/navigationService';
-import type { AppDispatch } from '../../core/store/actionTypes';
+import { alerts } from '@app/platform/alert';
+import { navigate } from '@app/core/navigation/navigationService';
+import type { AppDispatch } from '@app/core/store/actionTypes';
 import { initReview } from './initReview';
 import { resetPositiveReviewCount, stopAsking } from './reviewReducer';
 

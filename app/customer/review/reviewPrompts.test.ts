@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { restoredStore } from '../../test/restoredStore';
-import * as navigation from '../../core/navigation/navigationService';
+import { restoredStore } from '@app/test/restoredStore';
+import * as navigation from '@app/core/navigation/navigationService';
 import { recordPositiveReviewAction } from './recordPositiveReviewAction';
 import { initReview } from './initReview';
 
-jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert/fake').createFakeAlerts() }));
-jest.mock('../../platform/review', () => ({
-  storeReview: jest.requireActual('../../platform/review/fake').createFakeStoreReview(),
+jest.mock('@app/platform/alert', () => ({ alerts: jest.requireActual('@app/platform/alert/fake').createFakeAlerts() }));
+jest.mock('@app/platform/review', () => ({
+  storeReview: jest.requireActual('@app/platform/review/fake').createFakeStoreReview(),
 }));
-jest.mock('../../core/navigation/navigationService');
+jest.mock('@app/core/navigation/navigationService');
 
-const { alerts } = jest.requireMock('../../platform/alert');
-const { storeReview } = jest.requireMock('../../platform/review');
+const { alerts } = jest.requireMock('@app/platform/alert');
+const { storeReview } = jest.requireMock('@app/platform/review');
 const nav = navigation as jest.Mocked<typeof navigation>;
 const titles = () => alerts.shown.map(({ title }: { title: string }) => title);
 

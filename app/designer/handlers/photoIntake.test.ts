@@ -1,13 +1,13 @@
 import { Linking } from 'react-native';
-import type { ImagePickerResponse, PickedImage } from '../../platform/imagePicker/types';
+import type { ImagePickerResponse, PickedImage } from '@app/platform/imagePicker/types';
 import { openCamera, openLocalPhotoSelector, processImagePickerResponse } from './photoIntake';
 
-jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert/fake').createFakeAlerts() }));
-jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles('/docs') }));
-jest.mock('../../platform/imagePicker', () => ({ imagePicker: jest.requireActual('../../platform/imagePicker/fake').createFakeImagePicker() }));
-const { alerts } = jest.requireMock('../../platform/alert');
-const { files } = jest.requireMock('../../platform/files');
-const { imagePicker } = jest.requireMock('../../platform/imagePicker');
+jest.mock('@app/platform/alert', () => ({ alerts: jest.requireActual('@app/platform/alert/fake').createFakeAlerts() }));
+jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles('/docs') }));
+jest.mock('@app/platform/imagePicker', () => ({ imagePicker: jest.requireActual('@app/platform/imagePicker/fake').createFakeImagePicker() }));
+const { alerts } = jest.requireMock('@app/platform/alert');
+const { files } = jest.requireMock('@app/platform/files');
+const { imagePicker } = jest.requireMock('@app/platform/imagePicker');
 
 const LOW_RES =
   'The image you have selected is low resolution. This may affect the quality of the printed garment. You should replace it with a higher resolution image, if available.';

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
-import { alerts } from '../../platform/alert';
-import { files } from '../../platform/files';
-import { imagePicker } from '../../platform/imagePicker';
-import type { ImagePickerResponse, PickedImage } from '../../platform/imagePicker/types';
+import { alerts } from '@app/platform/alert';
+import { files } from '@app/platform/files';
+import { imagePicker } from '@app/platform/imagePicker';
+import type { ImagePickerResponse, PickedImage } from '@app/platform/imagePicker/types';
 import { isLowResolution } from './isLowResolution';
 
 /** Receives the path of a photo now in the documents folder; the designer screen sends `create` with it. */

@@ -1,5 +1,5 @@
-import { analytics } from '../../platform/analytics';
-import type { AppThunk } from '../../core/store/actionTypes';
+import { analytics } from '@app/platform/analytics';
+import type { AppThunk } from '@app/core/store/actionTypes';
 import { commenceEdit } from '../state/designerActions';
 
 /** Back to editing the current design; a shared photo waiting for a new design is dropped. */

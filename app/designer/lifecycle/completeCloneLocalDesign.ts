@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../core/store/actionTypes';
+import type { AppThunk } from '@app/core/store/actionTypes';
 import { completeCloneLocal } from '../state/designerActions';
 import { copyDesignFile } from '../storage/copyDesignFile';
 import { uniqFileId } from '../storage/uniqFileId';

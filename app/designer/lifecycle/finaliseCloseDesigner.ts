@@ -1,6 +1,6 @@
-import type { AppThunk } from '../../core/store/actionTypes';
-import type { DesignSnapshot } from '../../web/contract/canvasContract';
-import { pop } from '../../core/navigation/navigationService';
+import type { AppThunk } from '@app/core/store/actionTypes';
+import type { DesignSnapshot } from '@common/canvasContract';
+import { pop } from '@app/core/navigation/navigationService';
 import { saveDesignLocally } from '../storage/saveDesignLocally';
 import { uploadDesignAndNavigateToPreview } from '../upload/uploadDesignAndNavigateToPreview';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
-import { restoredStore, storeSlices } from '../../test/restoredStore';
-import type { FakeFiles } from '../../platform/files/fake';
-import * as navigation from '../../core/navigation/navigationService';
+import { restoredStore, storeSlices } from '@app/test/restoredStore';
+import type { FakeFiles } from '@app/platform/files/fake';
+import * as navigation from '@app/core/navigation/navigationService';
 import type { DesignerState } from '../state/designerReducer';
 import { askSharedMediaPermission } from './askSharedMediaPermission';
 import { commenceEditing } from './commenceEditing';
@@ -11,17 +11,17 @@ import { finaliseCloseDesigner } from './finaliseCloseDesigner';
 import { startCloneLocalDesign } from './startCloneLocalDesign';
 import { startNewDesign } from './startNewDesign';
 
-jest.mock('../../core/client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
-jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles() }));
-jest.mock('../../platform/analytics', () => ({ analytics: jest.requireActual('../../platform/analytics/fake').fakeAnalytics }));
-jest.mock('../../core/navigation/navigationService');
+jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
+jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles() }));
+jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));
+jest.mock('@app/core/navigation/navigationService');
 jest.mock('./askSharedMediaPermission', () => ({ askSharedMediaPermission: jest.fn() }));
 jest.mock('../upload/uploadDesignAndNavigateToPreview', () => ({
   uploadDesignAndNavigateToPreview: jest.fn(() => () => Promise.resolve()),
 }));
 
-const { files } = jest.requireMock('../../platform/files') as { files: FakeFiles };
-const { analytics } = jest.requireMock('../../platform/analytics');
+const { files } = jest.requireMock('@app/platform/files') as { files: FakeFiles };
+const { analytics } = jest.requireMock('@app/platform/analytics');
 const { uploadDesignAndNavigateToPreview: upload } = jest.requireMock('../upload/uploadDesignAndNavigateToPreview');
 const nav = navigation as jest.Mocked<typeof navigation>;
 const askPermission = askSharedMediaPermission as jest.Mock;

@@ -1,5 +1,5 @@
-import { analytics } from '../../platform/analytics';
-import type { AppThunk } from '../../core/store/actionTypes';
+import { analytics } from '@app/platform/analytics';
+import type { AppThunk } from '@app/core/store/actionTypes';
 import { cloneLocalDesign, completeCloneLocal } from '../state/designerActions';
 import { copyDesignFile } from '../storage/copyDesignFile';
 import { uniqFileId } from '../storage/uniqFileId';

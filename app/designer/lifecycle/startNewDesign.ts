@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
-import { analytics } from '../../platform/analytics';
-import { files } from '../../platform/files';
-import { randomFileName } from '../../core/client/randomFileName';
-import type { AppThunk } from '../../core/store/actionTypes';
+import { analytics } from '@app/platform/analytics';
+import { files } from '@app/platform/files';
+import { randomFileName } from '@app/core/client/randomFileName';
+import type { AppThunk } from '@app/core/store/actionTypes';
 import { newDesign } from '../state/designerActions';
 import { askSharedMediaPermission } from './askSharedMediaPermission';
 

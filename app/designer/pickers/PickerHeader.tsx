@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { HeaderBackButton } from '../../core/controls/HeaderBackButton';
-import { Text } from '../../core/controls/Text';
+import { HeaderBackButton } from '@app/core/controls/HeaderBackButton';
+import { Text } from '@app/core/controls/Text';
 
 export type PickerHeaderProps = {
   title: string;

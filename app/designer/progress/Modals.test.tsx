@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { restoredStore, storeSlices } from '../../test/restoredStore';
+import { restoredStore, storeSlices } from '@app/test/restoredStore';
 import { initialDesignerState, type EditorState } from '../state/designerReducer';
 import { Modals } from './Modals';
 import { ModalsContainer } from './ModalsContainer';
 
-jest.mock('../../core/client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
+jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
 jest.mock('../upload/uploadDesignAndNavigateToPreview', () => ({
   uploadDesignAndNavigateToPreview: jest.fn(() => () => Promise.resolve()),
 }));

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { PopoverDialog } from '../../core/controls/PopoverDialog';
-import { Button } from '../../core/controls/Button';
-import { Text } from '../../core/controls/Text';
-import { styles as textStyles } from '../../core/settings/styles';
+import { PopoverDialog } from '@app/core/controls/PopoverDialog';
+import { Button } from '@app/core/controls/Button';
+import { Text } from '@app/core/controls/Text';
+import { styles as textStyles } from '@app/core/settings/styles';
 import type { DesignerState } from '../state/designerReducer';
 import { IndeterminateProgressBar } from './IndeterminateProgressBar';
 

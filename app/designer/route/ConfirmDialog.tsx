@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from '../../core/controls/Button';
-import { PopoverDialog } from '../../core/controls/PopoverDialog';
-import { Text } from '../../core/controls/Text';
-import { styles as textStyles } from '../../core/settings/styles';
+import { Button } from '@app/core/controls/Button';
+import { PopoverDialog } from '@app/core/controls/PopoverDialog';
+import { Text } from '@app/core/controls/Text';
+import { styles as textStyles } from '@app/core/settings/styles';
 
 export type ConfirmDialogProps = { heading: string; message: string; onNo(): void; onYes(): void; testID: string };
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 import { ribbonGeometry, type RibbonSide } from './ribbonGeometry';
 
 export type CornerRibbonProps = {

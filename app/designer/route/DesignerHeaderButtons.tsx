@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { HeaderBackButton } from '../../core/controls/HeaderBackButton';
-import { Text } from '../../core/controls/Text';
-import type { AppDispatch } from '../../core/store/actionTypes';
+import { HeaderBackButton } from '@app/core/controls/HeaderBackButton';
+import { Text } from '@app/core/controls/Text';
+import type { AppDispatch } from '@app/core/store/actionTypes';
 import { closeDesigner } from '../state/designerActions';
 import { doneDesigning } from './doneDesigning';
 

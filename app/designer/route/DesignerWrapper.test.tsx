@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 import type { EditorState } from '../state/designerReducer';
 import { DesignerWrapper, type DesignerWrapperProps } from './DesignerWrapper';
 
 jest.mock('./GarmentListModal', () => ({
-  GarmentListModal: () => jest.requireActual('../../core/controls/Text').Text({ children: 'garment list' }),
+  GarmentListModal: () => jest.requireActual('@app/core/controls/Text').Text({ children: 'garment list' }),
 }));
 
 function show(editorState: EditorState | undefined, hasDesign: boolean) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { HeaderBackButton } from '../../core/controls/HeaderBackButton';
-import { Text } from '../../core/controls/Text';
+import { HeaderBackButton } from '@app/core/controls/HeaderBackButton';
+import { Text } from '@app/core/controls/Text';
 import type { GarmentRecord } from '../state/designRecord';
 import { ProductFlatList } from './ProductFlatList';
 import { ProductPreview } from './ProductPreview';

@@ -1,9 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Text } from '../../core/controls/Text';
-import { back, navigate } from '../../core/navigation/navigationService';
-import type { AppDispatch } from '../../core/store/actionTypes';
+import { Text } from '@app/core/controls/Text';
+import { back, navigate } from '@app/core/navigation/navigationService';
+import type { AppDispatch } from '@app/core/store/actionTypes';
 import { completeNewDesignFromBaseProduct } from '../state/designerActions';
 import { GarmentPicker } from './GarmentPicker';
 import { useGarments } from './useGarments';

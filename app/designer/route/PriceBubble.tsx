@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 import { priceParts } from './priceParts';
 
 export function PriceBubble({ price }: { price: number }) {

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 import type { GarmentRecord } from '../state/designRecord';
 import { CornerRibbon } from './CornerRibbon';
 import { PriceBubble } from './PriceBubble';

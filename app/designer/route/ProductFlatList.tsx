@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Text } from '../../core/controls/Text';
-import { FREE_SHIPPING_THRESHOLD } from '../../core/settings/constants';
+import { Text } from '@app/core/controls/Text';
+import { FREE_SHIPPING_THRESHOLD } from '@app/core/settings/constants';
 import type { GarmentRecord } from '../state/designRecord';
 import { ProductCard } from './ProductCard';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FontAwesome5 } from '@expo/vector-icons';
-import { Button } from '../../core/controls/Button';
-import { Text } from '../../core/controls/Text';
+import { Button } from '@app/core/controls/Button';
+import { Text } from '@app/core/controls/Text';
 import type { GarmentRecord } from '../state/designRecord';
 import { PreviewCarousel } from './PreviewCarousel';
 import { detailsText } from './detailsText';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { restoredStore } from '../../test/restoredStore';
+import { restoredStore } from '@app/test/restoredStore';
 import { doneDesigning } from './doneDesigning';
 
-jest.mock('../../platform/analytics', () => ({ analytics: jest.requireActual('../../platform/analytics/fake').fakeAnalytics }));
-const { analytics } = jest.requireMock('../../platform/analytics');
+jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));
+const { analytics } = jest.requireMock('@app/platform/analytics');
 
 beforeEach(async () => {
   await AsyncStorage.clear();

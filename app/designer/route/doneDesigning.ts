@@ -1,6 +1,6 @@
-import { analytics } from '../../platform/analytics';
-import type { AppThunk } from '../../core/store/actionTypes';
-import { recordPositiveReviewAction } from '../../customer/review/recordPositiveReviewAction';
+import { analytics } from '@app/platform/analytics';
+import type { AppThunk } from '@app/core/store/actionTypes';
+import { recordPositiveReviewAction } from '@app/customer/review/recordPositiveReviewAction';
 import { closeDesigner } from '../state/designerActions';
 
 /** The header's Done: closes the designer for the upload, then counts the happy moment. */

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useQuery } from '@apollo/client/react';
-import { ALL_BASE_PRODUCTS_QUERY } from '../../core/graphql/productDocuments';
+import { ALL_BASE_PRODUCTS_QUERY } from '@common/graphql/productDocuments';
 import { normaliseGarment, type ArrivingGarment } from './normaliseGarment';
 
 type GarmentsAnswer = { allBaseProducts: ArrivingGarment[] };

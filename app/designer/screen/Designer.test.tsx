@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import type { DesignSnapshot } from '../../web/contract/canvasContract';
+import type { DesignSnapshot } from '@common/canvasContract';
 import type { DesignerState } from '../state/designerReducer';
 import type { DesignRecord, GarmentRecord } from '../state/designRecord';
 import { Designer, type DesignerProps } from './Designer';
 import { CLOSE_FALLBACK_MS } from './designerBridge';
 import { DOUBLE_TAP_HINT, placementHint, WELCOME_HINT } from './hints';
 
-jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake').createFakeCanvasWebView());
-jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert/fake').createFakeAlerts() }));
+jest.mock('@app/platform/webview', () => jest.requireActual('@app/platform/webview/fake').createFakeCanvasWebView());
+jest.mock('@app/platform/alert', () => ({ alerts: jest.requireActual('@app/platform/alert/fake').createFakeAlerts() }));
 
-const page = jest.requireMock('../../platform/webview') as ReturnType<
-  typeof import('../../platform/webview/fake').createFakeCanvasWebView
+const page = jest.requireMock('@app/platform/webview') as ReturnType<
+  typeof import('@app/platform/webview/fake').createFakeCanvasWebView
 >;
-const { alerts } = jest.requireMock('../../platform/alert') as {
-  alerts: ReturnType<typeof import('../../platform/alert/fake').createFakeAlerts>;
+const { alerts } = jest.requireMock('@app/platform/alert') as {
+  alerts: ReturnType<typeof import('@app/platform/alert/fake').createFakeAlerts>;
 };
 
 const white = { name: 'White', hex: '#ffffff' };

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AppState, Dimensions, StyleSheet, View } from 'react-native';
-import { alerts } from '../../platform/alert';
-import { CanvasWebView } from '../../platform/webview';
-import type { CanvasWebViewHandle } from '../../platform/webview/types';
-import { assetStoreURL } from '../../core/settings/settings';
-import type { CanvasPageGlobals, ColourRecord } from '../../web/contract/canvasContract';
+import { alerts } from '@app/platform/alert';
+import { CanvasWebView } from '@app/platform/webview';
+import type { CanvasWebViewHandle } from '@app/platform/webview/types';
+import { assetStoreURL } from '@app/core/settings/settings';
+import type { CanvasPageGlobals, ColourRecord } from '@common/canvasContract';
 import { DesignerDialogs } from '../toolbars/DesignerDialogs';
 import { DesignerFooter } from '../toolbars/DesignerFooter';
 import { useDesignerTools } from '../toolbars/useDesignerTools';

@@ -1,21 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { restoredStore } from '../../test/restoredStore';
-import * as navigation from '../../core/navigation/navigationService';
-import type { DesignSnapshot } from '../../web/contract/canvasContract';
+import { restoredStore } from '@app/test/restoredStore';
+import * as navigation from '@app/core/navigation/navigationService';
+import type { DesignSnapshot } from '@common/canvasContract';
 import type { GarmentRecord } from '../state/designRecord';
 import { closeDesigner, completeNewDesignFromBaseProduct, newDesign } from '../state/designerActions';
 import { DesignerContainer } from './DesignerContainer';
 
-jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake').createFakeCanvasWebView());
-jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles('/docs') }));
-jest.mock('../../platform/analytics', () => ({ analytics: jest.requireActual('../../platform/analytics/fake').fakeAnalytics }));
-jest.mock('../../core/navigation/navigationService');
-jest.mock('../../core/client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
+jest.mock('@app/platform/webview', () => jest.requireActual('@app/platform/webview/fake').createFakeCanvasWebView());
+jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles('/docs') }));
+jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));
+jest.mock('@app/core/navigation/navigationService');
+jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
 
-const page = jest.requireMock('../../platform/webview') as ReturnType<typeof import('../../platform/webview/fake').createFakeCanvasWebView>;
-const { files } = jest.requireMock('../../platform/files') as { files: ReturnType<typeof import('../../platform/files/fake').createFakeFiles> };
+const page = jest.requireMock('@app/platform/webview') as ReturnType<typeof import('@app/platform/webview/fake').createFakeCanvasWebView>;
+const { files } = jest.requireMock('@app/platform/files') as { files: ReturnType<typeof import('@app/platform/files/fake').createFakeFiles> };
 const nav = navigation as jest.Mocked<typeof navigation>;
 
 const white = { name: 'White', hex: '#FFFFFF' };

@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../../core/store/actionTypes';
-import type { RootState } from '../../core/store/rootReducer';
-import { seenTip, startFirstDesign } from '../../customer/profile/customerActions';
+import type { AppDispatch } from '@app/core/store/actionTypes';
+import type { RootState } from '@app/shell/rootReducer';
+import { seenTip, startFirstDesign } from '@app/customer/profile/customerActions';
 import { changeGarmentColor, changeObjectColor } from '../state/designerActions';
 import { commenceEditing } from '../lifecycle/commenceEditing';
 import { finaliseCloseDesigner } from '../lifecycle/finaliseCloseDesigner';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../core/controls/Text';
-import { PLACEMENTS } from '../../web/contract/canvasContract';
+import { Text } from '@app/core/controls/Text';
+import { PLACEMENTS } from '@common/canvasContract';
 
 export type PlacementTabsProps = { placementIndex: number; onChange(index: number): void };
 

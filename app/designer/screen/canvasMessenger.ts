@@ -1,5 +1,5 @@
-import type { CanvasCommand, CanvasMessage } from '../../web/contract/canvasContract';
-import type { CanvasWebViewHandle } from '../../platform/webview/types';
+import type { CanvasCommand, CanvasMessage } from '@common/canvasContract';
+import type { CanvasWebViewHandle } from '@app/platform/webview/types';
 import { parseCanvasMessage } from './parseCanvasMessage';
 
 export type CanvasMessenger = {

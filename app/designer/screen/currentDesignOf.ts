@@ -1,4 +1,4 @@
-import type { DesignConfigInput } from '../../web/contract/canvasContract';
+import type { DesignConfigInput } from '@common/canvasContract';
 import type { DesignRecord, GarmentRecord } from '../state/designRecord';
 import type { DesignerState } from '../state/designerReducer';
 

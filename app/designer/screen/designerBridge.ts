@@ -1,5 +1,5 @@
-import type { CanvasCommand, DesignDocument, DesignSnapshot } from '../../web/contract/canvasContract';
-import type { CustomerState } from '../../customer/profile/customerTypes';
+import type { CanvasCommand, DesignDocument, DesignSnapshot } from '@common/canvasContract';
+import type { CustomerState } from '@app/customer/profile/customerTypes';
 import type { DesignRecord } from '../state/designRecord';
 import type { DesignerState, EditorState } from '../state/designerReducer';
 import type { CanvasMessenger } from './canvasMessenger';

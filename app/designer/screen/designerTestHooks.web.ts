@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
-import type { CanvasCommand } from '../../web/contract/canvasContract';
-import { store } from '../../core/startup/handles';
-import { navigate } from '../../core/navigation/navigationService';
-import { buildSettings } from '../../core/settings/buildSettings';
+import type { CanvasCommand } from '@common/canvasContract';
+import { store } from '@app/shell/handles';
+import { navigate } from '@app/core/navigation/navigationService';
+import { buildSettings } from '@app/core/settings/buildSettings';
 import type { CanvasMessenger } from './canvasMessenger';
 import type { ExposeMessenger } from './platformTypes';
 

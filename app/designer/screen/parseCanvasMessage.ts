@@ -1,4 +1,4 @@
-import type { CanvasMessage, DesignSnapshot } from '../../web/contract/canvasContract';
+import type { CanvasMessage, DesignSnapshot } from '@common/canvasContract';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

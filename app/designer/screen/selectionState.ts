@@ -1,4 +1,4 @@
-import type { SelectedObjectDescription } from '../../web/contract/canvasContract';
+import type { SelectedObjectDescription } from '@common/canvasContract';
 import { barsAfterPressing } from '../toolbars/barRules';
 
 export const SECONDARY_BARS = [

@@ -1,4 +1,4 @@
-import type { CanvasGarment, ColourRecord, DesignDocument, Placement } from '../../web/contract/canvasContract';
+import type { CanvasGarment, ColourRecord, DesignDocument, Placement } from '@common/canvasContract';
 
 /** One garment as `ALL_BASE_PRODUCTS_QUERY` answers it; design records and cart lines hold it whole. */
 export type GarmentRecord = CanvasGarment & {

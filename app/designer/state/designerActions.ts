@@ -1,4 +1,4 @@
-import type { ColourRecord } from '../../web/contract/canvasContract';
+import type { ColourRecord } from '@common/canvasContract';
 import { uniqFileId } from '../storage/uniqFileId';
 import type { DesignFileRecord, DesignRecord, DesignRecordConfig, GarmentRecord } from './designRecord';
 import * as types from './designerActionTypes';

@@ -1,4 +1,4 @@
-import { files } from '../../platform/files';
+import { files } from '@app/platform/files';
 import type { DesignRecord } from '../state/designRecord';
 import { designFileName } from './designFileName';
 import { documentsPath } from './thumbFilePath';

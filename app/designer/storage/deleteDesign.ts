@@ -1,5 +1,5 @@
-import { files } from '../../platform/files';
-import type { AppThunk } from '../../core/store/actionTypes';
+import { files } from '@app/platform/files';
+import type { AppThunk } from '@app/core/store/actionTypes';
 import { deleteDesignRecord } from '../state/designerActions';
 import { designFileName } from './designFileName';
 import { localThumbName } from './localThumbName';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { restoredStore, storeSlices } from '../../test/restoredStore';
-import type { FakeFiles } from '../../platform/files/fake';
-import type { DesignSnapshot } from '../../web/contract/canvasContract';
+import { restoredStore, storeSlices } from '@app/test/restoredStore';
+import type { FakeFiles } from '@app/platform/files/fake';
+import type { DesignSnapshot } from '@common/canvasContract';
 import type { DesignRecord } from '../state/designRecord';
 import { copyDesignFile } from './copyDesignFile';
 import { deleteDesign } from './deleteDesign';
@@ -10,12 +10,12 @@ import { saveDesignLocally } from './saveDesignLocally';
 import { recoverUnsavedSnapshot, saveDesignSnapshot } from './unsavedSnapshot';
 import { writeDesignFile } from './writeDesignFile';
 
-jest.mock('../../core/client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
-jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles() }));
-jest.mock('../../platform/unloadNotes', () => ({ unloadNotes: jest.requireActual('../../platform/unloadNotes/fake').createFakeUnloadNotes() }));
-const { files } = jest.requireMock('../../platform/files') as { files: FakeFiles };
-const { unloadNotes } = jest.requireMock('../../platform/unloadNotes') as {
-  unloadNotes: ReturnType<typeof import('../../platform/unloadNotes/fake').createFakeUnloadNotes>;
+jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
+jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles() }));
+jest.mock('@app/platform/unloadNotes', () => ({ unloadNotes: jest.requireActual('@app/platform/unloadNotes/fake').createFakeUnloadNotes() }));
+const { files } = jest.requireMock('@app/platform/files') as { files: FakeFiles };
+const { unloadNotes } = jest.requireMock('@app/platform/unloadNotes') as {
+  unloadNotes: ReturnType<typeof import('@app/platform/unloadNotes/fake').createFakeUnloadNotes>;
 };
 
 const colour = { name: 'White', hex: '#FFFFFF' };

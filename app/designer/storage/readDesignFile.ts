@@ -1,5 +1,5 @@
-import { files } from '../../platform/files';
-import type { DesignDocument } from '../../web/contract/canvasContract';
+import { files } from '@app/platform/files';
+import type { DesignDocument } from '@common/canvasContract';
 import type { DesignRecord } from '../state/designRecord';
 import { designFileName } from './designFileName';
 import { documentsPath } from './thumbFilePath';

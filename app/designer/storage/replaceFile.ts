@@ -1,5 +1,5 @@
-import { files } from '../../platform/files';
-import { randomFileName } from '../../core/client/randomFileName';
+import { files } from '@app/platform/files';
+import { randomFileName } from '@app/core/client/randomFileName';
 
 /**
  * Writes `text` to `path` without ever leaving it missing or half written: the text goes to a fresh

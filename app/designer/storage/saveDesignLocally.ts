@@ -1,7 +1,7 @@
-import { files } from '../../platform/files';
-import type { AppThunk } from '../../core/store/actionTypes';
-import { THUMB_PREFIX, type DesignSnapshot } from '../../web/contract/canvasContract';
-import { startFirstDesign } from '../../customer/profile/customerActions';
+import { files } from '@app/platform/files';
+import type { AppThunk } from '@app/core/store/actionTypes';
+import { THUMB_PREFIX, type DesignSnapshot } from '@common/canvasContract';
+import { startFirstDesign } from '@app/customer/profile/customerActions';
 import { saveDesignLocal } from '../state/designerActions';
 import { localThumbName } from './localThumbName';
 import { thumbFileName } from './thumbFileName';

@@ -1,4 +1,4 @@
-import { files } from '../../platform/files';
+import { files } from '@app/platform/files';
 
 /** The documents folder followed by "/": thumbnails and design files are named relative to it. */
 export function thumbFilePath(): string {

@@ -1,6 +1,6 @@
-import type { AppThunk } from '../../core/store/actionTypes';
-import { unloadNotes } from '../../platform/unloadNotes';
-import type { DesignSnapshot } from '../../web/contract/canvasContract';
+import type { AppThunk } from '@app/core/store/actionTypes';
+import { unloadNotes } from '@app/platform/unloadNotes';
+import type { DesignSnapshot } from '@common/canvasContract';
 import type { DesignRecord } from '../state/designRecord';
 import { saveDesignLocally } from './saveDesignLocally';
 

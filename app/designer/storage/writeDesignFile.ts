@@ -1,5 +1,5 @@
-import type { AppThunk } from '../../core/store/actionTypes';
-import type { DesignDocument } from '../../web/contract/canvasContract';
+import type { AppThunk } from '@app/core/store/actionTypes';
+import type { DesignDocument } from '@common/canvasContract';
 import { migrateDesignToFs } from '../state/designerActions';
 import { designFileName } from './designFileName';
 import { replaceFile } from './replaceFile';

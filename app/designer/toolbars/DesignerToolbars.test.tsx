@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
-import type { CanvasCommand, SelectedObjectDescription } from '../../web/contract/canvasContract';
+import type { CanvasCommand, SelectedObjectDescription } from '@common/canvasContract';
 import type { DesignerState } from '../state/designerReducer';
 import type { GarmentRecord } from '../state/designRecord';
 import { Designer, type DesignerProps } from '../screen/Designer';
 import { SHEET_CLOSE_MS } from './ImagePickerSheet';
 import { ACTIVE_TOOL_COLOR } from './ToolButton';
 
-jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake').createFakeCanvasWebView());
-jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert/fake').createFakeAlerts() }));
-jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles('/docs') }));
-jest.mock('../../platform/imagePicker', () => ({ imagePicker: jest.requireActual('../../platform/imagePicker/fake').createFakeImagePicker() }));
+jest.mock('@app/platform/webview', () => jest.requireActual('@app/platform/webview/fake').createFakeCanvasWebView());
+jest.mock('@app/platform/alert', () => ({ alerts: jest.requireActual('@app/platform/alert/fake').createFakeAlerts() }));
+jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles('/docs') }));
+jest.mock('@app/platform/imagePicker', () => ({ imagePicker: jest.requireActual('@app/platform/imagePicker/fake').createFakeImagePicker() }));
 
-const page = jest.requireMock('../../platform/webview') as ReturnType<typeof import('../../platform/webview/fake').createFakeCanvasWebView>;
-const { files } = jest.requireMock('../../platform/files');
-const { imagePicker } = jest.requireMock('../../platform/imagePicker');
+const page = jest.requireMock('@app/platform/webview') as ReturnType<typeof import('@app/platform/webview/fake').createFakeCanvasWebView>;
+const { files } = jest.requireMock('@app/platform/files');
+const { imagePicker } = jest.requireMock('@app/platform/imagePicker');
 
 const white = { name: 'White', hex: '#ffffff' };
 const garment: GarmentRecord = {

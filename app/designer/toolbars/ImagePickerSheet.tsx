@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 import { TOOL_COLOR, type IconName } from './ToolButton';
 
 export type PhotoSource = 'camera' | 'gallery' | 'stock';

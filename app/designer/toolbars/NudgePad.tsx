@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Text } from '../../core/controls/Text';
-import type { NudgeDirection } from '../../web/contract/canvasContract';
+import { Text } from '@app/core/controls/Text';
+import type { NudgeDirection } from '@common/canvasContract';
 import { createNudgeRepeater } from '../handlers/nudgeRepeater';
 import { TOOL_COLOR, type IconName } from './ToolButton';
 

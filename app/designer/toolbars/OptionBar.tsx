@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 import { ACTIVE_TOOL_COLOR, TOOL_COLOR, type IconName } from './ToolButton';
 
 export type OptionEntry = {

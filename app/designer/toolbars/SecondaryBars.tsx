@@ -1,4 +1,4 @@
-import type { SelectedObjectDescription } from '../../web/contract/canvasContract';
+import type { SelectedObjectDescription } from '@common/canvasContract';
 import { CHAR_SPACING_SLIDER, fabricScaleToSlider, HEIGHT_SLIDER, LINE_HEIGHT_SLIDER } from '../handlers/sliderConversions';
 import type { SecondaryBar } from '../screen/selectionState';
 import type { DesignerTools } from './designerTools';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 import type { SliderRange } from '../handlers/sliderConversions';
 import { Slider } from './Slider';
 

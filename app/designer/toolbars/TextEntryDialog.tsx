@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { TEXT_ENTRY_AUTO_FOCUS, TEXT_ENTRY_KEYBOARD } from '../../core/settings/platformValues';
-import { Button } from '../../core/controls/Button';
-import { PopoverDialog } from '../../core/controls/PopoverDialog';
-import { Text } from '../../core/controls/Text';
+import { TEXT_ENTRY_AUTO_FOCUS, TEXT_ENTRY_KEYBOARD } from '@app/core/settings/platformValues';
+import { Button } from '@app/core/controls/Button';
+import { PopoverDialog } from '@app/core/controls/PopoverDialog';
+import { Text } from '@app/core/controls/Text';
 import { stripEmoji } from '../handlers/stripEmoji';
 
 export type TextEntryDialogProps = {

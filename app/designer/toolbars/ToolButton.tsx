@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,5 +1,5 @@
-import type { CanvasCommand, SelectedObjectDescription } from '../../web/contract/canvasContract';
-import { fontList } from '../../core/settings/fontList';
+import type { CanvasCommand, SelectedObjectDescription } from '@common/canvasContract';
+import { fontList } from '@app/core/settings/fontList';
 import { initialSelectionState, selectionReducer, type SelectionEvent, type SelectionState } from '../screen/selectionState';
 import { createDesignerTools, type DesignerDialog, type DesignerTools } from './designerTools';
 

@@ -10,7 +10,7 @@ import type {
   TextFill,
   TextModifyBody,
   TextToggle,
-} from '../../web/contract/canvasContract';
+} from '@common/canvasContract';
 import { CHAR_SPACING_SLIDER, HEIGHT_SLIDER, LINE_HEIGHT_SLIDER, sliderToFabricScale, snapToNeutral } from '../handlers/sliderConversions';
 import type { ShapeRecord } from '../pickers/shapes/ShapeRecord';
 import type { StockPhotoRecord } from '../pickers/stockPhotos/StockPhotoRecord';

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { DesignMask, PhotoFilter, TextCurve } from '../../web/contract/canvasContract';
+import type { DesignMask, PhotoFilter, TextCurve } from '@common/canvasContract';
 
 // Drawn by the canvas page itself (scripts/images/drawToolSamples.ts), so each shows the real effect.
 // Metro bundles a picture only for a static require of its path.

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { CanvasCommand, ColourRecord } from '../../web/contract/canvasContract';
+import type { CanvasCommand, ColourRecord } from '@common/canvasContract';
 import { openCamera, openLocalPhotoSelector } from '../handlers/photoIntake';
 import type { SelectionEvent, SelectionState } from '../screen/selectionState';
 import { createDesignerTools, type DesignerDialog, type DesignerTools } from './designerTools';

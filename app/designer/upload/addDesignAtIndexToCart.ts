@@ -1,5 +1,5 @@
-import type { AppThunk } from '../../core/store/actionTypes';
-import { addProductToCart } from '../../shop/cart/cartActions';
+import type { AppThunk } from '@app/core/store/actionTypes';
+import { addProductToCart } from '@app/shop/cart/cartActions';
 import { cartProductOf } from './cartProductOf';
 
 /** Puts the design at `index` in the cart; its callers decide where to go next. */

@@ -1,4 +1,4 @@
-import type { CartGarment, CartProduct } from '../../shop/cart/cartReducer';
+import type { CartGarment, CartProduct } from '@app/shop/cart/cartReducer';
 import type { DesignRecord } from '../state/designRecord';
 
 /** A design record as a cart line's product, its size set when one is given. Rejects records never uploaded. */

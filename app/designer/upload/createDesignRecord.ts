@@ -1,7 +1,7 @@
-import { client } from '../../core/client/client';
-import type { AppThunk } from '../../core/store/actionTypes';
-import { NEW_DESIGN_MUTATION } from '../../core/graphql/designDocuments';
-import { createCustomer } from '../../customer/profile/customerActions';
+import { client } from '@app/core/client/client';
+import type { AppThunk } from '@app/core/store/actionTypes';
+import { NEW_DESIGN_MUTATION } from '@common/graphql/designDocuments';
+import { createCustomer } from '@app/customer/profile/customerActions';
 import { designUpdateSuccess } from '../state/designerActions';
 
 type CreatedDesign = { createDesign: { id: string | null; success?: boolean | null; error?: string | null } | null };

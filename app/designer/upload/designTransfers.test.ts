@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { restoredStore, storeSlices } from '../../test/restoredStore';
-import type { FakeFiles } from '../../platform/files/fake';
-import { CUSTOMER_PUBLISHED_DESIGN_LIKES } from '../../core/graphql/customerDocuments';
-import { UPDATE_DESIGN_MUTATION } from '../../core/graphql/designDocuments';
-import { designDownloadURL } from '../../core/settings/settings';
-import * as navigation from '../../core/navigation/navigationService';
+import { restoredStore, storeSlices } from '@app/test/restoredStore';
+import type { FakeFiles } from '@app/platform/files/fake';
+import { CUSTOMER_PUBLISHED_DESIGN_LIKES } from '@common/graphql/customerDocuments';
+import { UPDATE_DESIGN_MUTATION } from '@common/graphql/designDocuments';
+import { designDownloadURL } from '@app/core/settings/settings';
+import * as navigation from '@app/core/navigation/navigationService';
 import type { DesignRecord } from '../state/designRecord';
 import { addDesignAtIndexToCart } from './addDesignAtIndexToCart';
 import { downloadDesign } from './downloadDesign';
@@ -12,15 +12,15 @@ import { syncPublishedDesignLikes } from './syncPublishedDesignLikes';
 import { updatePublishedDesign } from './updatePublishedDesign';
 import { uploadDesignAndAddToCart } from './uploadDesignAndAddToCart';
 
-jest.mock('../../core/client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
-jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles() }));
-jest.mock('../../platform/notifications', () => ({
-  notifications: jest.requireActual('../../platform/notifications/fake').createFakeNotifications(),
+jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
+jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles() }));
+jest.mock('@app/platform/notifications', () => ({
+  notifications: jest.requireActual('@app/platform/notifications/fake').createFakeNotifications(),
 }));
-jest.mock('../../core/navigation/navigationService');
+jest.mock('@app/core/navigation/navigationService');
 
-const { client } = jest.requireMock('../../core/client/client');
-const { files } = jest.requireMock('../../platform/files') as { files: FakeFiles };
+const { client } = jest.requireMock('@app/core/client/client');
+const { files } = jest.requireMock('@app/platform/files') as { files: FakeFiles };
 const nav = navigation as jest.Mocked<typeof navigation>;
 
 const colour = { name: 'Navy', hex: '#1F2A44' };

@@ -1,7 +1,7 @@
-import { customerKeyHeaders } from '../../core/client/customerKey';
-import { fetchWithTimeout } from '../../core/client/fetchWithTimeout';
-import { designDownloadURL } from '../../core/settings/settings';
-import type { AppThunk } from '../../core/store/actionTypes';
+import { customerKeyHeaders } from '@app/core/client/customerKey';
+import { fetchWithTimeout } from '@app/core/client/fetchWithTimeout';
+import { designDownloadURL } from '@app/core/settings/settings';
+import type { AppThunk } from '@app/core/store/actionTypes';
 import type { DesignFileRecord } from '../state/designRecord';
 import { completeDownloadDesign, designDownloadFail, downloading } from '../state/designerActions';
 import { replaceFile } from '../storage/replaceFile';

@@ -1,4 +1,4 @@
-import { files } from '../../platform/files';
+import { files } from '@app/platform/files';
 import { inlineDocumentPhotos } from './inlineDocumentPhotos';
 
 /** A design document's JSON text with its device photos inlined from the documents folder. */

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { restoredStore, storeSlices } from '../../test/restoredStore';
-import { shareBaseURL } from '../../core/settings/constants';
-import { shopSiteURL } from '../../core/settings/settings';
-import type { FakeShare } from '../../platform/share/fake';
+import { restoredStore, storeSlices } from '@app/test/restoredStore';
+import { shareBaseURL } from '@app/core/settings/constants';
+import { shopSiteURL } from '@app/core/settings/settings';
+import type { FakeShare } from '@app/platform/share/fake';
 import type { DesignRecord } from '../state/designRecord';
 import { shareDesign } from './shareDesign';
 
-jest.mock('../../platform/share', () => ({ share: jest.requireActual('../../platform/share/fake').createFakeShare() }));
-jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles() }));
-jest.mock('../../platform/analytics', () => ({ analytics: jest.requireActual('../../platform/analytics/fake').fakeAnalytics }));
+jest.mock('@app/platform/share', () => ({ share: jest.requireActual('@app/platform/share/fake').createFakeShare() }));
+jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles() }));
+jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));
 
-const { share } = jest.requireMock('../../platform/share') as { share: FakeShare };
-const { analytics } = jest.requireMock('../../platform/analytics');
+const { share } = jest.requireMock('@app/platform/share') as { share: FakeShare };
+const { analytics } = jest.requireMock('@app/platform/analytics');
 
 const thumb = 'thumb_a.png?cb=7';
 const picture = { url: 'file:///documents/thumb_a.png', type: 'image/png' };

@@ -1,9 +1,9 @@
-import type { AppThunk } from '../../core/store/actionTypes';
-import { shareBaseURL } from '../../core/settings/constants';
-import { shopSiteURL } from '../../core/settings/settings';
-import { analytics } from '../../platform/analytics';
-import { share } from '../../platform/share';
-import type { ShareContent } from '../../platform/share/types';
+import type { AppThunk } from '@app/core/store/actionTypes';
+import { shareBaseURL } from '@app/core/settings/constants';
+import { shopSiteURL } from '@app/core/settings/settings';
+import { analytics } from '@app/platform/analytics';
+import { share } from '@app/platform/share';
+import type { ShareContent } from '@app/platform/share/types';
 import type { DesignRecord } from '../state/designRecord';
 import { localThumbName } from '../storage/localThumbName';
 import { documentsPath } from '../storage/thumbFilePath';

@@ -1,6 +1,6 @@
-import { client } from '../../core/client/client';
-import type { AppThunk } from '../../core/store/actionTypes';
-import { CUSTOMER_PUBLISHED_DESIGN_LIKES } from '../../core/graphql/customerDocuments';
+import { client } from '@app/core/client/client';
+import type { AppThunk } from '@app/core/store/actionTypes';
+import { CUSTOMER_PUBLISHED_DESIGN_LIKES } from '@common/graphql/customerDocuments';
 import { addLikeCount } from '../state/designerActions';
 
 type PublishedLikes = { allCreatedProducts: { id: string; likeCount: number | null }[] };

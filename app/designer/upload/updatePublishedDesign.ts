@@ -1,6 +1,6 @@
-import { client } from '../../core/client/client';
-import type { AppThunk } from '../../core/store/actionTypes';
-import { UPDATE_DESIGN_MUTATION } from '../../core/graphql/designDocuments';
+import { client } from '@app/core/client/client';
+import type { AppThunk } from '@app/core/store/actionTypes';
+import { UPDATE_DESIGN_MUTATION } from '@common/graphql/designDocuments';
 import type { DesignRecord } from '../state/designRecord';
 import { designUpdateSuccess } from '../state/designerActions';
 

@@ -1,24 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { restoredStore, storeSlices } from '../../test/restoredStore';
-import type { FakeFiles } from '../../platform/files/fake';
-import type { FakeSecureStore } from '../../platform/secureStore/fake';
-import { CREATE_CUSTOMER_MUTATION } from '../../core/graphql/customerDocuments';
-import { NEW_DESIGN_MUTATION } from '../../core/graphql/designDocuments';
-import { designUploadURLService } from '../../core/settings/settings';
-import * as navigation from '../../core/navigation/navigationService';
+import { restoredStore, storeSlices } from '@app/test/restoredStore';
+import type { FakeFiles } from '@app/platform/files/fake';
+import type { FakeSecureStore } from '@app/platform/secureStore/fake';
+import { CREATE_CUSTOMER_MUTATION } from '@common/graphql/customerDocuments';
+import { NEW_DESIGN_MUTATION } from '@common/graphql/designDocuments';
+import { designUploadURLService } from '@app/core/settings/settings';
+import * as navigation from '@app/core/navigation/navigationService';
 import type { DesignRecord } from '../state/designRecord';
 import { DESIGN_TRANSFER_LIMIT_MS, uploadDesign } from './uploadDesign';
 import { uploadDesignAndNavigateToPreview } from './uploadDesignAndNavigateToPreview';
 
-jest.mock('../../core/client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
-jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles() }));
-jest.mock('../../core/navigation/navigationService');
-jest.mock('../../platform/secureStore', () => ({ secureStore: jest.requireActual('../../platform/secureStore/fake').createFakeSecureStore() }));
+jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
+jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles() }));
+jest.mock('@app/core/navigation/navigationService');
+jest.mock('@app/platform/secureStore', () => ({ secureStore: jest.requireActual('@app/platform/secureStore/fake').createFakeSecureStore() }));
 
-const { client } = jest.requireMock('../../core/client/client');
-const { files } = jest.requireMock('../../platform/files') as { files: FakeFiles };
+const { client } = jest.requireMock('@app/core/client/client');
+const { files } = jest.requireMock('@app/platform/files') as { files: FakeFiles };
 const nav = navigation as jest.Mocked<typeof navigation>;
-const { secureStore } = jest.requireMock('../../platform/secureStore') as { secureStore: FakeSecureStore };
+const { secureStore } = jest.requireMock('@app/platform/secureStore') as { secureStore: FakeSecureStore };
 
 const SIGNED = 'http://127.0.0.1:9/upload/signed';
 const colour = { name: 'Navy', hex: '#1F2A44' };

@@ -1,7 +1,7 @@
-import { customerKeyHeaders } from '../../core/client/customerKey';
-import { fetchWithTimeout } from '../../core/client/fetchWithTimeout';
-import { designUploadURLService } from '../../core/settings/settings';
-import type { AppThunk } from '../../core/store/actionTypes';
+import { customerKeyHeaders } from '@app/core/client/customerKey';
+import { fetchWithTimeout } from '@app/core/client/fetchWithTimeout';
+import { designUploadURLService } from '@app/core/settings/settings';
+import type { AppThunk } from '@app/core/store/actionTypes';
 import type { DesignRecord } from '../state/designRecord';
 import { designUploadFail, finishedUploading, uploading } from '../state/designerActions';
 import { readDesignFile } from '../storage/readDesignFile';

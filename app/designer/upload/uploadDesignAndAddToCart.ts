@@ -1,6 +1,6 @@
-import type { AppThunk } from '../../core/store/actionTypes';
-import { navigate } from '../../core/navigation/navigationService';
-import { addProductToCart } from '../../shop/cart/cartActions';
+import type { AppThunk } from '@app/core/store/actionTypes';
+import { navigate } from '@app/core/navigation/navigationService';
+import { addProductToCart } from '@app/shop/cart/cartActions';
 import { cartProductOf } from './cartProductOf';
 import { uploadDesign } from './uploadDesign';
 

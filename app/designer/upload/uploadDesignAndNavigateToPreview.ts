@@ -1,5 +1,5 @@
-import type { AppThunk } from '../../core/store/actionTypes';
-import { reset } from '../../core/navigation/navigationService';
+import type { AppThunk } from '@app/core/store/actionTypes';
+import { reset } from '@app/core/navigation/navigationService';
 import { uploadDesign } from './uploadDesign';
 
 /**

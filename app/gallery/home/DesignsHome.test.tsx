@@ -5,7 +5,7 @@ import { FloatingCreateButton } from './FloatingCreateButton';
 import { FloatingCreateButton as AndroidCreateButton } from './FloatingCreateButton.android';
 import { GalleryTabBar } from './GalleryTabBar';
 import { MyDesignList } from '../myDesigns/MyDesignList';
-import type { DesignRecord } from '../../designer/state/designerReducer';
+import type { DesignRecord } from '@app/designer/state/designerReducer';
 
 jest.mock('../templates/TemplateListContainer', () => {
   const { Text } = jest.requireActual('react-native');
@@ -16,9 +16,9 @@ jest.mock('../myDesigns/MyDesignListContainer', () => {
   const designer = { designs: [], hasDesign: false, lastColors: [] };
   return { MyDesignListContainer: () => <MyDesignList designer={designer} onDesignPreviewPressed={jest.fn()} onSyncLikeCount={jest.fn()} /> };
 });
-jest.mock('../../core/navigation/startNewDesignFromPlus', () => ({ startNewDesignFromPlus: jest.fn() }));
+jest.mock('@app/shell/startNewDesignFromPlus', () => ({ startNewDesignFromPlus: jest.fn() }));
 
-const { startNewDesignFromPlus } = jest.requireMock('../../core/navigation/startNewDesignFromPlus');
+const { startNewDesignFromPlus } = jest.requireMock('@app/shell/startNewDesignFromPlus');
 
 
 describe('the designs home', () => {

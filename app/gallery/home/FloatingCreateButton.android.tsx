@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { FontAwesome5 } from '@expo/vector-icons';
-import { startNewDesignFromPlus } from '../../core/navigation/startNewDesignFromPlus';
-import { colors, styles as shared } from '../../core/settings/styles';
+import { startNewDesignFromPlus } from '@app/shell/startNewDesignFromPlus';
+import { colors, styles as shared } from '@app/core/settings/styles';
 import type { FloatingCreateButtonComponent } from './platformTypes';
 
 /** Android has no plus tab: new designs start from this button floating over the designs home. */

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 
 export type GalleryTabBarProps = {
   tabs: string[];

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '../../core/controls/Text';
-import { colors } from '../../core/settings/styles';
+import { Text } from '@app/core/controls/Text';
+import { colors } from '@app/core/settings/styles';
 
 export type ScrollingTabStripProps = {
   tabs: string[];

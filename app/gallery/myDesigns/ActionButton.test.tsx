@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { initialDesignerState } from '../../designer/state/designerReducer';
+import { initialDesignerState } from '@app/designer/state/designerReducer';
 import { ActionButton } from './ActionButton';
 import type { DesignHandle } from './designHandle';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { FontAwesome5 } from '@expo/vector-icons';
-import { PopoverDialog } from '../../core/controls/PopoverDialog';
-import { Text } from '../../core/controls/Text';
-import { Button } from '../../core/controls/Button';
-import { colors, styles as shared } from '../../core/settings/styles';
-import type { DesignerState } from '../../designer/state/designerReducer';
+import { PopoverDialog } from '@app/core/controls/PopoverDialog';
+import { Text } from '@app/core/controls/Text';
+import { Button } from '@app/core/controls/Button';
+import { colors, styles as shared } from '@app/core/settings/styles';
+import type { DesignerState } from '@app/designer/state/designerReducer';
 import type { ActionButtonHandlers } from './actionButtonHandlers';
 import type { DesignHandle } from './designHandle';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ScrollViewProps } from 'react-native';
-import { Text } from '../../core/controls/Text';
-import { styles as shared } from '../../core/settings/styles';
-import type { DesignerState, DesignRecord } from '../../designer/state/designerReducer';
-import { useDesignThumbSource } from '../home/designThumbSource';
+import { Text } from '@app/core/controls/Text';
+import { styles as shared } from '@app/core/settings/styles';
+import type { DesignerState, DesignRecord } from '@app/designer/state/designerReducer';
+import { useDesignThumbSource } from '@app/core/controls/designThumbSource';
 
 export type MyDesignListProps = {
   designer: DesignerState;

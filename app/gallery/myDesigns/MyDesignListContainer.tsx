@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScrollViewProps } from 'react-native';
-import { navigate } from '../../core/navigation/navigationService';
-import type { AppDispatch } from '../../core/store/actionTypes';
-import type { RootState } from '../../core/store/rootReducer';
-import { syncPublishedDesignLikes } from '../../designer/upload/syncPublishedDesignLikes';
+import { navigate } from '@app/core/navigation/navigationService';
+import type { AppDispatch } from '@app/core/store/actionTypes';
+import type { RootState } from '@app/shell/rootReducer';
+import { syncPublishedDesignLikes } from '@app/designer/upload/syncPublishedDesignLikes';
 import { MyDesignList } from './MyDesignList';
 
 export function MyDesignListContainer({ onScroll }: { onScroll?: ScrollViewProps['onScroll'] }) {

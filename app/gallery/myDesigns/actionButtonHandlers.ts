@@ -1,15 +1,15 @@
-import type { AppDispatch } from '../../core/store/actionTypes';
-import { back, navigate } from '../../core/navigation/navigationService';
-import { recordPositiveReviewAction } from '../../customer/review/recordPositiveReviewAction';
-import { startSwitchLocalDesign } from '../../designer/state/designerActions';
-import type { DesignerState } from '../../designer/state/designerReducer';
-import { startNewDesign } from '../../designer/lifecycle/startNewDesign';
-import { startCloneLocalDesign } from '../../designer/lifecycle/startCloneLocalDesign';
-import { deleteDesign } from '../../designer/storage/deleteDesign';
-import { downloadDesign } from '../../designer/upload/downloadDesign';
-import { uploadDesignAndAddToCart } from '../../designer/upload/uploadDesignAndAddToCart';
-import { addDesignAtIndexToCart } from '../../designer/upload/addDesignAtIndexToCart';
-import { addRemoteProductToCart } from '../../shop/cart/cartActions';
+import type { AppDispatch } from '@app/core/store/actionTypes';
+import { back, navigate } from '@app/core/navigation/navigationService';
+import { recordPositiveReviewAction } from '@app/customer/review/recordPositiveReviewAction';
+import { startSwitchLocalDesign } from '@app/designer/state/designerActions';
+import type { DesignerState } from '@app/designer/state/designerReducer';
+import { startNewDesign } from '@app/designer/lifecycle/startNewDesign';
+import { startCloneLocalDesign } from '@app/designer/lifecycle/startCloneLocalDesign';
+import { deleteDesign } from '@app/designer/storage/deleteDesign';
+import { downloadDesign } from '@app/designer/upload/downloadDesign';
+import { uploadDesignAndAddToCart } from '@app/designer/upload/uploadDesignAndAddToCart';
+import { addDesignAtIndexToCart } from '@app/designer/upload/addDesignAtIndexToCart';
+import { addRemoteProductToCart } from '@app/shop/cart/cartActions';
 import type { DesignHandle } from './designHandle';
 
 const ignore = () => undefined;

@@ -1,21 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { restoredStore, storeSlices } from '../../test/restoredStore';
-import * as navigation from '../../core/navigation/navigationService';
-import type { FakeFiles } from '../../platform/files/fake';
-import type { DesignRecord } from '../../designer/state/designRecord';
+import { restoredStore, storeSlices } from '@app/test/restoredStore';
+import * as navigation from '@app/core/navigation/navigationService';
+import type { FakeFiles } from '@app/platform/files/fake';
+import type { DesignRecord } from '@app/designer/state/designRecord';
 import { productPageHandlers } from '../product/productPageHandlers';
 import { actionButtonHandlers } from './actionButtonHandlers';
 
-jest.mock('../../core/client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
-jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles() }));
-jest.mock('../../platform/notifications', () => ({
-  notifications: jest.requireActual('../../platform/notifications/fake').createFakeNotifications(),
+jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
+jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles() }));
+jest.mock('@app/platform/notifications', () => ({
+  notifications: jest.requireActual('@app/platform/notifications/fake').createFakeNotifications(),
 }));
-jest.mock('../../platform/analytics', () => ({ analytics: jest.requireActual('../../platform/analytics/fake').fakeAnalytics }));
-jest.mock('../../core/navigation/navigationService');
+jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));
+jest.mock('@app/core/navigation/navigationService');
 
-const { files } = jest.requireMock('../../platform/files') as { files: FakeFiles };
-const { analytics } = jest.requireMock('../../platform/analytics');
+const { files } = jest.requireMock('@app/platform/files') as { files: FakeFiles };
+const { analytics } = jest.requireMock('@app/platform/analytics');
 const nav = navigation as jest.Mocked<typeof navigation>;
 
 const colour = { name: 'Navy', hex: '#1F2A44' };

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 
 export function CreatorBand({ picture, nick, age }: { picture: string; nick?: string; age?: string }) {
   return (

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Entypo } from '@expo/vector-icons';
-import { Text } from '../../core/controls/Text';
-import { HeaderBackButton } from '../../core/controls/HeaderBackButton';
-import { back, reset } from '../../core/navigation/navigationService';
-import { SHARE_GLYPH } from '../../core/settings/platformValues';
+import { Text } from '@app/core/controls/Text';
+import { HeaderBackButton } from '@app/core/controls/HeaderBackButton';
+import { back, reset } from '@app/core/navigation/navigationService';
+import { SHARE_GLYPH } from '@app/core/settings/platformValues';
 import { reportDesign } from './reportDesign';
 
 export const previewDesignTitle = (saved: boolean) => (saved ? 'Design Saved' : 'Design Preview');

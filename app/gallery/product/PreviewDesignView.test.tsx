@@ -1,21 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createStore } from '../../core/store/createStore';
-import { initialCustomerState } from '../../customer/profile/customerReducer';
-import type { CustomerState } from '../../customer/profile/customerTypes';
-import { initialDesignerState, type DesignerState } from '../../designer/state/designerReducer';
-import type { GarmentRecord } from '../../designer/state/designRecord';
+import { createStore } from '@app/shell/createStore';
+import { initialCustomerState } from '@app/customer/profile/customerReducer';
+import type { CustomerState } from '@app/customer/profile/customerTypes';
+import { initialDesignerState, type DesignerState } from '@app/designer/state/designerReducer';
+import type { GarmentRecord } from '@app/designer/state/designRecord';
 import type { CommunityDesign } from './communityDesign';
 import { PreviewDesignView } from './PreviewDesignView';
 import type { PreviewDesignParams } from './previewDesignModel';
 
-jest.mock('../../core/client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
+jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
 const mockWindow = { height: 844 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: () => ({ width: 390, height: mockWindow.height, scale: 2, fontScale: 1 }),
 }));
-jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles() }));
+jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles() }));
 
 const garment = { id: 'tee', name: 'Classic Tee', price: 24.99, originalPrice: 29.99, size: ['S', 'M', 'L'], colour: [] } as unknown as GarmentRecord;
 const own = { localId: 'l1', id: '7', baseProduct: garment, thumb: 'http://t/7.png', uploaded: true, inSync: true };

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from '../../core/controls/Button';
-import { Text } from '../../core/controls/Text';
-import { styles as shared } from '../../core/settings/styles';
-import type { CustomerState } from '../../customer/profile/customerTypes';
-import type { DesignerState } from '../../designer/state/designerReducer';
-import { useDesignThumbSource } from '../home/designThumbSource';
+import { Button } from '@app/core/controls/Button';
+import { Text } from '@app/core/controls/Text';
+import { styles as shared } from '@app/core/settings/styles';
+import type { CustomerState } from '@app/customer/profile/customerTypes';
+import type { DesignerState } from '@app/designer/state/designerReducer';
+import { useDesignThumbSource } from '@app/core/controls/designThumbSource';
 import { ActionButtonContainer } from '../myDesigns/ActionButtonContainer';
 import { CreatorBand } from './CreatorBand';
 import { FirstDesignDialog } from './FirstDesignDialog';

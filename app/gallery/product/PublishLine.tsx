@@ -1,5 +1,5 @@
 import { StyleSheet, Switch, View } from 'react-native';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 
 const ORANGE_RED = '#FB623E';
 

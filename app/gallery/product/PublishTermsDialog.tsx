@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { PopoverDialog } from '../../core/controls/PopoverDialog';
-import { Text } from '../../core/controls/Text';
-import { termsURL } from '../../core/settings/constants';
+import { PopoverDialog } from '@app/core/controls/PopoverDialog';
+import { Text } from '@app/core/controls/Text';
+import { termsURL } from '@app/core/settings/constants';
 import { dialogStyles } from './SizeGuideDialog';
 
 export type PublishTermsDialogProps = {

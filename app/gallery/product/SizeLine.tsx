@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../core/controls/Text';
-import { SizeButton } from '../../shop/sizes/SizeButton';
+import { Text } from '@app/core/controls/Text';
+import { SizeButton } from '@app/shop/sizes/SizeButton';
 
 export type SizeLineProps = {
   sizes: string[];

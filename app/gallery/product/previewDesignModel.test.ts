@@ -1,7 +1,7 @@
-import { defaultPreviewImageURL } from '../../core/settings/constants';
-import type { LikeEntry } from '../../customer/profile/customerTypes';
-import { initialDesignerState } from '../../designer/state/designerReducer';
-import type { GarmentRecord } from '../../designer/state/designRecord';
+import { defaultPreviewImageURL } from '@app/core/settings/constants';
+import type { LikeEntry } from '@app/customer/profile/customerTypes';
+import { initialDesignerState } from '@app/designer/state/designerReducer';
+import type { GarmentRecord } from '@app/designer/state/designRecord';
 import { adjustedLikes, previewDesignModel } from './previewDesignModel';
 import type { CommunityDesign } from './communityDesign';
 

@@ -1,8 +1,8 @@
-import { defaultPreviewImageURL } from '../../core/settings/constants';
-import type { LikeEntry } from '../../customer/profile/customerTypes';
-import type { GarmentRecord } from '../../designer/state/designRecord';
-import type { DesignerState } from '../../designer/state/designerReducer';
-import type { CartGarment } from '../../shop/cart/cartReducer';
+import { defaultPreviewImageURL } from '@app/core/settings/constants';
+import type { LikeEntry } from '@app/customer/profile/customerTypes';
+import type { GarmentRecord } from '@app/designer/state/designRecord';
+import type { DesignerState } from '@app/designer/state/designerReducer';
+import type { CartGarment } from '@app/shop/cart/cartReducer';
 import { timeSince } from '../timeSince';
 import type { DesignHandle } from '../myDesigns/designHandle';
 import type { CommunityDesign } from './communityDesign';

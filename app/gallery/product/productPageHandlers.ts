@@ -1,15 +1,15 @@
-import type { AppDispatch } from '../../core/store/actionTypes';
-import { navigate } from '../../core/navigation/navigationService';
-import { acceptedTerms, finishedFirstDesign } from '../../customer/profile/customerActions';
-import { customerLikeProduct, customerUnlikeProduct } from '../../customer/profile/customerLikes';
-import { recordPositiveReviewAction } from '../../customer/review/recordPositiveReviewAction';
-import type { DesignerState } from '../../designer/state/designerReducer';
-import { addDesignAtIndexToCart } from '../../designer/upload/addDesignAtIndexToCart';
-import { shareDesign } from '../../designer/upload/shareDesign';
-import { updatePublishedDesign } from '../../designer/upload/updatePublishedDesign';
-import { uploadDesignAndAddToCart } from '../../designer/upload/uploadDesignAndAddToCart';
-import { analytics } from '../../platform/analytics';
-import { addRemoteProductToCart } from '../../shop/cart/cartActions';
+import type { AppDispatch } from '@app/core/store/actionTypes';
+import { navigate } from '@app/core/navigation/navigationService';
+import { acceptedTerms, finishedFirstDesign } from '@app/customer/profile/customerActions';
+import { customerLikeProduct, customerUnlikeProduct } from '@app/customer/profile/customerLikes';
+import { recordPositiveReviewAction } from '@app/customer/review/recordPositiveReviewAction';
+import type { DesignerState } from '@app/designer/state/designerReducer';
+import { addDesignAtIndexToCart } from '@app/designer/upload/addDesignAtIndexToCart';
+import { shareDesign } from '@app/designer/upload/shareDesign';
+import { updatePublishedDesign } from '@app/designer/upload/updatePublishedDesign';
+import { uploadDesignAndAddToCart } from '@app/designer/upload/uploadDesignAndAddToCart';
+import { analytics } from '@app/platform/analytics';
+import { addRemoteProductToCart } from '@app/shop/cart/cartActions';
 import type { DesignHandle } from '../myDesigns/designHandle';
 
 const ignore = () => undefined;

@@ -1,6 +1,6 @@
-import { navigate } from '../../core/navigation/navigationService';
-import { shareBaseURL } from '../../core/settings/constants';
-import { alerts } from '../../platform/alert';
+import { navigate } from '@app/core/navigation/navigationService';
+import { shareBaseURL } from '@app/core/settings/constants';
+import { alerts } from '@app/platform/alert';
 
 /** Asks first, then opens the contact form with the design's address filled in. */
 export function reportDesign(designId: string) {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button } from '../../core/controls/Button';
-import { Text } from '../../core/controls/Text';
-import { defaultPreviewImageURL } from '../../core/settings/constants';
-import { styles as shared } from '../../core/settings/styles';
+import { Button } from '@app/core/controls/Button';
+import { Text } from '@app/core/controls/Text';
+import { defaultPreviewImageURL } from '@app/core/settings/constants';
+import { styles as shared } from '@app/core/settings/styles';
 import type { TemplateDesign } from '../templates/templateTypes';
 import { ZoomPicture } from '../product/ZoomPicture';
 

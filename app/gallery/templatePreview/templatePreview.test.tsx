@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { restoredStore } from '../../test/restoredStore';
-import * as navigation from '../../core/navigation/navigationService';
-import { defaultPreviewImageURL } from '../../core/settings/constants';
-import { designDownloadURL } from '../../core/settings/settings';
+import { restoredStore } from '@app/test/restoredStore';
+import * as navigation from '@app/core/navigation/navigationService';
+import { defaultPreviewImageURL } from '@app/core/settings/constants';
+import { designDownloadURL } from '@app/core/settings/settings';
 import type { TemplateDesign } from '../templates/templateTypes';
 import { PreviewTemplate } from './PreviewTemplate';
 import { openTemplateInDesigner } from './templatePreviewHandlers';
 
-jest.mock('../../core/client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
-jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles() }));
-jest.mock('../../platform/analytics', () => ({ analytics: jest.requireActual('../../platform/analytics/fake').fakeAnalytics }));
-jest.mock('../../core/navigation/navigationService');
+jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
+jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles() }));
+jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));
+jest.mock('@app/core/navigation/navigationService');
 
-const { analytics } = jest.requireMock('../../platform/analytics');
+const { analytics } = jest.requireMock('@app/platform/analytics');
 const nav = navigation as jest.Mocked<typeof navigation>;
 
 const template: TemplateDesign = { id: 't-5', colour: { hex: '#fff' }, renderURL: ['http://r/t-5.png'] };

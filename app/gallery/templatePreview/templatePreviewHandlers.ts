@@ -1,7 +1,7 @@
-import type { AppDispatch } from '../../core/store/actionTypes';
-import { reset } from '../../core/navigation/navigationService';
-import { downloadDesign } from '../../designer/upload/downloadDesign';
-import { analytics } from '../../platform/analytics';
+import type { AppDispatch } from '@app/core/store/actionTypes';
+import { reset } from '@app/core/navigation/navigationService';
+import { downloadDesign } from '@app/designer/upload/downloadDesign';
+import { analytics } from '@app/platform/analytics';
 import type { TemplateDesign } from '../templates/templateTypes';
 
 /**

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { designDownloadURL } from '../../core/settings/settings';
+import { designDownloadURL } from '@app/core/settings/settings';
 import { TemplateList, type TemplateListData } from './TemplateList';
 import type { TemplateEntry } from './templateTypes';
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type ScrollViewProps } from 'react-native';
 import type { NetworkStatus } from '@apollo/client';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 import { decodeTemplateDesign } from './decodeTemplateDesign';
 import { templateScreenURL } from './templateScreenURL';
 import type { TemplateDesign, TemplateEntry } from './templateTypes';

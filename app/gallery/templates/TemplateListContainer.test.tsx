@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
-import { LATEST_TEMPLATE_QUERY } from '../../core/graphql/productDocuments';
-import * as navigation from '../../core/navigation/navigationService';
+import { LATEST_TEMPLATE_QUERY } from '@common/graphql/productDocuments';
+import * as navigation from '@app/core/navigation/navigationService';
 import { TemplateListContainer } from './TemplateListContainer';
 
-jest.mock('../../core/navigation/navigationService');
+jest.mock('@app/core/navigation/navigationService');
 
 const nav = navigation as jest.Mocked<typeof navigation>;
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useQuery } from '@apollo/client/react';
-import { LATEST_TEMPLATE_QUERY } from '../../core/graphql/productDocuments';
-import { navigate } from '../../core/navigation/navigationService';
+import { LATEST_TEMPLATE_QUERY } from '@common/graphql/productDocuments';
+import { navigate } from '@app/core/navigation/navigationService';
 import { TemplateList } from './TemplateList';
 import { feedOf, firstPageVariables, mergeTemplatePage, nextPageVariables } from './templatePaging';
 import type { TemplateDesign, TemplateQueryData, TemplateQueryVariables } from './templateTypes';

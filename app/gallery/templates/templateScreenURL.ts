@@ -1,4 +1,4 @@
-import { designDownloadURL } from '../../core/settings/settings';
+import { designDownloadURL } from '@app/core/settings/settings';
 
 /** The picture of a design as the design store keeps it. */
 export const templateScreenURL = (designId: string) => `${designDownloadURL}/${designId}/screen.png`;

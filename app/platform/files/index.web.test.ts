@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { WEB_FILES_DB_NAME, WEB_FILES_STORE_NAME } from '../../web/contract/canvasContract';
+import { WEB_FILES_DB_NAME, WEB_FILES_STORE_NAME } from '@common/canvasContract';
 import { files } from './index.web';
 
 /** What the canvas page finds under `key`, read the way it reads the store. */

@@ -1,4 +1,4 @@
-import { WEB_FILES_DB_NAME, WEB_FILES_STORE_NAME, type WebStoredFile } from '../../web/contract/canvasContract';
+import { WEB_FILES_DB_NAME, WEB_FILES_STORE_NAME, type WebStoredFile } from '@common/canvasContract';
 import { base64FromText, textFromBase64 } from './utf8Base64';
 import type { Files } from './types';
 

@@ -1,4 +1,4 @@
-import { paymentServicesURL } from '../../core/settings/settings';
+import { paymentServicesURL } from '@app/core/settings/settings';
 import { pollPageOutcome } from './awaitPageOutcome';
 import { createStandInPayments } from './standInPayments';
 import type { Payments } from './types';

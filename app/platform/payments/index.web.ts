@@ -1,4 +1,4 @@
-import { paymentServicesURL } from '../../core/settings/settings';
+import { paymentServicesURL } from '@app/core/settings/settings';
 import { messagePageOutcome } from './messagePageOutcome';
 import { createStandInPayments } from './standInPayments';
 import type { Payments } from './types';

@@ -1,4 +1,4 @@
-import { paymentServicesURL } from '../../core/settings/settings';
+import { paymentServicesURL } from '@app/core/settings/settings';
 import { messagePageOutcome } from '../payments/messagePageOutcome';
 import { createStandInPayPal } from './standInPayPal';
 import type { PayPal } from './types';

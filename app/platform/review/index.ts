@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import * as ExpoStoreReview from 'expo-store-review';
-import { STORE_PAGE_URL } from '../../core/settings/platformValues';
+import { STORE_PAGE_URL } from '@app/core/settings/platformValues';
 import type { StoreReview } from './types';
 
 export const storeReview: StoreReview = {

@@ -1,4 +1,4 @@
-import { STORE_PAGES } from '../../core/settings/platformValues';
+import { STORE_PAGES } from '@app/core/settings/platformValues';
 import type { StoreReview } from './types';
 
 /** A browser on an Apple device is sent to the App Store, every other one to the Play Store. */

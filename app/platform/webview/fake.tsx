@@ -1,6 +1,6 @@
 import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
-import type { CanvasCommand } from '../../web/contract/canvasContract';
+import type { CanvasCommand } from '@common/canvasContract';
 import type { CanvasWebViewComponent, CanvasWebViewProps } from './types';
 
 /** A web view without a page: records the commands and lets a test play the page's side. */

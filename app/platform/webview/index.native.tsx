@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { CANVAS_VIEW_HEIGHT } from '../../web/contract/canvasContract';
+import { CANVAS_VIEW_HEIGHT } from '@common/canvasContract';
 import { canvasPageSource } from './canvasPageSource';
 import { commandScript, globalsScript } from './pageScripts';
 import type { CanvasWebViewComponent } from './types';

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef } from 'react';
-import { CANVAS_VIEW_HEIGHT } from '../../web/contract/canvasContract';
+import { CANVAS_VIEW_HEIGHT } from '@common/canvasContract';
 import type { CanvasWebViewComponent, CanvasWebViewProps } from './types';
 
 /** Where the web export serves the built page, in the app's own origin. */

@@ -1,5 +1,5 @@
 import { runInNewContext } from 'node:vm';
-import type { CanvasCommand } from '../../web/contract/canvasContract';
+import type { CanvasCommand } from '@common/canvasContract';
 import { commandScript, globalsScript } from './pageScripts';
 
 /** Runs a script the way the web view runs it in the page, with a document that records its events. */

@@ -1,4 +1,4 @@
-import type { CanvasCommand, CanvasPageGlobals } from '../../web/contract/canvasContract';
+import type { CanvasCommand, CanvasPageGlobals } from '@common/canvasContract';
 
 /** Runs before the page's own script: lays the globals on its window. */
 export const globalsScript = (globals: CanvasPageGlobals) => `Object.assign(window, ${JSON.stringify(globals)});\ntrue;`;

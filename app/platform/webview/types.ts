@@ -1,5 +1,5 @@
 import type { ReactElement, Ref } from 'react';
-import type { CanvasCommand, CanvasPageGlobals } from '../../web/contract/canvasContract';
+import type { CanvasCommand, CanvasPageGlobals } from '@common/canvasContract';
 
 /** What the screen can do with a loaded page. */
 export type CanvasWebViewHandle = {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 import { cardIsValid, type CardValues } from './cardValidity';
 
 export type CardInputProps = { full: boolean; onChange: (valid: boolean, values: CardValues) => void };

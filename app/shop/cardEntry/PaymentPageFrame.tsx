@@ -1,4 +1,4 @@
-import { payments } from '../../platform/payments';
+import { payments } from '@app/platform/payments';
 import { PaymentPageSheet } from './PaymentPageSheet';
 
 const close = () => payments.cancelPaymentPage();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createFakePayments } from '../../platform/payments/fake';
+import { createFakePayments } from '@app/platform/payments/fake';
 import { PaymentPageSheet } from './PaymentPageSheet';
 
 type WebViewProps = { source: { uri: string }; onShouldStartLoadWithRequest: (request: { url: string }) => boolean };

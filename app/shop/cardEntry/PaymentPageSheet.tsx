@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../core/controls/Text';
-import { PaymentPageView } from '../../platform/payments/PaymentPageView';
-import type { PaymentPage } from '../../platform/payments/types';
+import { Text } from '@app/core/controls/Text';
+import { PaymentPageView } from '@app/platform/payments/PaymentPageView';
+import type { PaymentPage } from '@app/platform/payments/types';
 
 export type PaymentPageSheetProps = {
   /** The adapter's page announcements; answers the unsubscribe. */

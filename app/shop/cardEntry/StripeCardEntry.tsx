@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { PopoverDialog } from '../../core/controls/PopoverDialog';
-import { Text } from '../../core/controls/Text';
-import type { Source, SourceOwner } from '../../platform/payments/types';
+import { PopoverDialog } from '@app/core/controls/PopoverDialog';
+import { Text } from '@app/core/controls/Text';
+import type { Source, SourceOwner } from '@app/platform/payments/types';
 import { CardInput } from './CardInput';
 import type { CardValues } from './cardValidity';
 import { PaymentPageFrame } from './PaymentPageFrame';

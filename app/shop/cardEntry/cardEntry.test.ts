@@ -1,4 +1,4 @@
-import { fakeSource } from '../../platform/payments/fake';
+import { fakeSource } from '@app/platform/payments/fake';
 import { billingOwner, cardSourceParams, needsThreeDSecure, threeDSecureParams } from './cardSourceParams';
 import { cardIsValid } from './cardValidity';
 

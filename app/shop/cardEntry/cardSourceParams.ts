@@ -1,4 +1,4 @@
-import type { CardSourceParams, Source, SourceOwner, ThreeDSecureSourceParams } from '../../platform/payments/types';
+import type { CardSourceParams, Source, SourceOwner, ThreeDSecureSourceParams } from '@app/platform/payments/types';
 import type { DeliveryDetails } from '../checkout/checkoutTypes';
 import type { CardValues } from './cardValidity';
 

@@ -1,5 +1,5 @@
-import { payments } from '../../platform/payments';
-import type { Source, SourceOwner } from '../../platform/payments/types';
+import { payments } from '@app/platform/payments';
+import type { Source, SourceOwner } from '@app/platform/payments/types';
 import { cardSourceParams, needsThreeDSecure, threeDSecureParams } from './cardSourceParams';
 import type { CardValues } from './cardValidity';
 

@@ -11,8 +11,8 @@ import {
 } from './cartActions';
 import { cartReducer, type CartItem, type CartProduct } from './cartReducer';
 
-jest.mock('../../platform/notifications', () => ({
-  notifications: jest.requireActual('../../platform/notifications/fake').createFakeNotifications(),
+jest.mock('@app/platform/notifications', () => ({
+  notifications: jest.requireActual('@app/platform/notifications/fake').createFakeNotifications(),
 }));
 
 const garment = { name: 'Classic Tee', price: 25, size: ['S', 'M', 'L'] };

@@ -1,11 +1,11 @@
 import { addProductToCart, emptyCart } from './cartActions';
 import { CART_REMINDER_BODIES, setLocalNotificationForProduct } from './cartReminder';
 
-jest.mock('../../platform/notifications', () => ({
-  notifications: jest.requireActual('../../platform/notifications/fake').createFakeNotifications(),
+jest.mock('@app/platform/notifications', () => ({
+  notifications: jest.requireActual('@app/platform/notifications/fake').createFakeNotifications(),
 }));
 
-const { notifications } = jest.requireMock('../../platform/notifications');
+const { notifications } = jest.requireMock('@app/platform/notifications');
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 const NOW = Date.UTC(2026, 0, 1);
 const HOUR_MS = 3600_000;

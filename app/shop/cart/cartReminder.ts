@@ -1,5 +1,5 @@
-import { notifications } from '../../platform/notifications';
-import { FREE_SHIPPING_THRESHOLD } from '../../core/settings/constants';
+import { notifications } from '@app/platform/notifications';
+import { FREE_SHIPPING_THRESHOLD } from '@app/core/settings/constants';
 
 export const CART_REMINDER_TITLE = 'You left something in your cart';
 

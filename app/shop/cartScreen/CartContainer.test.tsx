@@ -1,21 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { restoredStore } from '../../test/restoredStore';
+import { restoredStore } from '@app/test/restoredStore';
 import { addProductToCart } from '../cart/cartActions';
 import { CheckoutMethodContainer } from '../method/CheckoutMethodContainer';
 import { CartContainer } from './CartContainer';
 
-jest.mock('../../platform/payments', () => ({ payments: jest.requireActual('../../platform/payments/fake').createFakePayments() }));
-jest.mock('../../platform/analytics', () => ({ analytics: jest.requireActual('../../platform/analytics/fake').fakeAnalytics }));
-jest.mock('../../platform/notifications', () => ({
-  notifications: jest.requireActual('../../platform/notifications/fake').createFakeNotifications(),
+jest.mock('@app/platform/payments', () => ({ payments: jest.requireActual('@app/platform/payments/fake').createFakePayments() }));
+jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));
+jest.mock('@app/platform/notifications', () => ({
+  notifications: jest.requireActual('@app/platform/notifications/fake').createFakeNotifications(),
 }));
-jest.mock('../../core/navigation/navigationService');
+jest.mock('@app/core/navigation/navigationService');
 
-const { payments } = jest.requireMock('../../platform/payments');
-const { analytics } = jest.requireMock('../../platform/analytics');
-const { navigate } = jest.requireMock('../../core/navigation/navigationService');
+const { payments } = jest.requireMock('@app/platform/payments');
+const { analytics } = jest.requireMock('@app/platform/analytics');
+const { navigate } = jest.requireMock('@app/core/navigation/navigationService');
 
 const tee = { id: 'd1', baseProduct: { name: 'Classic Tee', price: 25, size: ['S', 'M'] }, config: { colour: { name: 'Black' }, size: 'M' }, thumb: 'https://x/t.png' };
 

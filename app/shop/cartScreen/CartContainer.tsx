@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../../core/store/actionTypes';
-import type { RootState } from '../../core/store/rootReducer';
-import { navigate } from '../../core/navigation/navigationService';
-import { startNewDesign } from '../../designer/lifecycle/startNewDesign';
-import { analytics } from '../../platform/analytics';
+import type { AppDispatch } from '@app/core/store/actionTypes';
+import type { RootState } from '@app/shell/rootReducer';
+import { navigate } from '@app/core/navigation/navigationService';
+import { startNewDesign } from '@app/designer/lifecycle/startNewDesign';
+import { analytics } from '@app/platform/analytics';
 import {
   cloneCartItemWithoutSize,
   decrementProductQuantity,
@@ -12,7 +12,7 @@ import {
   removeProductFromCart,
 } from '../cart/cartActions';
 import { checkoutSetCoupon, checkoutSetTotalAndDiscount } from '../checkout/checkoutActions';
-import { priceCart } from '../pricing/priceCart';
+import { priceCart } from '@common/pricing/priceCart';
 import { probeWallets } from '../payment/probeWallets';
 import { CartList } from './CartList';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 import type { CartItem } from '../cart/cartReducer';
 
 export type CartIconProps = { cart: CartItem[]; tintColor: string };

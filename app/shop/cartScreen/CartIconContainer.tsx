@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '@app/shell/rootReducer';
 import { CartIcon } from './CartIcon';
 
 export function CartIconContainer({ tintColor }: { tintColor: string }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../core/controls/Text';
-import { styles as shared } from '../../core/settings/styles';
+import { Text } from '@app/core/controls/Text';
+import { styles as shared } from '@app/core/settings/styles';
 import type { CartItem } from '../cart/cartReducer';
 import { dollars } from './dollars';
 import { LineMenu } from './LineMenu';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { Button } from '../../core/controls/Button';
-import { Text } from '../../core/controls/Text';
-import { styles as shared } from '../../core/settings/styles';
-import { CollapsingHeader, type ScrollHandler } from '../../gallery/home/CollapsingHeader';
+import { Button } from '@app/core/controls/Button';
+import { Text } from '@app/core/controls/Text';
+import { styles as shared } from '@app/core/settings/styles';
+import { CollapsingHeader, type ScrollHandler } from '@app/core/controls/CollapsingHeader';
 import type { CartItem } from '../cart/cartReducer';
 import { CartLine } from './CartLine';
 import { TotalsPanel, type CartTotals } from './TotalsPanel';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Text } from '../../core/controls/Text';
-import { typedCoupon } from '../pricing/typedCoupon';
+import { Text } from '@app/core/controls/Text';
+import { typedCoupon } from '@common/pricing/typedCoupon';
 
 export type CouponFieldProps = { onSetCoupon: (code: string | null) => void };
 

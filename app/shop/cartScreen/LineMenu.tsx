@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
-import { Text } from '../../core/controls/Text';
-import { alerts } from '../../platform/alert';
+import { Text } from '@app/core/controls/Text';
+import { alerts } from '@app/platform/alert';
 
 /** The menu closes first; its action follows once the closing has settled. */
 export const MENU_ACTION_DELAY_MS = 600;

@@ -1,5 +1,5 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { useDesignThumbSource } from '../../gallery/home/designThumbSource';
+import { useDesignThumbSource } from '@app/core/controls/designThumbSource';
 
 export type LinePictureProps = { thumb: string | undefined; style: StyleProp<ImageStyle>; resizeMode: 'cover' | 'contain' };
 

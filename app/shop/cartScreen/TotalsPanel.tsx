@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
-import { Text } from '../../core/controls/Text';
-import { colors } from '../../core/settings/styles';
-import { SHOW_PLUS_TAB, TOTALS_PANEL_HEIGHT } from '../../core/settings/platformValues';
-import { SHIPPING_COST } from '../../core/settings/constants';
+import { Text } from '@app/core/controls/Text';
+import { colors } from '@app/core/settings/styles';
+import { SHOW_PLUS_TAB, TOTALS_PANEL_HEIGHT } from '@app/core/settings/platformValues';
+import { SHIPPING_COST } from '@app/core/settings/constants';
 import { CouponField } from './CouponField';
 import { dollars } from './dollars';
 

@@ -1,5 +1,5 @@
 import { gql, type ApolloCache, type Reference } from '@apollo/client';
-import { TABLE_PREFIX } from '../../core/graphql/tablePrefix';
+import { TABLE_PREFIX } from '@common/graphql/tablePrefix';
 
 /** An order as the backend's `pay` answers it: the fields of the order list query, by their app names. */
 export type PaidOrder = {

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../core/store/actionTypes';
+import type { AppThunk } from '@app/core/store/actionTypes';
 import {
   CHECKOUT_ADD_DELIVERY_DETAILS,
   CHECKOUT_BEGIN_ATTEMPT,

@@ -1,5 +1,5 @@
-import { client } from '../../core/client/client';
-import { PAYPAL_TOKEN_MUTATION } from '../../core/graphql/paymentDocuments';
+import { client } from '@app/core/client/client';
+import { PAYPAL_TOKEN_MUTATION } from '@common/graphql/paymentDocuments';
 
 export type PayPalTokenResult = { paypalnonce: { success: boolean; nonce: string | null } };
 

@@ -2,7 +2,7 @@ import * as actions from './checkoutActions';
 import { canceledStripeCardEntry, successfulStripeCardEntry } from './checkoutActions';
 import { CHECKOUT_SUPPORT_GOOGLE_PAY } from './checkoutActionTypes';
 import { checkoutReducer, initialCheckoutState, type CheckoutState } from './checkoutReducer';
-import { restoredStore } from '../../test/restoredStore';
+import { restoredStore } from '@app/test/restoredStore';
 
 const busy: CheckoutState = {
   ...initialCheckoutState,

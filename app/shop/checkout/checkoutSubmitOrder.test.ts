@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
-import { CUSTOMER_ORDER_LIST } from '../../core/graphql/customerDocuments';
-import { PAY_MUTATION } from '../../core/graphql/paymentDocuments';
+import { CUSTOMER_ORDER_LIST } from '@common/graphql/customerDocuments';
+import { PAY_MUTATION } from '@common/graphql/paymentDocuments';
 import { addProductToCart } from '../cart/cartActions';
-import { restoredStore } from '../../test/restoredStore';
+import { restoredStore } from '@app/test/restoredStore';
 import { checkoutAddDeliveryDetails, checkoutAddPaymentToken, checkoutSetCoupon, checkoutSetTotalAndDiscount } from './checkoutActions';
 import { checkoutSubmitOrder } from './checkoutSubmitOrder';
 import { orderUniquifier } from './orderUniquifier';
@@ -16,7 +16,7 @@ type Reply = (sent: Sent) => { data: unknown } | Error;
 
 // A real Apollo client and cache over a link that answers from the test, so the cache update runs for real.
 const link = { sent: [] as Sent[], reply: (() => ({ data: {} })) as Reply };
-jest.mock('../../core/client/client', () => {
+jest.mock('@app/core/client/client', () => {
   const { ApolloClient: Client, ApolloLink: Link, InMemoryCache: Cache } = jest.requireActual('@apollo/client');
   const rx = jest.requireActual('rxjs');
   const testLink = new Link((operation: { query: DocumentNode; variables: Record<string, unknown> }) => {
@@ -27,13 +27,13 @@ jest.mock('../../core/client/client', () => {
   });
   return { client: new Client({ link: testLink, cache: new Cache(), devtools: { enabled: false } }) };
 });
-jest.mock('../../platform/crypto', () => ({ crypto: jest.requireActual('../../platform/crypto/fake').createFakeCrypto() }));
-jest.mock('../../platform/notifications', () => ({
-  notifications: jest.requireActual('../../platform/notifications/fake').createFakeNotifications(),
+jest.mock('@app/platform/crypto', () => ({ crypto: jest.requireActual('@app/platform/crypto/fake').createFakeCrypto() }));
+jest.mock('@app/platform/notifications', () => ({
+  notifications: jest.requireActual('@app/platform/notifications/fake').createFakeNotifications(),
 }));
 
-const { client } = jest.requireMock('../../core/client/client') as { client: ApolloClient };
-const { notifications } = jest.requireMock('../../platform/notifications');
+const { client } = jest.requireMock('@app/core/client/client') as { client: ApolloClient };
+const { notifications } = jest.requireMock('@app/platform/notifications');
 
 const garment = { name: 'Classic Tee', price: 25, size: ['S', 'M'] };
 const address = { name: 'Ada Lovelace', email: 'ada@example.com', address1: '12 Main St', city: 'Boston', postcode: '02110', country: 'USA', billingAddressSame: true };
@@ -84,7 +84,7 @@ describe('orderUniquifier', () => {
   });
 
   it('digests a known text to the published SHA-256 vector', async () => {
-    const { crypto } = jest.requireMock('../../platform/crypto');
+    const { crypto } = jest.requireMock('@app/platform/crypto');
     expect(await crypto.sha256Base64('abc')).toBe('ungWv48Bz+pBQUDeXa4iI7ADYaOWF3qctBD/YfIAFa0=');
   });
 });

@@ -1,4 +1,4 @@
-import { crypto } from '../../platform/crypto';
+import { crypto } from '@app/platform/crypto';
 import { stripeConfig } from './stripeConfig';
 
 /** Binds an order to its payment token: Base64 of SHA-256 of the signing constant followed by the token. */

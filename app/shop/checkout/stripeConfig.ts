@@ -1,4 +1,4 @@
-import { applePayMerchantId, paymentSigningConstant, stripePublishableKey } from '../../core/settings/settings';
+import { applePayMerchantId, paymentSigningConstant, stripePublishableKey } from '@app/core/settings/settings';
 
 /** The payment configuration; the keys and the signing constant are build settings. */
 export const stripeConfig = {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import type { WrappedFieldProps } from 'redux-form';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 import { FieldError } from './FieldError';
 import { fieldStyles } from './TextField';
 import type { AddressComponent } from './placeFields';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { WrappedFieldProps } from 'redux-form';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 import { Checkbox } from './Checkbox';
 
 export type CheckboxFieldProps = WrappedFieldProps & { label: string; onToggled?: (value: boolean) => void; testID: string };

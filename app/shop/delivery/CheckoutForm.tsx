@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { FORM_END_ROOM, FORM_KEYBOARD_BEHAVIOR } from '../../core/settings/platformValues';
+import { FORM_END_ROOM, FORM_KEYBOARD_BEHAVIOR } from '@app/core/settings/platformValues';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 import { AddressSearch } from './AddressSearch';
 import { CheckboxField } from './CheckboxField';
 import { DeliveryTotals } from './DeliveryTotals';

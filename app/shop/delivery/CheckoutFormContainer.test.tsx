@@ -2,25 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { getFormValues } from 'redux-form';
-import { restoredStore } from '../../test/restoredStore';
+import { restoredStore } from '@app/test/restoredStore';
 import { addProductToCart } from '../cart/cartActions';
 import { checkoutFormOptions } from './checkoutFormOptions';
 import { CheckoutFormContainer } from './CheckoutFormContainer';
 import { DELIVERY_FORM } from './deliveryDetails';
 
-jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert/fake').createFakeAlerts() }));
-jest.mock('../../platform/locale', () => ({ locale: jest.requireActual('../../platform/locale/fake').createFakeLocale('US') }));
-jest.mock('../../platform/analytics', () => ({ analytics: jest.requireActual('../../platform/analytics/fake').fakeAnalytics }));
-jest.mock('../../platform/notifications', () => ({
-  notifications: jest.requireActual('../../platform/notifications/fake').createFakeNotifications(),
+jest.mock('@app/platform/alert', () => ({ alerts: jest.requireActual('@app/platform/alert/fake').createFakeAlerts() }));
+jest.mock('@app/platform/locale', () => ({ locale: jest.requireActual('@app/platform/locale/fake').createFakeLocale('US') }));
+jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));
+jest.mock('@app/platform/notifications', () => ({
+  notifications: jest.requireActual('@app/platform/notifications/fake').createFakeNotifications(),
 }));
-jest.mock('../../core/navigation/navigationService');
+jest.mock('@app/core/navigation/navigationService');
 // The flag pictures are bundler assets, which the test runtime cannot load.
 jest.mock('./countryList', () => ({
   countryList: Object.keys(jest.requireActual('./countries').countryShortCode).map((label, key) => ({ key, label })),
 }));
 
-const { alerts } = jest.requireMock('../../platform/alert');
+const { alerts } = jest.requireMock('@app/platform/alert');
 
 const ClearButton = () => checkoutFormOptions.headerRight?.({ canGoBack: false });
 

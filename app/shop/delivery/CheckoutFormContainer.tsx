@@ -1,8 +1,8 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { getFormValues } from 'redux-form';
-import type { RootState } from '../../core/store/rootReducer';
-import { navigate } from '../../core/navigation/navigationService';
-import { locale } from '../../platform/locale';
+import type { RootState } from '@app/shell/rootReducer';
+import { navigate } from '@app/core/navigation/navigationService';
+import { locale } from '@app/platform/locale';
 import { checkoutAddDeliveryDetails, clearAddress } from '../checkout/checkoutActions';
 import { CheckoutForm } from './CheckoutForm';
 import type { DeliveryDetails } from '../checkout/checkoutTypes';

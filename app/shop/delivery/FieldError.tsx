@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { WrappedFieldMetaProps } from 'redux-form';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 
 /** A field's message, once the field was touched or a submit was tried. */
 export function FieldError({ meta, testID }: { meta: WrappedFieldMetaProps; testID?: string }) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Image, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { WrappedFieldProps } from 'redux-form';
 import { FontAwesome } from '@expo/vector-icons';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 import { FieldError } from './FieldError';
 import type { PickerEntry } from './countryList';
 

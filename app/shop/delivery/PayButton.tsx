@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Button } from '../../core/controls/Button';
-import { Text } from '../../core/controls/Text';
+import { Button } from '@app/core/controls/Button';
+import { Text } from '@app/core/controls/Text';
 import { PayPalLogo } from '../method/PaymentLogos';
 
 export function PayButton({ paypal, onPress }: { paypal: boolean; onPress: () => void }) {

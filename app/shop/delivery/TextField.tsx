@@ -1,6 +1,6 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { MARK_FILLED_FIELDS } from '../../core/settings/platformValues';
+import { MARK_FILLED_FIELDS } from '@app/core/settings/platformValues';
 import type { WrappedFieldProps } from 'redux-form';
 import { FieldError } from './FieldError';
 

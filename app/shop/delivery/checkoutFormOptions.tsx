@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
-import { HeaderBackButton } from '../../core/controls/HeaderBackButton';
-import { Text } from '../../core/controls/Text';
-import { back } from '../../core/navigation/navigationService';
-import { alerts } from '../../platform/alert';
-import { analytics } from '../../platform/analytics';
+import { HeaderBackButton } from '@app/core/controls/HeaderBackButton';
+import { Text } from '@app/core/controls/Text';
+import { back } from '@app/core/navigation/navigationService';
+import { alerts } from '@app/platform/alert';
+import { analytics } from '@app/platform/analytics';
 import { clearAddress } from '../checkout/checkoutActions';
 
 function ClearButton() {

@@ -1,5 +1,5 @@
-import { fetchWithTimeout } from '../../core/client/fetchWithTimeout';
-import { placesKey, placesURL } from '../../core/settings/settings';
+import { fetchWithTimeout } from '@app/core/client/fetchWithTimeout';
+import { placesKey, placesURL } from '@app/core/settings/settings';
 import type { AddressComponent } from './placeFields';
 
 export type Prediction = { description: string; place_id: string };

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from '../../core/controls/Button';
-import { Text } from '../../core/controls/Text';
-import { helpURL } from '../../core/settings/constants';
+import { Button } from '@app/core/controls/Button';
+import { Text } from '@app/core/controls/Text';
+import { helpURL } from '@app/core/settings/constants';
 import { AmexLogo, GooglePayLogo, MastercardLogo, PayPalLogo, VisaLogo } from './PaymentLogos';
 
 export type CheckoutMethodProps = {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../../core/store/actionTypes';
-import type { RootState } from '../../core/store/rootReducer';
-import { navigate } from '../../core/navigation/navigationService';
-import { googlePayEnabled } from '../../core/settings/constants';
+import type { AppDispatch } from '@app/core/store/actionTypes';
+import type { RootState } from '@app/shell/rootReducer';
+import { navigate } from '@app/core/navigation/navigationService';
+import { googlePayEnabled } from '@app/core/settings/constants';
 import { setPaymentMethod } from '../checkout/checkoutActions';
 import { probeWallets } from '../payment/probeWallets';
 import { CheckoutMethod } from './CheckoutMethod';

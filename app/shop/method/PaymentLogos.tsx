@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 
 // The marks are drawn rather than shipped as pictures, so they stay sharp at every size.
 

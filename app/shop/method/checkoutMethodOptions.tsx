@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { HeaderBackButton } from '../../core/controls/HeaderBackButton';
-import { back } from '../../core/navigation/navigationService';
-import { analytics } from '../../platform/analytics';
+import { HeaderBackButton } from '@app/core/controls/HeaderBackButton';
+import { back } from '@app/core/navigation/navigationService';
+import { analytics } from '@app/platform/analytics';
 
 export const checkoutMethodOptions: StackNavigationOptions = {
   title: 'Payment',

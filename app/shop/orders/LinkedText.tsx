@@ -1,5 +1,5 @@
 import { Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 
 const ADDRESS = /(https?:\/\/[^\s]+|www\.[^\s]+)/g;
 

@@ -1,5 +1,5 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 import { OrderCard } from './OrderCard';
 import type { OrderRecord } from './orderRecord';
 

@@ -1,8 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import { useSelector } from 'react-redux';
-import { CUSTOMER_ORDER_LIST } from '../../core/graphql/customerDocuments';
-import { navigate } from '../../core/navigation/navigationService';
-import type { RootState } from '../../core/store/rootReducer';
+import { CUSTOMER_ORDER_LIST } from '@common/graphql/customerDocuments';
+import { navigate } from '@app/core/navigation/navigationService';
+import type { RootState } from '@app/shell/rootReducer';
 import { OrderList } from './OrderList';
 import type { OrderRecord } from './orderRecord';
 

@@ -1,4 +1,4 @@
-import { paypal } from '../../platform/paypal';
+import { paypal } from '@app/platform/paypal';
 import { PaymentPageSheet } from '../cardEntry/PaymentPageSheet';
 
 const close = () => paypal.closeApprovalPage();

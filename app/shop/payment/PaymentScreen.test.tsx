@@ -1,34 +1,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { PAY_MUTATION, PAYPAL_TOKEN_MUTATION } from '../../core/graphql/paymentDocuments';
-import { restoredStore, storeSlices } from '../../test/restoredStore';
+import { PAY_MUTATION, PAYPAL_TOKEN_MUTATION } from '@common/graphql/paymentDocuments';
+import { restoredStore, storeSlices } from '@app/test/restoredStore';
 import { addProductToCart } from '../cart/cartActions';
 import { checkoutAddDeliveryDetails, checkoutSetTotalAndDiscount, checkoutSuccess, setPaymentMethod } from '../checkout/checkoutActions';
 import type { PaymentMethod } from '../checkout/checkoutTypes';
 import { chooseMethod } from './paymentFlows';
 import { PaymentScreen } from './PaymentScreen';
 
-jest.mock('../../core/client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
-jest.mock('../../platform/payments', () => ({ payments: jest.requireActual('../../platform/payments/fake').createFakePayments() }));
-jest.mock('../../platform/paypal', () => ({ paypal: jest.requireActual('../../platform/paypal/fake').createFakePayPal() }));
-jest.mock('../../platform/analytics', () => ({ analytics: jest.requireActual('../../platform/analytics/fake').fakeAnalytics }));
-jest.mock('../../platform/crypto', () => ({ crypto: jest.requireActual('../../platform/crypto/fake').createFakeCrypto() }));
-jest.mock('../../platform/notifications', () => ({
-  notifications: jest.requireActual('../../platform/notifications/fake').createFakeNotifications(),
+jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
+jest.mock('@app/platform/payments', () => ({ payments: jest.requireActual('@app/platform/payments/fake').createFakePayments() }));
+jest.mock('@app/platform/paypal', () => ({ paypal: jest.requireActual('@app/platform/paypal/fake').createFakePayPal() }));
+jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));
+jest.mock('@app/platform/crypto', () => ({ crypto: jest.requireActual('@app/platform/crypto/fake').createFakeCrypto() }));
+jest.mock('@app/platform/notifications', () => ({
+  notifications: jest.requireActual('@app/platform/notifications/fake').createFakeNotifications(),
 }));
 // A paid order earns review points, whose prompt comes on a timer after the test is over.
-jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert/fake').createFakeAlerts() }));
-jest.mock('../../platform/payments/PaymentPageView', () => ({ PaymentPageView: () => null }));
-jest.mock('../../core/navigation/navigationService');
+jest.mock('@app/platform/alert', () => ({ alerts: jest.requireActual('@app/platform/alert/fake').createFakeAlerts() }));
+jest.mock('@app/platform/payments/PaymentPageView', () => ({ PaymentPageView: () => null }));
+jest.mock('@app/core/navigation/navigationService');
 const mockSetParams = jest.fn();
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ setParams: mockSetParams }) }));
 
-const { client } = jest.requireMock('../../core/client/client');
-const { payments } = jest.requireMock('../../platform/payments');
-const { paypal } = jest.requireMock('../../platform/paypal');
-const { analytics } = jest.requireMock('../../platform/analytics');
-const { back } = jest.requireMock('../../core/navigation/navigationService');
+const { client } = jest.requireMock('@app/core/client/client');
+const { payments } = jest.requireMock('@app/platform/payments');
+const { paypal } = jest.requireMock('@app/platform/paypal');
+const { analytics } = jest.requireMock('@app/platform/analytics');
+const { back } = jest.requireMock('@app/core/navigation/navigationService');
 
 const address = { name: 'Ada Lovelace', email: 'ada@example.com', address1: '12 Main St', city: 'Boston', postcode: '02110', country: 'USA', billingAddressSame: true };
 const appleContact = { emailAddress: 'grace@example.com', name: 'Grace Hopper', city: 'Arlington', postalCode: '22202', ISOCountryCode: 'us', street: '1 Navy Way', state: 'VA' };

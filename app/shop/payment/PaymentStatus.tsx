@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
-import { Button } from '../../core/controls/Button';
-import { Text } from '../../core/controls/Text';
+import { Button } from '@app/core/controls/Button';
+import { Text } from '@app/core/controls/Text';
 
 export type PaymentStatusProps = {
   status: string | undefined;

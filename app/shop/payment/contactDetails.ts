@@ -1,4 +1,4 @@
-import type { ShippingContact } from '../../platform/payments/types';
+import type { ShippingContact } from '@app/platform/payments/types';
 import type { DeliveryDetails } from '../checkout/checkoutTypes';
 
 function countryName(code: string | undefined): string | undefined {

@@ -1,6 +1,6 @@
-import type { AppThunk } from '../../core/store/actionTypes';
-import { createCustomer } from '../../customer/profile/customerActions';
-import type { ShippingContact } from '../../platform/payments/types';
+import type { AppThunk } from '@app/core/store/actionTypes';
+import { createCustomer } from '@app/customer/profile/customerActions';
+import type { ShippingContact } from '@app/platform/payments/types';
 import { checkoutAddDeliveryDetails, checkoutAddPaymentToken, checkoutFail, checkoutProcessing } from '../checkout/checkoutActions';
 import { checkoutSubmitOrder } from '../checkout/checkoutSubmitOrder';
 import type { PaymentMethod } from '../checkout/checkoutTypes';

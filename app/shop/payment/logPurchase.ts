@@ -1,4 +1,4 @@
-import { analytics } from '../../platform/analytics';
+import { analytics } from '@app/platform/analytics';
 
 /** The purchase as the ad network's app events count it: goods only, shipping left out. */
 export function logPurchase(amount: number) {

@@ -1,4 +1,4 @@
-import type { ApplePayItem, ApplePayOptions, GooglePayOptions } from '../../platform/payments/types';
+import type { ApplePayItem, ApplePayOptions, GooglePayOptions } from '@app/platform/payments/types';
 import type { CartItem } from '../cart/cartReducer';
 import { stripeConfig } from '../checkout/stripeConfig';
 import { dollars } from '../cartScreen/dollars';

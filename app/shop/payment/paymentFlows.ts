@@ -1,7 +1,7 @@
-import type { AppDispatch } from '../../core/store/actionTypes';
-import type { RootState } from '../../core/store/rootReducer';
-import { payments } from '../../platform/payments';
-import { paypal } from '../../platform/paypal';
+import type { AppDispatch } from '@app/core/store/actionTypes';
+import type { RootState } from '@app/shell/rootReducer';
+import { payments } from '@app/platform/payments';
+import { paypal } from '@app/platform/paypal';
 import { checkoutFail, showStripeCardEntry } from '../checkout/checkoutActions';
 import { checkoutPayPalToken } from '../checkout/checkoutPayPalToken';
 import type { PaymentMethod } from '../checkout/checkoutTypes';

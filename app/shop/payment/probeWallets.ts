@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../core/store/actionTypes';
+import type { AppThunk } from '@app/core/store/actionTypes';
 import { supportApplePay as recordApplePay, supportGooglePay as recordGooglePay } from '../checkout/checkoutActions';
 import { canUseApplePay, supportAndroidPay, supportApplePay } from './walletProbes';
 

@@ -1,4 +1,4 @@
-import { payments } from '../../platform/payments';
+import { payments } from '@app/platform/payments';
 
 // The adapter answers false where a wallet does not exist (off iOS, off Android, on the web).
 export const supportApplePay = (): Promise<boolean> => payments.deviceSupportsApplePay();

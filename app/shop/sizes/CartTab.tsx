@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { styles as shared } from '../../core/settings/styles';
+import { styles as shared } from '@app/core/settings/styles';
 import type { CartItem } from '../cart/cartReducer';
 import { CartContainer } from '../cartScreen/CartContainer';
 import { getIndexOfCartItemWithoutSize } from './getIndexOfCartItemWithoutSize';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 
 export type SizeButtonProps = { text: string; onPress: (text: string) => void; selected?: boolean; testID?: string };
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { PopoverDialog } from '../../core/controls/PopoverDialog';
-import { Text } from '../../core/controls/Text';
-import { styles as shared } from '../../core/settings/styles';
+import { PopoverDialog } from '@app/core/controls/PopoverDialog';
+import { Text } from '@app/core/controls/Text';
+import { styles as shared } from '@app/core/settings/styles';
 import type { CartItem } from '../cart/cartReducer';
 import { SizeButton } from './SizeButton';
 

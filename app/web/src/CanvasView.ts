@@ -1,8 +1,8 @@
 // What the user sees: the coloured garment under the design, the design clipped to the print
 // area, the whole-design effect, the dashed print outline while editing, and the zoom.
 import { Canvas, Rect, config } from 'fabric';
-import type { CropRect, DesignMask, RenderPurpose, Size } from '../contract/canvasContract';
-import { DESIGN_MASKS, PRINTED_MASKS } from '../contract/canvasContract';
+import type { CropRect, DesignMask, RenderPurpose, Size } from '@common/canvasContract';
+import { DESIGN_MASKS, PRINTED_MASKS } from '@common/canvasContract';
 import type { GarmentSources } from './garmentPicture';
 import { tintGarment } from './garmentPicture';
 import type { ViewTransform } from './geometry';

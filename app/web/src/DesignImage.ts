@@ -2,7 +2,7 @@
 // the design was given, which is what prints.
 import { FabricImage, filters } from 'fabric';
 import type { FabricObject } from 'fabric';
-import type { PhotoFilter } from '../contract/canvasContract';
+import type { PhotoFilter } from '@common/canvasContract';
 import type { LoadedPicture } from './imageSource';
 
 const FILTERS: Record<PhotoFilter, () => InstanceType<typeof filters.BaseFilter>> = {

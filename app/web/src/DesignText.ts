@@ -1,7 +1,7 @@
 // A text of the design: straight ("MyText") or bent along an arc ("CurvedText"), with its fills.
 import { FabricText, Path, Shadow, cache } from 'fabric';
 import type { DrawContext } from 'fabric';
-import type { FontRecord, TextAlign, TextCurve, TextFill } from '../contract/canvasContract';
+import type { FontRecord, TextAlign, TextCurve, TextFill } from '@common/canvasContract';
 import type { TextObjectRecord } from './designDocument';
 import { arcPathFor } from './geometry';
 import type { ObjectEffects } from './objectEffects';

@@ -15,8 +15,8 @@ import type {
   RenderResult,
   SelectedObjectDescription,
   TextModifyBody,
-} from '../contract/canvasContract';
-import { RENDER_LIMITS } from '../contract/canvasContract';
+} from '@common/canvasContract';
+import { RENDER_LIMITS } from '@common/canvasContract';
 import { CanvasView, SELECTION_LOOK } from './CanvasView';
 import type { PageDocument, TextObjectRecord } from './designDocument';
 import { DEFAULT_FONT_SIZE, DEFAULT_TEXT_COLOUR, DESIGN_FORMAT, printSources, upgradeDocument } from './designDocument';

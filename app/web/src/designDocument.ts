@@ -6,8 +6,8 @@ import type {
   TextAlign,
   TextCurve,
   TextFill,
-} from '../contract/canvasContract';
-import { DESIGN_MASKS, PHOTO_FILTERS, TEXT_ALIGNS, TEXT_CURVES, TEXT_FILLS } from '../contract/canvasContract';
+} from '@common/canvasContract';
+import { DESIGN_MASKS, PHOTO_FILTERS, TEXT_ALIGNS, TEXT_CURVES, TEXT_FILLS } from '@common/canvasContract';
 import { centreOfTopLeftBox } from './geometry';
 
 export const DESIGN_FORMAT = 2;

@@ -1,5 +1,5 @@
 // Fonts come from the catalogue record; a text is drawn only once its face is ready.
-import type { FontRecord } from '../contract/canvasContract';
+import type { FontRecord } from '@common/canvasContract';
 
 const FONT_TIMEOUT_MS = 10000;
 

@@ -1,6 +1,6 @@
 // The coloured garment: its colour laid over the silhouette, multiplied by the grey mockup so the
 // folds and shading show through.
-import type { Size } from '../contract/canvasContract';
+import type { Size } from '@common/canvasContract';
 
 export type GarmentSources = { mockup: HTMLImageElement; mask: HTMLImageElement | null };
 

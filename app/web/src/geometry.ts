@@ -1,5 +1,5 @@
 // Plain geometry shared by the editor: the view of the garment, arcs for bent text, sizes.
-import type { CropRect, Size, TextCurve } from '../contract/canvasContract';
+import type { CropRect, Size, TextCurve } from '@common/canvasContract';
 
 export type Point = { x: number; y: number };
 /** a, b, c, d, e, f of a 2-D affine transform, as canvases take it. */

@@ -1,6 +1,6 @@
 // The page's side of the channel to the app: posting messages and reading the host's globals.
-import type { CanvasMessage, CanvasPageGlobals } from '../contract/canvasContract';
-import { CANVAS_VIEW_HEIGHT } from '../contract/canvasContract';
+import type { CanvasMessage, CanvasPageGlobals } from '@common/canvasContract';
+import { CANVAS_VIEW_HEIGHT } from '@common/canvasContract';
 
 type HostWindow = Window & Partial<CanvasPageGlobals> & { ReactNativeWebView?: { postMessage(text: string): void } };
 

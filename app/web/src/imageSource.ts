@@ -1,7 +1,7 @@
 // Loads the pictures of a design: remote addresses, inlined data, and photos in the documents
 // folder (read from the web files store when the page runs inside the web build).
-import type { Size, WebStoredFile } from '../contract/canvasContract';
-import { WEB_FILES_DB_NAME, WEB_FILES_STORE_NAME } from '../contract/canvasContract';
+import type { Size, WebStoredFile } from '@common/canvasContract';
+import { WEB_FILES_DB_NAME, WEB_FILES_STORE_NAME } from '@common/canvasContract';
 import { limitLongSide } from './geometry';
 
 /** Photos are drawn from a copy no larger than this; the design keeps the original for print. */

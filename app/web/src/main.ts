@@ -1,5 +1,5 @@
 // Starts the canvas page: sizes the view, then takes commands from the app.
-import { CANVAS_VIEW_HEIGHT } from '../contract/canvasContract';
+import { CANVAS_VIEW_HEIGHT } from '@common/canvasContract';
 import { Canvas2dFilterBackend, setFilterBackend } from 'fabric';
 import { Editor } from './Editor';
 import { parseCommand } from './parseCommand';

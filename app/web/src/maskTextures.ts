@@ -1,5 +1,5 @@
 // Whole-design effects: each is a texture whose opaque parts are erased from the design's ink.
-import type { DesignMask, Size } from '../contract/canvasContract';
+import type { DesignMask, Size } from '@common/canvasContract';
 
 /** Small seeded generator so an effect looks the same on every draw and in every thumbnail. */
 function seeded(seed: number): () => number {

@@ -1,7 +1,7 @@
 // Fills a design object can take besides its colour: a picture inside its outline, or its
 // outline cut out of a solid box. Both are drawn on the object's own cache canvas, so erasing
 // there never touches the objects beneath.
-import type { Size } from '../contract/canvasContract';
+import type { Size } from '@common/canvasContract';
 import { coverScale } from './geometry';
 
 export type ObjectEffects = {

@@ -6,7 +6,7 @@ import type {
   DesignConfigInput,
   DesignDocument,
   TextModifyBody,
-} from '../contract/canvasContract';
+} from '@common/canvasContract';
 import {
   CHAR_SPACING_RANGE,
   DESIGN_MASKS,
@@ -20,7 +20,7 @@ import {
   TEXT_CURVES,
   TEXT_FILLS,
   TEXT_TOGGLES,
-} from '../contract/canvasContract';
+} from '@common/canvasContract';
 import { isHexColour } from './designDocument';
 import { clamp } from './geometry';
 

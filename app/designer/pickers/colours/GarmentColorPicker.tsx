@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text } from '../../../core/controls/Text';
-import type { ColourRecord } from '../../../web/contract/canvasContract';
+import { Text } from '@app/core/controls/Text';
+import type { ColourRecord } from '@common/canvasContract';
 
 export type GarmentColorPickerProps = { colorList: ColourRecord[]; onColorSelected: (color: ColourRecord) => void };
 

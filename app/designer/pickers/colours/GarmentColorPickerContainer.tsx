@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../core/store/rootReducer';
-import type { ColourRecord } from '../../../web/contract/canvasContract';
+import type { RootState } from '@app/shell/rootReducer';
+import type { ColourRecord } from '@common/canvasContract';
 import { GarmentColorPicker, type GarmentColorPickerProps } from './GarmentColorPicker';
 
 const NO_COLOURS: ColourRecord[] = [];

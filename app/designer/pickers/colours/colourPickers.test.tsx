@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { restoredStore, storeSlices } from '../../../test/restoredStore';
+import { restoredStore, storeSlices } from '@app/test/restoredStore';
 import { GarmentColorPicker } from './GarmentColorPicker';
 import { GarmentColorPickerContainer } from './GarmentColorPickerContainer';
 import { ObjectColorPickerContainer } from './ObjectColorPickerContainer';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../core/controls/Text';
-import { fontList, type FontEntry } from '../../../core/settings/fontList';
+import { Text } from '@app/core/controls/Text';
+import { fontList, type FontEntry } from '@app/core/settings/fontList';
 
 export type FontSelectorProps = { onFontSelected: (font: FontEntry) => void };
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { Text } from '../../../core/controls/Text';
+import { Text } from '@app/core/controls/Text';
 
 export type OkCancelBarProps = { label: string; onOkPressed?: () => void; onCancelPressed?: () => void };
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { FontEntry } from '../../../core/settings/fontList';
+import type { FontEntry } from '@app/core/settings/fontList';
 import { FontSelector } from './FontSelector';
 import { OkCancelBar } from './OkCancelBar';
 
 const mockFonts: FontEntry[] = [];
 // Read at render time, after this module's own lines have run.
-jest.mock('../../../core/settings/fontList', () => ({
+jest.mock('@app/core/settings/fontList', () => ({
   get fontList() {
     return mockFonts;
   },

@@ -2,8 +2,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet } from 'react-native';
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { Text } from '../../../core/controls/Text';
-import { ALL_SHAPES_QUERY } from '../../../core/graphql/shapeDocuments';
+import { Text } from '@app/core/controls/Text';
+import { ALL_SHAPES_QUERY } from '@common/graphql/shapeDocuments';
 import type { ShapeRecord } from './ShapeRecord';
 import { appendShapePage, shapePageVariables, type ShapeGridInputs, type ShapeQueryData, type ShapeQueryVariables } from './shapePaging';
 

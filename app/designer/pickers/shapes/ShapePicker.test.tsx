@@ -7,8 +7,8 @@ import { ShapePicker } from './ShapePicker';
 import type { ShapeRecord } from './ShapeRecord';
 import { buildShapeFilter, type ShapeQueryVariables } from './shapePaging';
 
-jest.mock('../../../platform/analytics', () => ({ analytics: jest.requireActual('../../../platform/analytics/fake').fakeAnalytics }));
-const { analytics } = jest.requireMock('../../../platform/analytics');
+jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));
+const { analytics } = jest.requireMock('@app/platform/analytics');
 
 describe('shape filter', () => {
   it.each([

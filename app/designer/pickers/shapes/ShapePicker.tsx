@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Text } from '../../../core/controls/Text';
-import { analytics } from '../../../platform/analytics';
+import { Text } from '@app/core/controls/Text';
+import { analytics } from '@app/platform/analytics';
 import { PickerHeader } from '../PickerHeader';
 import { SearchField } from '../SearchField';
 import { ImageView } from './ImageView';

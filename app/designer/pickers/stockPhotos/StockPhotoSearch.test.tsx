@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Linking } from 'react-native';
-import { imageFetchProxyURL, photoHomeURL, photoSearchKey, photoSearchURL } from '../../../core/settings/settings';
+import { imageFetchProxyURL, photoHomeURL, photoSearchKey, photoSearchURL } from '@app/core/settings/settings';
 import { StockPhotoSearch } from './StockPhotoSearch';
 import type { StockPhotoRecord } from './StockPhotoRecord';
 
-jest.mock('../../../platform/analytics', () => ({ analytics: jest.requireActual('../../../platform/analytics/fake').fakeAnalytics }));
-const { analytics } = jest.requireMock('../../../platform/analytics');
+jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));
+const { analytics } = jest.requireMock('@app/platform/analytics');
 
 const photo = (id: number, extra: Partial<StockPhotoRecord> = {}): StockPhotoRecord => ({
   id,

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Text } from '../../../core/controls/Text';
-import { photoHomeURL } from '../../../core/settings/settings';
-import { analytics } from '../../../platform/analytics';
+import { Text } from '@app/core/controls/Text';
+import { photoHomeURL } from '@app/core/settings/settings';
+import { analytics } from '@app/platform/analytics';
 import { PickerHeader } from '../PickerHeader';
 import { SearchField } from '../SearchField';
 import { fetchStockPhotoPage } from './fetchStockPhotoPage';

@@ -1,5 +1,5 @@
-import { fetchWithTimeout } from '../../../core/client/fetchWithTimeout';
-import { imageFetchProxyURL } from '../../../core/settings/settings';
+import { fetchWithTimeout } from '@app/core/client/fetchWithTimeout';
+import { imageFetchProxyURL } from '@app/core/settings/settings';
 import type { StockPhotoRecord } from './StockPhotoRecord';
 import { stockPhotoRequestURL } from './stockPhotoRequestURL';
 

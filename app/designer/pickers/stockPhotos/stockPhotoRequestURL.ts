@@ -1,4 +1,4 @@
-import { photoSearchKey, photoSearchURL } from '../../../core/settings/settings';
+import { photoSearchKey, photoSearchURL } from '@app/core/settings/settings';
 
 export const STOCK_PHOTOS_PER_PAGE = 50;
 

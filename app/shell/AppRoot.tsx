@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { persistor, store } from '../startup/handles';
+import { persistor, store } from './handles';
 import { RootScreenContainer } from './RootScreenContainer';
 
 export function AppRoot() {

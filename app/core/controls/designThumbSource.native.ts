@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { files } from '../../platform/files';
-import type { UseDesignThumbSource } from './platformTypes';
+import { files } from '@app/platform/files';
+import type { UseDesignThumbSource } from '@app/gallery/home/platformTypes';
 
 /**
  * A design's thumbnail: a web address as it is, a file of the documents folder by its file address. The

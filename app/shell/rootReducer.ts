@@ -2,14 +2,14 @@ import { combineReducers } from 'redux';
 import { persistReducer } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { reducer as formReducer } from 'redux-form';
-import { reduxPersistConfig } from '../settings/constants';
-import { cartReducer } from '../../shop/cart/cartReducer';
-import { checkoutReducer } from '../../shop/checkout/checkoutReducer';
-import { customerReducer } from '../../customer/profile/customerReducer';
-import { designerReducer } from '../../designer/state/designerReducer';
-import { reviewReducer } from '../../customer/review/reviewReducer';
-import { marketingReducer } from '../banners/marketingReducer';
-import { navReducer } from './navReducer';
+import { reduxPersistConfig } from '@app/core/settings/constants';
+import { cartReducer } from '@app/shop/cart/cartReducer';
+import { checkoutReducer } from '@app/shop/checkout/checkoutReducer';
+import { customerReducer } from '@app/customer/profile/customerReducer';
+import { designerReducer } from '@app/designer/state/designerReducer';
+import { reviewReducer } from '@app/customer/review/reviewReducer';
+import { marketingReducer } from '@app/core/banners/marketingReducer';
+import { navReducer } from '@app/core/store/navReducer';
 
 const slices = combineReducers({
   cart: cartReducer,

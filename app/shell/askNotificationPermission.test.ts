@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 import { askNotificationPermission } from './askNotificationPermission.ios';
 import { askNotificationPermission as askOnAndroid } from './askNotificationPermission.android';
 
-jest.mock('../../platform/push', () => ({ push: jest.requireActual('../../platform/push/fake').createFakePush() }));
-const { push } = jest.requireMock('../../platform/push');
+jest.mock('@app/platform/push', () => ({ push: jest.requireActual('@app/platform/push/fake').createFakePush() }));
+const { push } = jest.requireMock('@app/platform/push');
 
 beforeEach(() => {
   push.permissionRequests.length = 0;

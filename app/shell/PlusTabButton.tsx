@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { colors } from '../settings/styles';
+import { colors } from '@app/core/settings/styles';
 
 export function PlusTabButton({ onPress }: { onPress: () => void }) {
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Text } from '../../core/controls/Text';
-import { styles as shared } from '../../core/settings/styles';
+import { Text } from './Text';
+import { styles as shared } from '../settings/styles';
 
 const AnimatedText = Animated.createAnimatedComponent(Text);
 

@@ -1,5 +1,5 @@
-import { client } from '../client/client';
-import { createStore } from '../store/createStore';
+import { client } from '@app/core/client/client';
+import { createStore } from './createStore';
 
 export { client };
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { restoredStore, STORE_KEY, storeSlices } from '../../test/restoredStore';
+import { restoredStore, STORE_KEY, storeSlices } from '@app/test/restoredStore';
 
 const sliceNames = ['cart', 'form', 'checkout', 'customer', 'designer', 'review', 'marketing', 'nav'];
 

@@ -1,4 +1,4 @@
-import { push } from '../../platform/push';
+import { push } from '@app/platform/push';
 import type { AskNotificationPermission } from './platformTypes';
 
 /**

@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore, type Store, type UnknownAction } f
 import { withExtraArgument, type ThunkMiddleware } from 'redux-thunk';
 import { persistStore } from 'redux-persist';
 import { createRootReducer, type RootState } from './rootReducer';
-import type { AppDispatch, StoreServices } from './actionTypes';
+import type { AppDispatch, StoreServices } from '@app/core/store/actionTypes';
 
 export type AppStore = Store<RootState> & { dispatch: AppDispatch };
 

@@ -1,4 +1,4 @@
-import { FREE_SHIPPING_THRESHOLD, SHIPPING_COST } from '../../core/settings/businessValues';
+import { FREE_SHIPPING_THRESHOLD, SHIPPING_COST } from '../businessValues';
 
 /** What pricing reads of a cart line. */
 export type PricedLine = { price: number; quantity: number };

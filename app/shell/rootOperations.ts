@@ -1,14 +1,14 @@
-import type { AppThunk } from '../store/actionTypes';
-import { shopSiteURL } from '../settings/settings';
-import { updateBanners } from '../banners/updateBanners';
-import { currentRoute, navigate } from '../navigation/navigationService';
-import { shareIntent } from '../../platform/shareIntent';
-import type { SharedItem } from '../../platform/shareIntent/types';
-import { links } from '../../platform/links';
-import { push } from '../../platform/push';
-import { createCustomer, seenIntroduction, setReferredByCode, updatePushToken } from '../../customer/profile/customerActions';
-import { checkoutSetCoupon } from '../../shop/checkout/checkoutReducer';
-import { startNewDesign } from '../../designer/lifecycle/startNewDesign';
+import type { AppThunk } from '@app/core/store/actionTypes';
+import { shopSiteURL } from '@app/core/settings/settings';
+import { updateBanners } from '@app/core/banners/updateBanners';
+import { currentRoute, navigate } from '@app/core/navigation/navigationService';
+import { shareIntent } from '@app/platform/shareIntent';
+import type { SharedItem } from '@app/platform/shareIntent/types';
+import { links } from '@app/platform/links';
+import { push } from '@app/platform/push';
+import { createCustomer, seenIntroduction, setReferredByCode, updatePushToken } from '@app/customer/profile/customerActions';
+import { checkoutSetCoupon } from '@app/shop/checkout/checkoutReducer';
+import { startNewDesign } from '@app/designer/lifecycle/startNewDesign';
 import { askNotificationPermission } from './askNotificationPermission';
 
 export const REFERRAL_COUPON = 'BRQN';

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { restoredStore } from '../../test/restoredStore';
-import * as navigation from '../navigation/navigationService';
-import type { ShareIntent } from '../../platform/shareIntent/types';
+import { restoredStore } from '@app/test/restoredStore';
+import * as navigation from '@app/core/navigation/navigationService';
+import type { ShareIntent } from '@app/platform/shareIntent/types';
 import { firstShow, SHARED_FILE_DELAY_MS } from './rootOperations';
 
 // The real share receivers of both phones, over native ends that report an app opened from its icon.
 let mockAdapter: ShareIntent;
-jest.mock('../../platform/shareIntent', () => ({
+jest.mock('@app/platform/shareIntent', () => ({
   get shareIntent() {
     return mockAdapter;
   },
@@ -15,11 +15,11 @@ jest.mock('expo-share-intent', () => ({
   ShareIntentModule: { addListener: () => ({ remove: () => undefined }), getShareIntent: async () => undefined, clearShareIntent: () => undefined },
 }));
 jest.mock('expo-linking', () => ({ getInitialURL: async () => null, addEventListener: () => ({ remove: () => undefined }) }));
-jest.mock('../client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
-jest.mock('../../platform/links', () => ({ links: jest.requireActual('../../platform/links/fake').createFakeLinks() }));
-jest.mock('../../platform/push', () => ({ push: jest.requireActual('../../platform/push/fake').createFakePush() }));
-jest.mock('../../platform/analytics', () => ({ analytics: jest.requireActual('../../platform/analytics/fake').fakeAnalytics }));
-jest.mock('../navigation/navigationService');
+jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
+jest.mock('@app/platform/links', () => ({ links: jest.requireActual('@app/platform/links/fake').createFakeLinks() }));
+jest.mock('@app/platform/push', () => ({ push: jest.requireActual('@app/platform/push/fake').createFakePush() }));
+jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));
+jest.mock('@app/core/navigation/navigationService');
 
 const nav = navigation as jest.Mocked<typeof navigation>;
 
@@ -31,7 +31,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 it.each(['android', 'ios'])('an app opened on %s with nothing shared does not open the designer', async (platform) => {
-  mockAdapter = (jest.requireActual(`../../platform/shareIntent/index.${platform}`) as { shareIntent: ShareIntent }).shareIntent;
+  mockAdapter = (jest.requireActual(`../platform/shareIntent/index.${platform}`) as { shareIntent: ShareIntent }).shareIntent;
   const store = await restoredStore();
   await store.dispatch(firstShow());
   await new Promise((resolve) => setImmediate(resolve));

@@ -1,25 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { restoredStore } from '../../test/restoredStore';
-import { CREATE_CUSTOMER_MUTATION, CUSTOMER_UPDATE_MUTATION } from '../graphql/customerDocuments';
-import { shopSiteURL } from '../settings/settings';
-import * as navigation from '../navigation/navigationService';
+import { restoredStore } from '@app/test/restoredStore';
+import { CREATE_CUSTOMER_MUTATION, CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerDocuments';
+import { shopSiteURL } from '@app/core/settings/settings';
+import * as navigation from '@app/core/navigation/navigationService';
 import { firstShow, handlePushToken, onDone, SHARED_FILE_DELAY_MS, setReferrer } from './rootOperations';
 
-jest.mock('../client/client', () => ({ client: jest.requireActual('../../test/fakeClient').createFakeClient() }));
-jest.mock('../../platform/links', () => ({ links: jest.requireActual('../../platform/links/fake').createFakeLinks() }));
-jest.mock('../../platform/push', () => ({ push: jest.requireActual('../../platform/push/fake').createFakePush() }));
-jest.mock('../../platform/shareIntent', () => ({
-  shareIntent: jest.requireActual('../../platform/shareIntent/fake').createFakeShareIntent(),
+jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
+jest.mock('@app/platform/links', () => ({ links: jest.requireActual('@app/platform/links/fake').createFakeLinks() }));
+jest.mock('@app/platform/push', () => ({ push: jest.requireActual('@app/platform/push/fake').createFakePush() }));
+jest.mock('@app/platform/shareIntent', () => ({
+  shareIntent: jest.requireActual('@app/platform/shareIntent/fake').createFakeShareIntent(),
 }));
-jest.mock('../../platform/analytics', () => ({ analytics: jest.requireActual('../../platform/analytics/fake').fakeAnalytics }));
-jest.mock('../navigation/navigationService');
-jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../platform/files/fake').createFakeFiles() }));
+jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));
+jest.mock('@app/core/navigation/navigationService');
+jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles() }));
 
-const { client } = jest.requireMock('../client/client');
-const { links } = jest.requireMock('../../platform/links');
-const { push } = jest.requireMock('../../platform/push');
-const { shareIntent } = jest.requireMock('../../platform/shareIntent');
-const { files } = jest.requireMock('../../platform/files');
+const { client } = jest.requireMock('@app/core/client/client');
+const { links } = jest.requireMock('@app/platform/links');
+const { push } = jest.requireMock('@app/platform/push');
+const { shareIntent } = jest.requireMock('@app/platform/shareIntent');
+const { files } = jest.requireMock('@app/platform/files');
 const nav = navigation as jest.Mocked<typeof navigation>;
 
 async function storeWith(customer: Record<string, unknown> = {}) {

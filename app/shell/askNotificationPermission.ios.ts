@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { push } from '../../platform/push';
+import { push } from '@app/platform/push';
 import type { AskNotificationPermission } from './platformTypes';
 
 /** iOS 12 and later can be asked for quiet (provisional) notifications; the answer is not needed. */

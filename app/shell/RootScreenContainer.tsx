@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../store/rootReducer';
-import type { AppDispatch } from '../store/actionTypes';
-import { client } from '../client/client';
+import type { RootState } from './rootReducer';
+import type { AppDispatch } from '@app/core/store/actionTypes';
+import { client } from '@app/core/client/client';
 import { RootScreen } from './RootScreen';
 
 export function RootScreenContainer() {

@@ -2,14 +2,14 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { FontAwesome5 } from '@expo/vector-icons';
-import type { HomeTabParamList } from './routes';
+import type { HomeTabParamList } from '@app/core/navigation/routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { PlusTabButton } from './PlusTabButton';
-import { SHOW_PLUS_TAB } from '../settings/platformValues';
+import { SHOW_PLUS_TAB } from '@app/core/settings/platformValues';
 import { startNewDesignFromPlus } from './startNewDesignFromPlus';
-import { CartTabContainer } from '../../shop/sizes/CartTabContainer';
-import { CartIconContainer } from '../../shop/cartScreen/CartIconContainer';
-import { DesignsHomeContainer } from '../../gallery/home/DesignsHomeContainer';
+import { CartTabContainer } from '@app/shop/sizes/CartTabContainer';
+import { CartIconContainer } from '@app/shop/cartScreen/CartIconContainer';
+import { DesignsHomeContainer } from '@app/gallery/home/DesignsHomeContainer';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

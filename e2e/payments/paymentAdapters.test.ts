@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { PAYPAL_TOKEN_MUTATION } from '../../app/core/graphql/paymentDocuments';
-import { pollPageOutcome } from '../../app/platform/payments/awaitPageOutcome';
-import { PaymentPageClosed } from '../../app/platform/payments/paymentPages';
-import { createStandInPayments } from '../../app/platform/payments/standInPayments';
-import type { CardSourceParams, PaymentPage, Payments } from '../../app/platform/payments/types';
-import { createStandInPayPal } from '../../app/platform/paypal/standInPayPal';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { PAYPAL_TOKEN_MUTATION } from '@common/graphql/paymentDocuments';
+import { pollPageOutcome } from '@app/platform/payments/awaitPageOutcome';
+import { PaymentPageClosed } from '@app/platform/payments/paymentPages';
+import { createStandInPayments } from '@app/platform/payments/standInPayments';
+import type { CardSourceParams, PaymentPage, Payments } from '@app/platform/payments/types';
+import { createStandInPayPal } from '@app/platform/paypal/standInPayPal';
+import { startTestServer, type TestServer } from '@server/testing/startTestServer';
 
 // The app's adapters against the running stand-ins: the wire both sides speak must be the same.
 

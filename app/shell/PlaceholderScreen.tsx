@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../controls/Text';
-import { styles as shared } from '../settings/styles';
+import { Text } from '@app/core/controls/Text';
+import { styles as shared } from '@app/core/settings/styles';
 
 /** Stands in for a route whose screen has not been built yet: its title, nothing else. */
 export function PlaceholderScreen({ title }: { title: string }) {
