@@ -6,7 +6,8 @@ import type { HomeTabParamList } from '@app/core/navigation/routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { PlusTabButton } from './PlusTabButton';
 import { SHOW_PLUS_TAB } from '@app/core/settings/platformValues';
-import { startNewDesignFromPlus } from './startNewDesignFromPlus';
+import { openNewDesign } from '@app/designer/lifecycle/startNewDesign';
+import { store } from './handles';
 import { CartTabContainer } from '@app/shop/sizes/CartTabContainer';
 import { CartIconContainer } from '@app/shop/cartScreen/CartIconContainer';
 import { DesignsHomeContainer } from '@app/gallery/home/DesignsHomeContainer';
@@ -53,7 +54,7 @@ export function HomeTabs() {
         <Tab.Screen
           name="PlusButton"
           component={Nothing}
-          options={{ tabBarButton: () => <PlusTabButton onPress={startNewDesignFromPlus} /> }}
+          options={{ tabBarButton: () => <PlusTabButton onPress={() => store.dispatch(openNewDesign())} /> }}
         />
       )}
       <Tab.Screen

@@ -1,5 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from './rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import type { AppDispatch } from '@app/core/store/actionTypes';
 import { client } from '@app/core/client/client';
 import { RootScreen } from './RootScreen';

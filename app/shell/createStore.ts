@@ -1,7 +1,8 @@
 import { applyMiddleware, legacy_createStore, type Store, type UnknownAction } from 'redux';
 import { withExtraArgument, type ThunkMiddleware } from 'redux-thunk';
 import { persistStore } from 'redux-persist';
-import { createRootReducer, type RootState } from './rootReducer';
+import { createRootReducer } from './rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import type { AppDispatch, StoreServices } from '@app/core/store/actionTypes';
 
 export type AppStore = Store<RootState> & { dispatch: AppDispatch };

@@ -1,7 +1,9 @@
-import { client } from '@app/core/client/client';
+// The GraphQL client is created before the store, as its module loads.
+import '@app/core/client/client';
+import { installDesignerTestHooks } from '@app/designer/screen/designerTestHooks';
 import { createStore } from './createStore';
-
-export { client };
 
 /** The one store and its persistence controller, created when the app's modules load. */
 export const { store, persistor } = createStore();
+
+installDesignerTestHooks(store.dispatch);

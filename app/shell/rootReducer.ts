@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
 import { persistReducer } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { reducer as formReducer } from 'redux-form';
@@ -10,6 +10,7 @@ import { designerReducer } from '@app/designer/state/designerReducer';
 import { reviewReducer } from '@app/customer/review/reviewReducer';
 import { marketingReducer } from '@app/core/banners/marketingReducer';
 import { navReducer } from '@app/core/store/navReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 
 const slices = combineReducers({
   cart: cartReducer,
@@ -20,9 +21,7 @@ const slices = combineReducers({
   review: reviewReducer,
   marketing: marketingReducer,
   nav: navReducer,
-});
-
-export type RootState = ReturnType<typeof slices>;
+} satisfies { [Slice in keyof RootState]: Reducer<RootState[Slice]> });
 
 /** All eight slices, persisted whole under one key; stored fields are laid over each slice's initial state. */
 export function createRootReducer() {

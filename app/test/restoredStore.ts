@@ -9,6 +9,11 @@ export async function storeSlices(stored: Record<string, unknown>) {
   await AsyncStorage.setItem(STORE_KEY, JSON.stringify(entry));
 }
 
+/** A store built by the app's factory, used at once (its restore from device storage still under way). */
+export function newStore() {
+  return createStore().store;
+}
+
 /** A store built by the app's factory, resolved once its restore from device storage has finished. */
 export function restoredStore() {
   const { store, persistor } = createStore();

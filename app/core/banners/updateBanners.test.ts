@@ -1,4 +1,4 @@
-import { createStore } from '@app/shell/createStore';
+import { newStore } from '@app/test/restoredStore';
 import { MARKETING_REPLACE_BANNERS } from './marketingReducer';
 import { updateBanners } from './updateBanners';
 
@@ -7,7 +7,7 @@ const now = 1_800_000_000;
 
 /** A store whose banners were last replaced at `lastUpdated` (the reducer takes the time from the clock). */
 function storeUpdatedAt(lastUpdated: number) {
-  const { store } = createStore();
+  const store = newStore();
   jest.spyOn(Date, 'now').mockReturnValue(lastUpdated * 1000);
   store.dispatch({ type: MARKETING_REPLACE_BANNERS, banners: [{ image: 'old.png' }] });
   return store;
@@ -36,7 +36,7 @@ describe('updateBanners', () => {
   });
 
   it('fetches on a first start and stores an empty feed with its time', async () => {
-    const { store } = createStore();
+    const store = newStore();
     jest.spyOn(Date, 'now').mockReturnValue(now * 1000 + 500);
     feed.mockResolvedValue({ json: () => Promise.resolve([]) });
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { files } from '@app/platform/files';
-import type { UseDesignThumbSource } from '@app/gallery/home/platformTypes';
+import type { UseDesignThumbSource } from './platformTypes';
 
 /**
  * A design's thumbnail: a web address as it is, a file of the documents folder by its file address. The

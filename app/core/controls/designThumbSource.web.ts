@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { files } from '@app/platform/files';
-import type { UseDesignThumbSource } from '@app/gallery/home/platformTypes';
+import type { UseDesignThumbSource } from './platformTypes';
 
 /**
  * A design's thumbnail: a web address as it is; the browser's documents folder is not addressable, so a

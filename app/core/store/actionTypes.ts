@@ -1,6 +1,18 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import type { RootState } from '@app/shell/rootReducer';
+import type { MarketingState } from '../banners/marketingReducer';
+import type { NavState } from './navReducer';
+
+/**
+ * The state of the one store, slice by slice. Core's own slices are named here; each feature adds the
+ * slices it owns from its reducer's file (`declare module '@app/core/store/actionTypes'`), so the ground
+ * floor names no feature. The shell's root reducer is checked against the whole.
+ */
+// eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- only an interface can be extended from another file
+export interface RootState {
+  marketing: MarketingState;
+  nav: NavState;
+}
 
 /** What the store gives every action function beside dispatch and getState. */
 export type StoreServices = {

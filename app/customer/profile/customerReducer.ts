@@ -2,6 +2,13 @@ import type { UnknownAction } from 'redux';
 import * as types from './customerActionTypes';
 import type { CustomerFields, CustomerState, LikeEntry } from './customerTypes';
 
+declare module '@app/core/store/actionTypes' {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- the store's state gains this slice
+  interface RootState {
+    customer: CustomerState;
+  }
+}
+
 const RECENT_LIKES_LIMIT = 20;
 
 export const initialCustomerState: CustomerState = {

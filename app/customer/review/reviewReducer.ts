@@ -1,5 +1,12 @@
 import type { UnknownAction } from 'redux';
 
+declare module '@app/core/store/actionTypes' {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- the store's state gains this slice
+  interface RootState {
+    review: ReviewState;
+  }
+}
+
 export const REVIEW_INCREMENT_POSITIVE_ACTIONS = 'REVIEW_INCREMENT_POSITIVE_ACTIONS';
 export const REVIEW_RESET_POSITIVE_ACTIONS = 'REVIEW_RESET_POSITIVE_ACTIONS';
 export const REVIEW_STOP_ASKING = 'REVIEW_STOP_ASKING';

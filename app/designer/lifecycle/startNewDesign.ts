@@ -3,6 +3,8 @@ import { analytics } from '@app/platform/analytics';
 import { files } from '@app/platform/files';
 import { randomFileName } from '@app/core/client/randomFileName';
 import type { AppThunk } from '@app/core/store/actionTypes';
+import { navigate } from '@app/core/navigation/navigationService';
+import { recordPositiveReviewAction } from '@app/customer/review/recordPositiveReviewAction';
 import { newDesign } from '../state/designerActions';
 import { askSharedMediaPermission } from './askSharedMediaPermission';
 
@@ -27,5 +29,14 @@ export function startNewDesign(address?: string): AppThunk<Promise<void>> {
       return;
     }
     dispatch(newDesign(target));
+  };
+}
+
+/** The plus tab and the floating create button: the designer opens on a new design, a happy moment counted. */
+export function openNewDesign(): AppThunk {
+  return (dispatch) => {
+    navigate('Designer');
+    dispatch(startNewDesign());
+    dispatch(recordPositiveReviewAction(5));
   };
 }

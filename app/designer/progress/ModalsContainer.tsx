@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/shell/rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import { commenceEditing } from '../lifecycle/commenceEditing';
 import { uploadDesignAndNavigateToPreview } from '../upload/uploadDesignAndNavigateToPreview';
 import { Modals } from './Modals';

@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/shell/rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import { seenTip, startFirstDesign } from '@app/customer/profile/customerActions';
 import { changeGarmentColor, changeObjectColor } from '../state/designerActions';
 import { commenceEditing } from '../lifecycle/commenceEditing';

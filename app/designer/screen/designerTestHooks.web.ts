@@ -1,10 +1,9 @@
 import type { UnknownAction } from 'redux';
 import type { CanvasCommand } from '@common/canvasContract';
-import { store } from '@app/shell/handles';
 import { navigate } from '@app/core/navigation/navigationService';
 import { buildSettings } from '@app/core/settings/buildSettings';
 import type { CanvasMessenger } from './canvasMessenger';
-import type { ExposeMessenger } from './platformTypes';
+import type { ExposeMessenger, InstallTestHooks } from './platformTypes';
 
 type DesignerTestHooks = {
   /** Sends a command the way a designer tool does. */
@@ -20,14 +19,15 @@ declare global {
 
 let shown: CanvasMessenger | null = null;
 
-// Only builds for the local services carry them; a production page offers no way in.
-if (buildSettings.services === 'local') {
+/** Called once the store exists. Only builds for the local services carry the hooks; a production page offers no way in. */
+export const installDesignerTestHooks: InstallTestHooks = (dispatch) => {
+  if (buildSettings.services !== 'local') return;
   globalThis.lumaroDesigner = {
     sendCommand: (command) => shown?.send(command),
-    dispatch: (action) => store.dispatch(action),
+    dispatch,
     navigate: (routeName) => navigate(routeName),
   };
-}
+};
 
 export const exposeMessenger: ExposeMessenger = (messenger) => {
   shown = messenger;

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import type { UnknownAction } from 'redux';
 import type { CanvasMessenger } from './canvasMessenger';
 
 // What each platform variant of this folder exports: every variant types its export with these, so one
@@ -11,3 +12,6 @@ export type CanvasTouchAreaComponent = (props: CanvasTouchAreaProps) => ReactEle
 
 /** Hands the shown screen's messenger to the build's test hooks (null when the screen goes). */
 export type ExposeMessenger = (messenger: CanvasMessenger | null) => void;
+
+/** Lays the browser tests' hooks on the page, dispatching to the store. */
+export type InstallTestHooks = (dispatch: (action: UnknownAction) => void) => void;

@@ -3,6 +3,13 @@ import type { DesignerAction, NavAction } from './designerActions';
 import type { DesignRecord } from './designRecord';
 import * as types from './designerActionTypes';
 
+declare module '@app/core/store/actionTypes' {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- the store's state gains this slice
+  interface RootState {
+    designer: DesignerState;
+  }
+}
+
 export type { DesignRecord } from './designRecord';
 
 export type EditorState =

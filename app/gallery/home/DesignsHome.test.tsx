@@ -16,14 +16,10 @@ jest.mock('../myDesigns/MyDesignListContainer', () => {
   const designer = { designs: [], hasDesign: false, lastColors: [] };
   return { MyDesignListContainer: () => <MyDesignList designer={designer} onDesignPreviewPressed={jest.fn()} onSyncLikeCount={jest.fn()} /> };
 });
-jest.mock('@app/shell/startNewDesignFromPlus', () => ({ startNewDesignFromPlus: jest.fn() }));
-
-const { startNewDesignFromPlus } = jest.requireMock('@app/shell/startNewDesignFromPlus');
-
 
 describe('the designs home', () => {
   it('shows the eight tabs in order, "My Designs" first and selected', () => {
-    render(<DesignsHome />);
+    render(<DesignsHome onCreateDesign={jest.fn()} />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
       'My Designs', 'Featured', 'Business', 'Events', 'Seasonal', 'Sport', 'Memes', 'Lifestyle',
@@ -33,7 +29,7 @@ describe('the designs home', () => {
   });
 
   it('gives each template page its category once laid out, and a tap selects a tab', () => {
-    render(<DesignsHome />);
+    render(<DesignsHome onCreateDesign={jest.fn()} />);
     fireEvent(screen.getByTestId('designsHome.pager.area'), 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
     expect(screen.getByText('templates of Lifestyle')).toBeTruthy();
     expect(screen.getByText('No Designs')).toBeTruthy();
@@ -42,11 +38,12 @@ describe('the designs home', () => {
   });
 
   it('floats a create button on Android only', () => {
-    render(<FloatingCreateButton />);
+    const onPress = jest.fn();
+    render(<FloatingCreateButton onPress={onPress} />);
     expect(screen.toJSON()).toBeNull();
-    render(<AndroidCreateButton />);
+    render(<AndroidCreateButton onPress={onPress} />);
     fireEvent.press(screen.getByLabelText('New design'));
-    expect(startNewDesignFromPlus).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -9,7 +9,7 @@ import { SwipeablePages } from './SwipeablePages';
 /** The page labels; a template page's label is the category the backend files its templates under. */
 export const DESIGNS_HOME_TABS = ['My Designs', 'Featured', 'Business', 'Events', 'Seasonal', 'Sport', 'Memes', 'Lifestyle'];
 
-export function DesignsHome() {
+export function DesignsHome({ onCreateDesign }: { onCreateDesign: () => void }) {
   return (
     <View style={shared.root} testID="designsHome">
       <View style={styles.title}>
@@ -22,7 +22,7 @@ export function DesignsHome() {
           index === 0 ? <MyDesignListContainer /> : <TemplateListContainer tabLabel={DESIGNS_HOME_TABS[index]} />
         }
       />
-      <FloatingCreateButton />
+      <FloatingCreateButton onPress={onCreateDesign} />
     </View>
   );
 }

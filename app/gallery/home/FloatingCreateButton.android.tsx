@@ -1,18 +1,17 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { FontAwesome5 } from '@expo/vector-icons';
-import { startNewDesignFromPlus } from '@app/shell/startNewDesignFromPlus';
 import { colors, styles as shared } from '@app/core/settings/styles';
 import type { FloatingCreateButtonComponent } from './platformTypes';
 
 /** Android has no plus tab: new designs start from this button floating over the designs home. */
-export const FloatingCreateButton: FloatingCreateButtonComponent = () => {
+export const FloatingCreateButton: FloatingCreateButtonComponent = ({ onPress }) => {
   return (
     <TouchableOpacity
       accessibilityLabel="New design"
       accessibilityRole="button"
       testID="designsHome.create"
       style={[styles.button, shared.boxShadow]}
-      onPress={startNewDesignFromPlus}
+      onPress={onPress}
     >
       <FontAwesome5 name="plus" size={22} color="white" />
     </TouchableOpacity>

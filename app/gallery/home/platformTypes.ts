@@ -1,11 +1,7 @@
 import type { ReactElement } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
 // What each platform variant of this folder exports: every variant types its export with these, so one
 // that drifts fails the type-check of its platform.
 
 /** The button over the designs home that starts a new design, where the tab bar has no plus tab. */
-export type FloatingCreateButtonComponent = () => ReactElement | null;
-
-/** A hook: the picture source of a design's thumbnail (a web address or a documents-folder file name). */
-export type UseDesignThumbSource = (thumb: string | undefined) => ImageSourcePropType | undefined;
+export type FloatingCreateButtonComponent = (props: { onPress: () => void }) => ReactElement | null;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/shell/rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import { ActionButton, type ActionButtonPosition } from './ActionButton';
 import { actionButtonHandlers } from './actionButtonHandlers';
 import type { DesignHandle } from './designHandle';

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { ScrollViewProps } from 'react-native';
 import { navigate } from '@app/core/navigation/navigationService';
 import type { AppDispatch } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/shell/rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import { syncPublishedDesignLikes } from '@app/designer/upload/syncPublishedDesignLikes';
 import { MyDesignList } from './MyDesignList';
 

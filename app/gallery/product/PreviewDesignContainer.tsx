@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppDispatch } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/shell/rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import { PreviewDesignHeaderLeft, PreviewDesignReportButton, PreviewDesignShareButton, previewDesignTitle } from './PreviewDesignHeader';
 import { PreviewDesignView } from './PreviewDesignView';
 import type { PreviewDesignParams } from './previewDesignModel';

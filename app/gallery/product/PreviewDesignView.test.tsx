@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createStore } from '@app/shell/createStore';
+import { newStore } from '@app/test/restoredStore';
 import { initialCustomerState } from '@app/customer/profile/customerReducer';
 import type { CustomerState } from '@app/customer/profile/customerTypes';
 import { initialDesignerState, type DesignerState } from '@app/designer/state/designerReducer';
@@ -43,7 +43,7 @@ const handlers = () => ({
 function show(params: PreviewDesignParams | undefined, designs: DesignerState['designs'] = [own], customer: Partial<CustomerState> = {}) {
   const props = { ...handlers(), params, designer: { ...initialDesignerState, designs }, customer: { ...initialCustomerState, ...customer } };
   const view = (next: typeof props) => (
-    <Provider store={createStore().store}>
+    <Provider store={newStore()}>
       <PreviewDesignView {...next} />
     </Provider>
   );

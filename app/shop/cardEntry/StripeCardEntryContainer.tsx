@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/shell/rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import { canceledStripeCardEntry, successfulStripeCardEntry } from '../checkout/checkoutActions';
 import { billingOwner, cardAmount } from './cardSourceParams';
 import { createCardSource } from './createCardSource';

@@ -1,6 +1,13 @@
 import type { UnknownAction } from 'redux';
 import * as types from './cartActionTypes';
 
+declare module '@app/core/store/actionTypes' {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- the store's state gains this slice
+  interface RootState {
+    cart: CartItem[];
+  }
+}
+
 /** The garment as the backend describes it; the shop reads these fields, the rest travel along. */
 export type CartGarment = {
   name: string;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/shell/rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import { navigate } from '@app/core/navigation/navigationService';
 import { startNewDesign } from '@app/designer/lifecycle/startNewDesign';
 import { analytics } from '@app/platform/analytics';

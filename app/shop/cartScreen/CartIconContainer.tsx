@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '@app/shell/rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import { CartIcon } from './CartIcon';
 
 export function CartIconContainer({ tintColor }: { tintColor: string }) {

@@ -3,6 +3,13 @@ import * as actions from './checkoutActions';
 import * as types from './checkoutActionTypes';
 import type { CardResult, CheckoutAttempt, DeliveryDetails, PaymentMethod } from './checkoutTypes';
 
+declare module '@app/core/store/actionTypes' {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- the store's state gains this slice
+  interface RootState {
+    checkout: CheckoutState;
+  }
+}
+
 // Older callers import the coupon creator from here.
 export { checkoutSetCoupon } from './checkoutActions';
 

@@ -1,7 +1,7 @@
 import { client } from '@app/core/client/client';
 import { PAY_MUTATION } from '@common/graphql/paymentDocuments';
 import type { AppThunk } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/shell/rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import { emptyCart } from '../cart/cartActions';
 import { appendPaidOrder, type PaidOrder } from './appendPaidOrder';
 import { checkoutBeginAttempt, checkoutEndAttempt, checkoutFail, checkoutSetCoupon, checkoutSuccess, resetCheckout } from './checkoutActions';

@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { getFormValues } from 'redux-form';
-import type { RootState } from '@app/shell/rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import { navigate } from '@app/core/navigation/navigationService';
 import { locale } from '@app/platform/locale';
 import { checkoutAddDeliveryDetails, clearAddress } from '../checkout/checkoutActions';

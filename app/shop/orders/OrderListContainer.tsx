@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useSelector } from 'react-redux';
 import { CUSTOMER_ORDER_LIST } from '@common/graphql/customerDocuments';
 import { navigate } from '@app/core/navigation/navigationService';
-import type { RootState } from '@app/shell/rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import { OrderList } from './OrderList';
 import type { OrderRecord } from './orderRecord';
 

@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { HeaderBackButton } from '@app/core/controls/HeaderBackButton';
 import { back, navigate } from '@app/core/navigation/navigationService';
 import type { AppDispatch } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/shell/rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import { recordPositiveReviewAction } from '@app/customer/review/recordPositiveReviewAction';
 import { analytics } from '@app/platform/analytics';
 import { payments } from '@app/platform/payments';

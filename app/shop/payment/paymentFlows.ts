@@ -1,5 +1,5 @@
 import type { AppDispatch } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/shell/rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import { payments } from '@app/platform/payments';
 import { paypal } from '@app/platform/paypal';
 import { checkoutFail, showStripeCardEntry } from '../checkout/checkoutActions';

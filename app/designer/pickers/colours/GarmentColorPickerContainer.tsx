@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '@app/shell/rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import type { ColourRecord } from '@common/canvasContract';
 import { GarmentColorPicker, type GarmentColorPickerProps } from './GarmentColorPicker';
 

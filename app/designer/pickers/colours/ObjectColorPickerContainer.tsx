@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '@app/shell/rootReducer';
+import type { RootState } from '@app/core/store/actionTypes';
 import { ObjectColorPicker, type ObjectColorPickerProps } from './ObjectColorPicker';
 
 /** The object colour picker with the recent colours of the designer slice. */
