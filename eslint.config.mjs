@@ -1,5 +1,18 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importRooms } from './scripts/lint/importRooms.mjs';
+
+// A module is imported from the file that defines it: re-exports hide the room and breed import cycles.
+const NO_REEXPORTS = [
+  { selector: 'ExportNamedDeclaration[source]', message: 'Import the name from the file that defines it; no re-exports.' },
+  { selector: 'ExportAllDeclaration', message: 'Import the name from the file that defines it; no re-exports.' },
+  { selector: 'ExportNamedDeclaration[declaration=null][source=null]', message: 'Export a name where it is declared.' },
+];
+// Screens and action functions dispatch what an action creator made, never an object written in place.
+const NO_INLINE_ACTIONS = [
+  { selector: "CallExpression[callee.name='dispatch'] > ObjectExpression", message: 'Dispatch what an action creator returns.' },
+  { selector: "CallExpression[callee.property.name='dispatch'] > ObjectExpression", message: 'Dispatch what an action creator returns.' },
+];
 
 export default tseslint.config(
   {
@@ -17,8 +30,10 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, lumaro: importRooms },
     rules: {
+      'lumaro/rooms': 'error',
+      'no-restricted-syntax': ['error', ...NO_REEXPORTS, ...NO_INLINE_ACTIONS],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -43,6 +58,26 @@ export default tseslint.config(
   {
     files: ['app/core/controls/Text.tsx'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests dispatch the wire records themselves, to pin the action type texts.
+    files: ['**/*.test.{ts,tsx}', 'app/test/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_REEXPORTS] },
+  },
+  {
+    // A platform adapter's index is the module: it may hand on what its variants define.
+    files: ['app/platform/*/index.ts', 'app/platform/*/index.*.ts', 'app/platform/*/index.tsx', 'app/platform/*/index.*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_INLINE_ACTIONS] },
+  },
+  {
+    // The app, the canvas page and the server all run common: it uses no platform.
+    files: ['common/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['react', 'react-*', 'expo', 'expo-*', '@expo/*', '@react-native*', 'node:*'], message: 'common runs on every side: no platform module.' }] },
+      ],
+    },
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.{ts,mjs,js}', 'e2e/**/*.ts', 'bench/**/*.ts', 'app/test/**'],

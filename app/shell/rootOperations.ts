@@ -7,7 +7,7 @@ import type { SharedItem } from '@app/platform/shareIntent/types';
 import { links } from '@app/platform/links';
 import { push } from '@app/platform/push';
 import { createCustomer, seenIntroduction, setReferredByCode, updatePushToken } from '@app/customer/profile/customerActions';
-import { checkoutSetCoupon } from '@app/shop/checkout/checkoutReducer';
+import { checkoutSetCoupon } from '@app/shop/checkout/checkoutActions';
 import { startNewDesign } from '@app/designer/lifecycle/startNewDesign';
 import { askNotificationPermission } from './askNotificationPermission';
 

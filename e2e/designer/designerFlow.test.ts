@@ -3,16 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
 import { startAppServer } from '../harness/appServer';
-import {
-  canvasFrame,
-  pageSnapshot,
-  passIntro,
-  persistedDesigner,
-  waitForDesigner,
-  webFiles,
-  type CanvasWindow,
-  type StoredDesigner,
-} from '../harness/designerSession';
+import { persistedDesigner, waitForDesigner, type CanvasWindow, type StoredDesigner } from '../harness/designerSession';
+import { canvasFrame, pageSnapshot } from '../harness/canvasFrame';
+import { passIntro } from '../harness/appSession';
+import { webFiles } from '../harness/webFiles';
 import type { CanvasCommand, DesignSnapshot } from '@common/canvasContract';
 
 const SHOTS = 'designer';

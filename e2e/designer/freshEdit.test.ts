@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openAppSession, type AppSession } from '../harness/appSession';
 import { screenshot } from '../harness/browser';
-import { canvasFrame, pageSnapshot, passIntro, startDesignOnFirstGarment, waitForDesigner, type CanvasWindow } from '../harness/designerSession';
+import { startDesignOnFirstGarment, waitForDesigner, type CanvasWindow } from '../harness/designerSession';
+import { canvasFrame, pageSnapshot } from '../harness/canvasFrame';
+import { passIntro } from '../harness/appSession';
 import type { DesignSnapshot } from '@common/canvasContract';
 
 const SHOTS = 'designer-fresh-edit';

@@ -6,7 +6,10 @@ import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
 import { startAppServer } from '../harness/appServer';
-import { pageSnapshot, passIntro, startDesignOnFirstGarment, waitForDesigner, webFiles } from '../harness/designerSession';
+import { startDesignOnFirstGarment, waitForDesigner } from '../harness/designerSession';
+import { pageSnapshot } from '../harness/canvasFrame';
+import { passIntro } from '../harness/appSession';
+import { webFiles } from '../harness/webFiles';
 import { fontCatalogue } from '@common/fontCatalogue';
 
 const SHOTS = 'designer-tools';

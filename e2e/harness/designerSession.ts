@@ -4,10 +4,6 @@ import type { Frame, Page } from 'playwright-core';
 import type { DesignSnapshot } from '@common/canvasContract';
 import { canvasFrame } from './canvasFrame';
 
-export { passIntro } from './appSession';
-export { canvasFrame, pageSnapshot } from './canvasFrame';
-export { webFiles } from './webFiles';
-
 /** The canvas page's own handles, as the tests reach into it. */
 export type CanvasWindow = { __canvasPage: { editor: { idle(): Promise<void>; snapshot(): DesignSnapshot } } };
 

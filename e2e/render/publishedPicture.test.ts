@@ -4,7 +4,10 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import { openAppSession, type AppServer, type AppSession } from '../harness/appSession';
 import { screenshot, type BrowserSession } from '../harness/browser';
-import { pageSnapshot, passIntro, persistedDesigner, startDesignOnFirstGarment, waitForDesigner, webFiles } from '../harness/designerSession';
+import { persistedDesigner, startDesignOnFirstGarment, waitForDesigner } from '../harness/designerSession';
+import { pageSnapshot } from '../harness/canvasFrame';
+import { passIntro } from '../harness/appSession';
+import { webFiles } from '../harness/webFiles';
 import { pixelDifference } from './renderFixtures';
 
 const SHOTS = 'published-picture';

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { buildSettings, serviceAddress } from './buildSettings';
 import { assetStoreURL, shopSiteURL } from './settings';
 
-export { FREE_SHIPPING_THRESHOLD, SHIPPING_COST } from '@common/businessValues';
 export const googlePayEnabled = false;
 
 export const reduxPersistConfig = {

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType, ImageStyle, TextStyle } from 'react-native';
-import { FREE_SHIPPING_THRESHOLD } from '@app/core/settings/constants';
+import { FREE_SHIPPING_THRESHOLD } from '@common/businessValues';
 import { assetStoreURL } from '@app/core/settings/settings';
 
 export type Slide = {

@@ -19,6 +19,30 @@ export const customerUpdateFailed = () =>
   ({ type: types.CUSTOMER_UPDATE_FAILED, success: false, loading: false }) as const;
 export const customerUpdateSuccess = (customer: CustomerFields) =>
   ({ type: types.CUSTOMER_UPDATE_SUCCESS, success: true, loading: false, customer }) as const;
+export const customerUpdate = (fields: CustomerFields) => ({ type: types.CUSTOMER_UPDATE, fields }) as const;
+export const termsAccepted = () => ({ type: types.CUSTOMER_ACCEPTED_TERMS }) as const;
+export const likeProduct = (productId: string | number) => ({ type: types.CUSTOMER_LIKE_PRODUCT, productId }) as const;
+export const unlikeProduct = (productId: string | number) => ({ type: types.CUSTOMER_UNLIKE_PRODUCT, productId }) as const;
+
+/** Every record the customer slice answers to; `CUSTOMER_CREATE` comes from older builds only. */
+export type CustomerAction =
+  | ReturnType<
+      | typeof setReferrerDetails
+      | typeof hideReferredByMessage
+      | typeof setReferredByCode
+      | typeof seenTip
+      | typeof startFirstDesign
+      | typeof seenIntroduction
+      | typeof finishedFirstDesign
+      | typeof customerUpdating
+      | typeof customerUpdateFailed
+      | typeof customerUpdateSuccess
+      | typeof customerUpdate
+      | typeof termsAccepted
+      | typeof likeProduct
+      | typeof unlikeProduct
+    >
+  | { type: typeof types.CUSTOMER_CREATE };
 
 type CreatedCustomer = { createCustomer: { id: string; name: string | null; email: string | null } };
 
@@ -52,23 +76,23 @@ export function updateCustomer(fields: CustomerFields): AppThunk {
     client.mutate({ mutation: CUSTOMER_UPDATE_MUTATION, variables: { ...fields, id } }).catch(() => {
       // not reported and not retried: the device keeps the change
     });
-    dispatch({ type: types.CUSTOMER_UPDATE, fields });
+    dispatch(customerUpdate(fields));
   };
 }
 
 export const updatePushToken = (pushToken: string) => updateCustomer({ pushToken });
 
 export const showLoginDialog = (): AppThunk => (dispatch) => {
-  dispatch({ type: types.CUSTOMER_UPDATE, fields: { loginVisible: true } });
+  dispatch(customerUpdate({ loginVisible: true }));
 };
 
 export const hideLoginDialog = (): AppThunk => (dispatch) => {
-  dispatch({ type: types.CUSTOMER_UPDATE, fields: { loginVisible: false } });
+  dispatch(customerUpdate({ loginVisible: false }));
 };
 
 /** Publishing needs an identity behind it, so accepting the terms asks an anonymous user to sign in. */
 export const acceptedTerms = (): AppThunk => (dispatch, getState) => {
-  dispatch({ type: types.CUSTOMER_ACCEPTED_TERMS });
+  dispatch(termsAccepted());
   if (getState().customer.signedIn !== true) dispatch(showLoginDialog());
 };
 
@@ -100,6 +124,6 @@ export function fireBaseCustomerLogin(user: SignedInUser | null | undefined): Ap
     client.mutate({ mutation: CUSTOMER_UPDATE_MUTATION, variables: profile }).catch(() => {
       // not reported and not retried: the device keeps the identity
     });
-    dispatch({ type: types.CUSTOMER_UPDATE, fields: { ...profile, signedIn: true } });
+    dispatch(customerUpdate({ ...profile, signedIn: true }));
   };
 }

@@ -1,8 +1,7 @@
 import { client } from '@app/core/client/client';
 import { LIKE_PRODUCT_QUERY, UNLIKE_PRODUCT_QUERY } from '@common/graphql/productDocuments';
 import type { AppThunk } from '@app/core/store/actionTypes';
-import { showLoginDialog } from './customerActions';
-import { CUSTOMER_LIKE_PRODUCT, CUSTOMER_UNLIKE_PRODUCT } from './customerActionTypes';
+import { likeProduct, showLoginDialog, unlikeProduct } from './customerActions';
 
 /** Liking this many designs anonymously is the moment to invite a sign-in. */
 const LIKES_BEFORE_SIGN_IN = 5;
@@ -16,7 +15,7 @@ const send = (mutation: typeof LIKE_PRODUCT_QUERY, customerId: string | undefine
 export function customerLikeProduct(productId: string | number): AppThunk {
   return (dispatch, getState) => {
     const { customer } = getState();
-    dispatch({ type: CUSTOMER_LIKE_PRODUCT, productId });
+    dispatch(likeProduct(productId));
     send(LIKE_PRODUCT_QUERY, customer.id, productId);
     const earlier = customer.recentLikes?.length ?? 0;
     if (earlier >= LIKES_BEFORE_SIGN_IN && customer.signedIn !== true) dispatch(showLoginDialog());
@@ -26,7 +25,7 @@ export function customerLikeProduct(productId: string | number): AppThunk {
 export function customerUnlikeProduct(productId: string | number): AppThunk {
   return (dispatch, getState) => {
     const { customer } = getState();
-    dispatch({ type: CUSTOMER_UNLIKE_PRODUCT, productId });
+    dispatch(unlikeProduct(productId));
     send(UNLIKE_PRODUCT_QUERY, customer.id, productId);
   };
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import * as types from './customerActionTypes';
-import type { CustomerFields, CustomerState, LikeEntry } from './customerTypes';
+import type { CustomerAction } from './customerActions';
+import type { CustomerState, LikeEntry } from './customerTypes';
 
 declare module '@app/core/store/actionTypes' {
   // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- the store's state gains this slice
@@ -19,19 +20,8 @@ export const initialCustomerState: CustomerState = {
   startedFirstDesign: false,
 };
 
-// Every customer action record; the reducer reads each field only under the type that carries it.
-type CustomerAction = UnknownAction & {
-  code?: string;
-  email?: string;
-  tip?: string;
-  productId?: string | number;
-  fields?: CustomerFields;
-  seen?: boolean;
-  done?: boolean;
-  success?: boolean;
-  loading?: boolean;
-  customer?: CustomerFields;
-};
+const CUSTOMER_TYPES = new Set<unknown>(Object.values(types));
+const isCustomerAction = (action: UnknownAction): action is CustomerAction => CUSTOMER_TYPES.has(action.type);
 
 function recordLike(likes: LikeEntry[] | undefined, productId: string | number, state: LikeEntry['state']) {
   const id = String(productId);
@@ -45,37 +35,37 @@ function recordLike(likes: LikeEntry[] | undefined, productId: string | number, 
 }
 
 export function customerReducer(state: CustomerState = initialCustomerState, action: UnknownAction): CustomerState {
-  const a = action as CustomerAction;
-  switch (a.type) {
+  if (!isCustomerAction(action)) return state;
+  switch (action.type) {
     case types.CUSTOMER_HIDE_REFERRED_BY_MESSAGE:
       return { ...state, showReferredBy: false };
     case types.CUSTOMER_SET_REFERRER_EMAIL:
-      return { ...state, referrerEmail: a.email, referrerId: a.code };
+      return { ...state, referrerEmail: action.email, referrerId: action.code };
     case types.CUSTOMER_SET_REFERRED_BY_CODE:
-      return { ...state, referredBy: a.code, showReferredBy: true };
+      return { ...state, referredBy: action.code, showReferredBy: true };
     case types.CUSTOMER_SEEN_TIP:
-      return { ...state, seenTip: { ...state.seenTip, [a.tip as string]: true } };
+      return { ...state, seenTip: { ...state.seenTip, [action.tip]: true } };
     case types.CUSTOMER_STARTED_FIRST_DESIGN:
       return { ...state, startedFirstDesign: true };
     case types.CUSTOMER_LIKE_PRODUCT:
-      return { ...state, recentLikes: recordLike(state.recentLikes, a.productId as string, 'like') };
+      return { ...state, recentLikes: recordLike(state.recentLikes, action.productId, 'like') };
     case types.CUSTOMER_UNLIKE_PRODUCT:
-      return { ...state, recentLikes: recordLike(state.recentLikes, a.productId as string, 'unlike') };
+      return { ...state, recentLikes: recordLike(state.recentLikes, action.productId, 'unlike') };
     case types.CUSTOMER_ACCEPTED_TERMS:
       return { ...state, acceptedTerms: true };
     case types.CUSTOMER_UPDATE:
-      return { ...state, ...a.fields };
+      return { ...state, ...action.fields };
     case types.CUSTOMER_CREATE:
       return { ...state };
     case types.CUSTOMER_SEEN_INTRO:
-      return { ...state, seenIntro: a.seen as boolean };
+      return { ...state, seenIntro: action.seen };
     case types.CUSTOMER_FINISHED_FIRST_DESIGN:
-      return { ...state, finishedOneDesign: a.done as boolean };
+      return { ...state, finishedOneDesign: action.done };
     case types.CUSTOMER_UPDATING:
     case types.CUSTOMER_UPDATE_FAILED:
-      return { ...state, success: a.success, loading: a.loading };
+      return { ...state, success: action.success, loading: action.loading };
     case types.CUSTOMER_UPDATE_SUCCESS:
-      return { ...state, success: a.success, loading: a.loading, ...a.customer };
+      return { ...state, success: action.success, loading: action.loading, ...action.customer };
     default:
       return state;
   }

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from '@app/core/controls/Text';
-import { FREE_SHIPPING_THRESHOLD } from '@app/core/settings/constants';
+import { FREE_SHIPPING_THRESHOLD } from '@common/businessValues';
 import type { GarmentRecord } from '../state/designRecord';
 import { ProductCard } from './ProductCard';
 

@@ -10,7 +10,6 @@ declare module '@app/core/store/actionTypes' {
   }
 }
 
-export type { DesignRecord } from './designRecord';
 
 export type EditorState =
   | 'clear'

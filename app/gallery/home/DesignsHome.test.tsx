@@ -5,7 +5,7 @@ import { FloatingCreateButton } from './FloatingCreateButton';
 import { FloatingCreateButton as AndroidCreateButton } from './FloatingCreateButton.android';
 import { GalleryTabBar } from './GalleryTabBar';
 import { MyDesignList } from '../myDesigns/MyDesignList';
-import type { DesignRecord } from '@app/designer/state/designerReducer';
+import type { DesignRecord } from '@app/designer/state/designRecord';
 
 jest.mock('../templates/TemplateListContainer', () => {
   const { Text } = jest.requireActual('react-native');

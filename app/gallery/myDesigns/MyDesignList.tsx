@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { Text } from '@app/core/controls/Text';
 import { styles as shared } from '@app/core/settings/styles';
-import type { DesignerState, DesignRecord } from '@app/designer/state/designerReducer';
+import { type DesignerState } from '@app/designer/state/designerReducer';
+import type { DesignRecord } from '@app/designer/state/designRecord';
 import { useDesignThumbSource } from '@app/core/controls/designThumbSource';
 
 export type MyDesignListProps = {

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome5 } from '@expo/vector-icons';
 import { PopoverDialog } from '@app/core/controls/PopoverDialog';
 import { Text } from '@app/core/controls/Text';
-import { FREE_SHIPPING_THRESHOLD } from '@app/core/settings/constants';
+import { FREE_SHIPPING_THRESHOLD } from '@common/businessValues';
 import { dialogStyles } from './SizeGuideDialog';
 
 /** The rocket lifts off and settles, over and over, while the congratulation shows. */

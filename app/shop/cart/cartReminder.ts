@@ -1,5 +1,5 @@
 import { notifications } from '@app/platform/notifications';
-import { FREE_SHIPPING_THRESHOLD } from '@app/core/settings/constants';
+import { FREE_SHIPPING_THRESHOLD } from '@common/businessValues';
 
 export const CART_REMINDER_TITLE = 'You left something in your cart';
 

@@ -3,7 +3,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { Text } from '@app/core/controls/Text';
 import { colors } from '@app/core/settings/styles';
 import { SHOW_PLUS_TAB, TOTALS_PANEL_HEIGHT } from '@app/core/settings/platformValues';
-import { SHIPPING_COST } from '@app/core/settings/constants';
+import { SHIPPING_COST } from '@common/businessValues';
 import { CouponField } from './CouponField';
 import { dollars } from './dollars';
 

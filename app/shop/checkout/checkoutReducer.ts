@@ -11,7 +11,6 @@ declare module '@app/core/store/actionTypes' {
 }
 
 // Older callers import the coupon creator from here.
-export { checkoutSetCoupon } from './checkoutActions';
 
 export type CheckoutStatus = '' | 'processing' | 'success' | 'fail';
 
