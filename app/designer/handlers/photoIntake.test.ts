@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import type { ImagePickerResponse, PickedImage } from '@app/platform/imagePicker/types';
-import { openCamera, openLocalPhotoSelector, processImagePickerResponse } from './photoIntake';
+import { openCamera, openLocalPhotoSelector, processImagePickerResponse, isLowResolution } from './photoIntake';
 
 jest.mock('@app/platform/alert', () => ({ alerts: jest.requireActual('@app/platform/alert/fake').createFakeAlerts() }));
 jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles('/docs') }));
@@ -96,5 +96,17 @@ describe('photo intake', () => {
     await open(onPhotoReady);
     expect(imagePicker.launched).toEqual([source]);
     expect(sent).toEqual(['/docs/IMG_1.jpg']);
+  });
+});
+
+describe('low resolution', () => {
+  it.each([
+    [799, 500, true],
+    [500, 799, true],
+    [800, 10, false],
+    [10, 800, false],
+    [6000, 4000, false],
+  ])('%p × %p is low: %p', (width, height, low) => {
+    expect(isLowResolution(width, height)).toBe(low);
   });
 });

@@ -3,7 +3,6 @@ import { alerts } from '@app/platform/alert';
 import { files } from '@app/platform/files';
 import { imagePicker } from '@app/platform/imagePicker';
 import type { ImagePickerResponse, PickedImage } from '@app/platform/imagePicker/types';
-import { isLowResolution } from './isLowResolution';
 
 /** Receives the path of a photo now in the documents folder; the designer screen sends `create` with it. */
 export type PhotoReady = (imageURL: string) => void;
@@ -67,4 +66,11 @@ export async function openCamera(onPhotoReady: PhotoReady): Promise<void> {
 
 export async function openLocalPhotoSelector(onPhotoReady: PhotoReady): Promise<void> {
   await processImagePickerResponse(await imagePicker.launchLibrary(), onPhotoReady);
+}
+
+/** Below this many pixels on the longer side a photo prints visibly soft. */
+export const MIN_PRINT_PIXELS = 800;
+
+export function isLowResolution(width: number, height: number): boolean {
+  return Math.max(width, height) < MIN_PRINT_PIXELS;
 }

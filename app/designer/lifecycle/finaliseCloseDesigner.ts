@@ -3,6 +3,9 @@ import type { DesignSnapshot } from '@common/canvasContract';
 import { pop } from '@app/core/navigation/navigationService';
 import { saveDesignLocally } from '../storage/saveDesignLocally';
 import { uploadDesignAndNavigateToPreview } from '../upload/uploadDesignAndNavigateToPreview';
+import { analytics } from '@app/platform/analytics';
+import { recordPositiveReviewAction } from '@app/customer/review/recordPositiveReviewAction';
+import { closeDesigner } from '../state/designerActions';
 
 /**
  * Ends a close the designer header asked for: stores the canvas page's last snapshot, then leaves
@@ -18,5 +21,14 @@ export function finaliseCloseDesigner(snapshot?: DesignSnapshot | null): AppThun
       return;
     }
     await dispatch(uploadDesignAndNavigateToPreview());
+  };
+}
+
+/** The header's Done: closes the designer for the upload, then counts the happy moment. */
+export function doneDesigning(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch(closeDesigner('done'));
+    dispatch(recordPositiveReviewAction(10));
+    analytics.logEvent('save_design');
   };
 }

@@ -5,11 +5,9 @@ import type { FakeFiles } from '@app/platform/files/fake';
 import * as navigation from '@app/core/navigation/navigationService';
 import type { DesignerState } from '../state/designerReducer';
 import { askSharedMediaPermission } from './askSharedMediaPermission';
-import { commenceEditing } from './commenceEditing';
-import { completeCloneLocalDesign } from './completeCloneLocalDesign';
+import { commenceEditing, startNewDesign } from './startNewDesign';
+import { completeCloneLocalDesign, startCloneLocalDesign } from './startCloneLocalDesign';
 import { finaliseCloseDesigner } from './finaliseCloseDesigner';
-import { startCloneLocalDesign } from './startCloneLocalDesign';
-import { startNewDesign } from './startNewDesign';
 
 jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
 jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles() }));

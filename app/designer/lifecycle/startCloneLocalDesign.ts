@@ -1,8 +1,8 @@
 import { analytics } from '@app/platform/analytics';
 import type { AppThunk } from '@app/core/store/actionTypes';
 import { cloneLocalDesign, completeCloneLocal } from '../state/designerActions';
-import { copyDesignFile } from '../storage/copyDesignFile';
-import { uniqFileId } from '../storage/uniqFileId';
+import { copyDesignFile } from '../storage/designFileIO';
+import { uniqFileId } from '../storage/designFiles';
 
 /**
  * Duplicates a local design: at once when no design is open, otherwise after the designer route has
@@ -21,5 +21,17 @@ export function startCloneLocalDesign(index: number): AppThunk<Promise<void>> {
     const localId = uniqFileId();
     await copyDesignFile(source, localId);
     dispatch(completeCloneLocal(localId, index));
+  };
+}
+
+/** Copies the design waiting at `cloneIndex`; rejects, dispatching nothing, when the file cannot be copied. */
+export function completeCloneLocalDesign(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { designs, cloneIndex } = getState().designer;
+    const source = cloneIndex === undefined ? undefined : designs[cloneIndex];
+    if (!source) throw new Error('No design is waiting to be copied');
+    const localId = uniqFileId();
+    await copyDesignFile(source, localId);
+    dispatch(completeCloneLocal(localId));
   };
 }

@@ -5,7 +5,7 @@ import { randomFileName } from '@app/core/client/randomFileName';
 import type { AppThunk } from '@app/core/store/actionTypes';
 import { navigate } from '@app/core/navigation/navigationService';
 import { recordPositiveReviewAction } from '@app/customer/review/recordPositiveReviewAction';
-import { newDesign } from '../state/designerActions';
+import { newDesign, commenceEdit } from '../state/designerActions';
 import { askSharedMediaPermission } from './askSharedMediaPermission';
 
 /**
@@ -38,5 +38,13 @@ export function openNewDesign(): AppThunk {
     navigate('Designer');
     dispatch(startNewDesign());
     dispatch(recordPositiveReviewAction(5));
+  };
+}
+
+/** Back to editing the current design; a shared photo waiting for a new design is dropped. */
+export function commenceEditing(): AppThunk {
+  return (dispatch) => {
+    analytics.logEvent('edit_design');
+    dispatch(commenceEdit());
   };
 }

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/core/store/actionTypes';
-import { commenceEditing } from '../lifecycle/commenceEditing';
+import type { AppDispatch, RootState } from '@app/core/store/actionTypes';
+import { commenceEditing } from '../lifecycle/startNewDesign';
 import { uploadDesignAndNavigateToPreview } from '../upload/uploadDesignAndNavigateToPreview';
 import { Modals } from './Modals';
 

@@ -4,7 +4,7 @@ import { HeaderBackButton } from '@app/core/controls/HeaderBackButton';
 import { Text } from '@app/core/controls/Text';
 import type { AppDispatch } from '@app/core/store/actionTypes';
 import { closeDesigner } from '../state/designerActions';
-import { doneDesigning } from './doneDesigning';
+import { doneDesigning } from '../lifecycle/finaliseCloseDesigner';
 
 export function DesignerBackButton() {
   const dispatch = useDispatch<AppDispatch>();

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { back } from '@app/core/navigation/navigationService';
-import type { AppDispatch } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/core/store/actionTypes';
+import type { AppDispatch, RootState } from '@app/core/store/actionTypes';
 import { cancelCloneDesign, cancelNewDesign, completeNewDesignFromBaseProduct, removeCurrentProduct } from '../state/designerActions';
-import { completeCloneLocalDesign } from '../lifecycle/completeCloneLocalDesign';
+import { completeCloneLocalDesign } from '../lifecycle/startCloneLocalDesign';
 import { DesignerWrapper } from './DesignerWrapper';
 
 export function DesignerWrapperContainer({ children }: { children: ReactNode }) {

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@app/core/controls/Text';
-import { priceParts } from './priceParts';
 
 export function PriceBubble({ price }: { price: number }) {
   const { dollars, cents } = priceParts(price);
@@ -36,3 +35,9 @@ const styles = StyleSheet.create({
   dollars: { fontSize: 20, fontWeight: '700', color: '#303030' },
   small: { fontSize: 11, fontWeight: '600', color: '#303030' },
 });
+
+/** The price bubble's two parts: whole dollars, and the cents from the decimal point on. */
+export function priceParts(price: number): { dollars: string; cents: string } {
+  const [dollars, cents] = price.toFixed(2).split('.');
+  return { dollars, cents: `.${cents}` };
+}

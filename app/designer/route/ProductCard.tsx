@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@app/core/controls/Text';
 import type { GarmentRecord } from '../state/designRecord';
-import { CornerRibbon } from './CornerRibbon';
+import { CornerRibbon, collectionRibbon } from './CornerRibbon';
 import { PriceBubble } from './PriceBubble';
-import { collectionRibbon } from './collectionRibbon';
 
 export const CARD_CORNER_RADIUS = 50;
 

@@ -4,7 +4,6 @@ import { Button } from '@app/core/controls/Button';
 import { Text } from '@app/core/controls/Text';
 import type { GarmentRecord } from '../state/designRecord';
 import { PreviewCarousel } from './PreviewCarousel';
-import { detailsText } from './detailsText';
 
 export type ProductPreviewProps = { garment: GarmentRecord; onStartDesigning(garment: GarmentRecord): void };
 
@@ -74,3 +73,6 @@ const styles = StyleSheet.create({
   start: { width: '80%' },
   startText: { color: 'white', fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
 });
+
+/** The garment's details with each "<br/>" as a line break. */
+export const detailsText = (details: string | null | undefined) => (details ?? '').replace(/<br\/>/gi, '\n');

@@ -1,9 +1,8 @@
-import { collectionRibbon } from './collectionRibbon';
-import { detailsText } from './detailsText';
+import { collectionRibbon, ribbonGeometry } from './CornerRibbon';
+import { detailsText } from './ProductPreview';
 import { loopSlides, realSlideIndex } from './loopSlides';
-import { normaliseGarment } from './normaliseGarment';
-import { priceParts } from './priceParts';
-import { ribbonGeometry } from './ribbonGeometry';
+import { normaliseGarment } from './useGarments';
+import { priceParts } from './PriceBubble';
 
 describe('priceParts', () => {
   it.each([

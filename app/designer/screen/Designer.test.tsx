@@ -5,7 +5,7 @@ import type { DesignerState } from '../state/designerReducer';
 import type { DesignRecord, GarmentRecord } from '../state/designRecord';
 import { Designer, type DesignerProps } from './Designer';
 import { CLOSE_FALLBACK_MS } from './designerBridge';
-import { DOUBLE_TAP_HINT, placementHint, WELCOME_HINT } from './hints';
+import { DOUBLE_TAP_HINT, placementHint, WELCOME_HINT } from './useHints';
 
 jest.mock('@app/platform/webview', () => jest.requireActual('@app/platform/webview/fake').createFakeCanvasWebView());
 jest.mock('@app/platform/alert', () => ({ alerts: jest.requireActual('@app/platform/alert/fake').createFakeAlerts() }));

@@ -12,12 +12,10 @@ import { CanvasTouchArea } from './CanvasTouchArea';
 import { HintToast } from './HintToast';
 import { PlacementTabs } from './PlacementTabs';
 import { createCanvasMessenger } from './canvasMessenger';
-import { currentDesignOf } from './currentDesignOf';
-import { createDesignerBridge, type BridgeInputs, type DesignerBridge } from './designerBridge';
+import { currentDesignOf, createDesignerBridge, type BridgeInputs, type DesignerBridge } from './designerBridge';
 import { exposeMessenger } from './designerTestHooks';
-import { hintBottomOffset } from './hints';
+import { hintBottomOffset, useHints } from './useHints';
 import { initialSelectionState, selectionReducer } from './selectionState';
-import { useHints } from './useHints';
 
 // Read once, when the screen code loads: the page is laid out for the window it first saw.
 const WINDOW = Dimensions.get('window');

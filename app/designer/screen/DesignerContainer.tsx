@@ -1,13 +1,12 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/core/store/actionTypes';
+import type { AppDispatch, RootState } from '@app/core/store/actionTypes';
 import { seenTip, startFirstDesign } from '@app/customer/profile/customerActions';
 import { changeGarmentColor, changeObjectColor } from '../state/designerActions';
-import { commenceEditing } from '../lifecycle/commenceEditing';
+import { commenceEditing } from '../lifecycle/startNewDesign';
 import { finaliseCloseDesigner } from '../lifecycle/finaliseCloseDesigner';
-import { readDesignFile } from '../storage/readDesignFile';
+import { readDesignFile } from '../storage/designFileIO';
 import { recoverUnsavedSnapshot, saveDesignSnapshot } from '../storage/unsavedSnapshot';
-import { thumbFilePath } from '../storage/thumbFilePath';
+import { thumbFilePath } from '../storage/designFiles';
 import { Designer } from './Designer';
 
 export function DesignerContainer() {

@@ -1,10 +1,9 @@
-import type { CanvasCommand, DesignDocument, DesignSnapshot } from '@common/canvasContract';
+import type { CanvasCommand, DesignDocument, DesignSnapshot, DesignConfigInput } from '@common/canvasContract';
 import type { CustomerState } from '@app/customer/profile/customerTypes';
-import type { DesignRecord } from '../state/designRecord';
+import type { DesignRecord, GarmentRecord } from '../state/designRecord';
 import type { DesignerState, EditorState } from '../state/designerReducer';
 import type { CanvasMessenger } from './canvasMessenger';
-import { currentDesignOf, type CurrentDesign } from './currentDesignOf';
-import { DOUBLE_TAP_HINT, HINT_DELAY_MS, placementHint, WELCOME_HINT, WELCOME_HINT_DELAY_MS } from './hints';
+import { DOUBLE_TAP_HINT, HINT_DELAY_MS, placementHint, WELCOME_HINT, WELCOME_HINT_DELAY_MS } from './useHints';
 import type { SelectionEvent } from './selectionState';
 
 /** How long the page has to answer a close request before the designer closes without it. */
@@ -202,3 +201,13 @@ export function createDesignerBridge(inputs: () => BridgeInputs, screen: BridgeS
 }
 
 export type DesignerBridge = ReturnType<typeof createDesignerBridge>;
+
+export type CurrentDesign = { record: DesignRecord; baseProduct: GarmentRecord; config: DesignConfigInput };
+
+/** The design open in the designer, when there is one with a garment. */
+export function currentDesignOf({ designs, currentDesign }: Pick<DesignerState, 'designs' | 'currentDesign'>): CurrentDesign | null {
+  if (currentDesign === undefined || currentDesign === null) return null;
+  const record = designs[currentDesign];
+  if (!record || !record.baseProduct) return null;
+  return { record, baseProduct: record.baseProduct, config: record.config ?? {} };
+}

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { HINT_SHOW_MS } from './hints';
 
 /** The hint strip's text, and a way to show a hint after a delay; hints due after unmount are dropped. */
 export function useHints() {
@@ -23,3 +22,14 @@ export function useHints() {
   }, []);
   return { hint, showHint };
 }
+
+export const HINT_SHOW_MS = 6000;
+export const HINT_DELAY_MS = 2000;
+export const WELCOME_HINT_DELAY_MS = 100;
+
+export const DOUBLE_TAP_HINT = 'Hint: Double tap text to change it';
+export const placementHint = (side: 'Front' | 'Back') => `Hint: Your design will now be on the ${side} only`;
+export const WELCOME_HINT = 'Welcome: Tap one of the buttons below to add something to your design';
+
+/** The toast strip sits above the toolbars, which are taller once an object is selected. */
+export const hintBottomOffset = (toolbarVisible: string) => (toolbarVisible === 'main' ? 170 : 220);

@@ -1,5 +1,5 @@
 import type { ColourRecord } from '@common/canvasContract';
-import { uniqFileId } from '../storage/uniqFileId';
+import { uniqFileId } from '../storage/designFiles';
 import type { DesignFileRecord, DesignRecord, DesignRecordConfig, GarmentRecord } from './designRecord';
 import * as types from './designerActionTypes';
 

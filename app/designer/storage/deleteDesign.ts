@@ -1,9 +1,7 @@
 import { files } from '@app/platform/files';
 import type { AppThunk } from '@app/core/store/actionTypes';
 import { deleteDesignRecord } from '../state/designerActions';
-import { designFileName } from './designFileName';
-import { localThumbName } from './localThumbName';
-import { documentsPath } from './thumbFilePath';
+import { designFileName, localThumbName, documentsPath } from './designFiles';
 
 const ignore = () => undefined;
 

@@ -3,12 +3,10 @@ import { restoredStore, storeSlices } from '@app/test/restoredStore';
 import type { FakeFiles } from '@app/platform/files/fake';
 import type { DesignSnapshot } from '@common/canvasContract';
 import type { DesignRecord } from '../state/designRecord';
-import { copyDesignFile } from './copyDesignFile';
+import { copyDesignFile, readDesignFile, writeDesignFile } from './designFileIO';
 import { deleteDesign } from './deleteDesign';
-import { readDesignFile } from './readDesignFile';
 import { saveDesignLocally } from './saveDesignLocally';
 import { recoverUnsavedSnapshot, saveDesignSnapshot } from './unsavedSnapshot';
-import { writeDesignFile } from './writeDesignFile';
 
 jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
 jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles() }));

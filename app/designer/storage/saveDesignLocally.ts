@@ -3,10 +3,8 @@ import type { AppThunk } from '@app/core/store/actionTypes';
 import { THUMB_PREFIX, type DesignSnapshot } from '@common/canvasContract';
 import { startFirstDesign } from '@app/customer/profile/customerActions';
 import { saveDesignLocal } from '../state/designerActions';
-import { localThumbName } from './localThumbName';
-import { thumbFileName } from './thumbFileName';
-import { documentsPath } from './thumbFilePath';
-import { writeDesignFile } from './writeDesignFile';
+import { localThumbName, thumbFileName, documentsPath } from './designFiles';
+import { writeDesignFile } from './designFileIO';
 
 const CACHE_BUSTER_LIMIT = 5000;
 

@@ -6,11 +6,10 @@ import { UPDATE_DESIGN_MUTATION } from '@common/graphql/designDocuments';
 import { designDownloadURL } from '@app/core/settings/settings';
 import * as navigation from '@app/core/navigation/navigationService';
 import type { DesignRecord } from '../state/designRecord';
-import { addDesignAtIndexToCart } from './addDesignAtIndexToCart';
+import { addDesignAtIndexToCart, uploadDesignAndAddToCart } from './uploadDesignAndAddToCart';
 import { downloadDesign } from './downloadDesign';
 import { syncPublishedDesignLikes } from './syncPublishedDesignLikes';
 import { updatePublishedDesign } from './updatePublishedDesign';
-import { uploadDesignAndAddToCart } from './uploadDesignAndAddToCart';
 
 jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
 jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles() }));

@@ -4,9 +4,8 @@ import { designDownloadURL } from '@app/core/settings/settings';
 import type { AppThunk } from '@app/core/store/actionTypes';
 import type { DesignFileRecord } from '../state/designRecord';
 import { completeDownloadDesign, designDownloadFail, downloading } from '../state/designerActions';
-import { replaceFile } from '../storage/replaceFile';
-import { documentsPath } from '../storage/thumbFilePath';
-import { uniqFileId } from '../storage/uniqFileId';
+import { replaceFile } from '../storage/designFileIO';
+import { documentsPath, uniqFileId } from '../storage/designFiles';
 import { DESIGN_TRANSFER_LIMIT_MS } from './uploadDesign';
 
 async function fetchDesignFile(id: string): Promise<DesignFileRecord | undefined> {

@@ -5,8 +5,7 @@ import { analytics } from '@app/platform/analytics';
 import { share } from '@app/platform/share';
 import type { ShareContent } from '@app/platform/share/types';
 import type { DesignRecord } from '../state/designRecord';
-import { localThumbName } from '../storage/localThumbName';
-import { documentsPath } from '../storage/thumbFilePath';
+import { localThumbName, documentsPath } from '../storage/designFiles';
 
 /** The share sheet's content for one of the user's designs; none without a thumbnail to show. */
 function localDesignContent(record: DesignRecord | undefined): ShareContent | undefined {

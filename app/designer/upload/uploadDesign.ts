@@ -4,9 +4,10 @@ import { designUploadURLService } from '@app/core/settings/settings';
 import type { AppThunk } from '@app/core/store/actionTypes';
 import type { DesignRecord } from '../state/designRecord';
 import { designUploadFail, finishedUploading, uploading } from '../state/designerActions';
-import { readDesignFile } from '../storage/readDesignFile';
+import { readDesignFile } from '../storage/designFileIO';
 import { createDesignRecord } from './createDesignRecord';
-import { inlinePhotos } from './inlinePhotos';
+import { files } from '@app/platform/files';
+import { inlineDocumentPhotos } from './inlineDocumentPhotos';
 
 export const DESIGN_TRANSFER_LIMIT_MS = 180_000;
 
@@ -83,3 +84,6 @@ export function uploadDesign(index = 0): AppThunk<Promise<void>> {
     dispatch(finishedUploading(index));
   };
 }
+
+/** A design document's JSON text with its device photos inlined from the documents folder. */
+export const inlinePhotos = (documentText: string): Promise<string> => inlineDocumentPhotos(documentText, files.readBase64);

@@ -7,8 +7,7 @@ import { startNewDesign } from '@app/designer/lifecycle/startNewDesign';
 import { startCloneLocalDesign } from '@app/designer/lifecycle/startCloneLocalDesign';
 import { deleteDesign } from '@app/designer/storage/deleteDesign';
 import { downloadDesign } from '@app/designer/upload/downloadDesign';
-import { uploadDesignAndAddToCart } from '@app/designer/upload/uploadDesignAndAddToCart';
-import { addDesignAtIndexToCart } from '@app/designer/upload/addDesignAtIndexToCart';
+import { uploadDesignAndAddToCart, addDesignAtIndexToCart } from '@app/designer/upload/uploadDesignAndAddToCart';
 import { addRemoteProductToCart } from '@app/shop/cart/cartActions';
 import type { DesignHandle } from './designHandle';
 

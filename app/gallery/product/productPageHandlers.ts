@@ -4,10 +4,9 @@ import { acceptedTerms, finishedFirstDesign } from '@app/customer/profile/custom
 import { customerLikeProduct, customerUnlikeProduct } from '@app/customer/profile/customerLikes';
 import { recordPositiveReviewAction } from '@app/customer/review/recordPositiveReviewAction';
 import type { DesignerState } from '@app/designer/state/designerReducer';
-import { addDesignAtIndexToCart } from '@app/designer/upload/addDesignAtIndexToCart';
+import { addDesignAtIndexToCart, uploadDesignAndAddToCart } from '@app/designer/upload/uploadDesignAndAddToCart';
 import { shareDesign } from '@app/designer/upload/shareDesign';
 import { updatePublishedDesign } from '@app/designer/upload/updatePublishedDesign';
-import { uploadDesignAndAddToCart } from '@app/designer/upload/uploadDesignAndAddToCart';
 import { analytics } from '@app/platform/analytics';
 import { addRemoteProductToCart } from '@app/shop/cart/cartActions';
 import type { DesignHandle } from '../myDesigns/designHandle';

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { restoredStore } from '@app/test/restoredStore';
-import { doneDesigning } from './doneDesigning';
+import { doneDesigning } from './finaliseCloseDesigner';
 
+jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
 jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));
 const { analytics } = jest.requireMock('@app/platform/analytics');
 
