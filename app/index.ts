@@ -1,7 +1,16 @@
 import 'react-native-gesture-handler';
-import '@app/shell/displayDefaults';
+import { AppRegistry } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+import { registerRootComponent } from 'expo';
 import '@app/shell/handles';
-import { registerApp } from '@app/shell/registerApp';
 import { AppRoot } from '@app/shell/AppRoot';
 
-registerApp(AppRoot);
+const APP_NAME = 'Lumaro';
+
+// Stack screens are plain views. Text defaults live in the app's own Text control (React 19 has no
+// defaultProps for function components, so they cannot be set on the platform's Text).
+enableScreens(false);
+
+// Registered under the app's name, and under the name Expo's shells start.
+AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+registerRootComponent(AppRoot);

@@ -1,9 +1,8 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { FontAwesome5 } from '@expo/vector-icons';
 import type { HomeTabParamList } from '@app/core/navigation/routes';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { PlusTabButton } from './PlusTabButton';
 import { SHOW_PLUS_TAB } from '@app/core/settings/platformValues';
 import { openNewDesign } from '@app/designer/lifecycle/startNewDesign';
@@ -11,6 +10,8 @@ import { store } from './handles';
 import { CartTabContainer } from '@app/shop/sizes/CartTabContainer';
 import { CartIconContainer } from '@app/shop/cartScreen/CartIconContainer';
 import { DesignsHomeContainer } from '@app/gallery/home/DesignsHomeContainer';
+import { Text } from '@app/core/controls/Text';
+import { styles as shared } from '@app/core/settings/styles';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -88,3 +89,14 @@ const styles = StyleSheet.create({
   icon: { marginBottom: 10 },
   label: { fontSize: 11 },
 });
+
+/** Stands in for a route whose screen has not been built yet: its title, nothing else. */
+export function PlaceholderScreen({ title }: { title: string }) {
+  return (
+    <View style={[shared.root, placeholderStyles.centre]} testID="placeholder">
+      <Text style={shared.headerText}>{title}</Text>
+    </View>
+  );
+}
+
+const placeholderStyles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });

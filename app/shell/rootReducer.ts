@@ -9,8 +9,14 @@ import { customerReducer } from '@app/customer/profile/customerReducer';
 import { designerReducer } from '@app/designer/state/designerReducer';
 import { reviewReducer } from '@app/customer/review/reviewReducer';
 import { marketingReducer } from '@app/core/banners/marketingReducer';
-import { navReducer } from '@app/core/store/navReducer';
-import type { RootState } from '@app/core/store/actionTypes';
+import type { NavState, RootState } from '@app/core/store/actionTypes';
+
+const INERT_NAV_STATE: NavState = { moo: 'cow', zombie: 'cows' };
+
+/** The inert slice some screens subscribe to; it never changes. */
+function navReducer(state: NavState = INERT_NAV_STATE): NavState {
+  return state;
+}
 
 const slices = combineReducers({
   cart: cartReducer,

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { fakeAnalytics } from '@app/platform/analytics/fake';
-import { activeLeafRoute, type NavStateLike } from './activeLeafRoute';
+import { activeLeafRoute, type NavStateLike, logScreenChange } from './screenViews';
 import { back, currentRoute, navigate, pop, reset, setTopLevelNavigator } from './navigationService';
 import { loadNavigationState, navigationStateKey, persistNavigationState } from './navigationPersistence';
-import { logScreenChange } from './screenViews';
 import type { RootStackParamList } from './routes';
 
 jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationContainerRef, useNavigation } from '@react-navigation/native';
 import type { HomeTabParamList, RootStackParamList, RouteName } from './routes';
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
@@ -45,4 +45,13 @@ export function pop(..._ignored: unknown[]) {
 export function currentRoute(): string | undefined {
   const state = current().getRootState();
   return state?.routes[state.index]?.name;
+}
+
+/**
+ * Returns to the home tabs already at the bottom of the stack, keeping their tab. Navigating to them by
+ * name would stack a second set of tabs on top.
+ */
+export function useBackToHome(): () => void {
+  const navigation = useNavigation();
+  return () => navigation.dispatch(StackActions.popTo('Home'));
 }

@@ -1,7 +1,9 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 import type { MarketingState } from '../banners/marketingReducer';
-import type { NavState } from './navReducer';
+
+/** The inert slice some screens subscribe to; it never changes. */
+export type NavState = { moo: 'cow'; zombie: 'cows' };
 
 /**
  * The state of the one store, slice by slice. Core's own slices are named here; each feature adds the

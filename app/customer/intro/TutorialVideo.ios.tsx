@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import type { TutorialVideoComponent } from './tutorialVideoProps';
+import type { TutorialVideoComponent } from './platformTypes';
 
 /** iOS: an invisible player that presents the system's full-screen player when asked. */
 export const TutorialVideo: TutorialVideoComponent = ({ source, paused, fullscreen, onClose }) => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { Ionicons } from '@expo/vector-icons';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import type { TutorialVideoComponent } from './tutorialVideoProps';
+import type { TutorialVideoComponent } from './platformTypes';
 
 // expo-video's browser typings name a different player class than its hook returns; it is the same object.
 type WebAwarePlayer = ComponentProps<typeof VideoView>['player'];

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '@app/core/controls/Text';
-import { cardIsValid, type CardValues } from './cardValidity';
+import { cardIsValid, type CardValues } from './createCardSource';
 
 export type CardInputProps = { full: boolean; onChange: (valid: boolean, values: CardValues) => void };
 

@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@app/core/controls/Text';
 import { PaymentPageView } from '@app/platform/payments/PaymentPageView';
 import type { PaymentPage } from '@app/platform/payments/types';
+import { payments } from '@app/platform/payments';
+import { paypal } from '@app/platform/paypal';
 
 export type PaymentPageSheetProps = {
   /** The adapter's page announcements; answers the unsubscribe. */
@@ -38,3 +40,13 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: 12 },
   closeText: { color: '#4087ff', fontSize: 15 },
 });
+
+/** The bank's 3-D Secure page, while a card source waits on it. */
+export function PaymentPageFrame() {
+  return <PaymentPageSheet subscribe={payments.onPaymentPage} onClose={() => payments.cancelPaymentPage()} title="Card verification" testID="card.verification" />;
+}
+
+/** The buyer's PayPal approval page, while a one-time payment waits on it. */
+export function PayPalApprovalFrame() {
+  return <PaymentPageSheet subscribe={paypal.onApprovalPage} onClose={() => paypal.closeApprovalPage()} title="PayPal" testID="paypal.approval" />;
+}

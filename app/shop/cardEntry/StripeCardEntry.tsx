@@ -4,8 +4,8 @@ import { PopoverDialog } from '@app/core/controls/PopoverDialog';
 import { Text } from '@app/core/controls/Text';
 import type { Source, SourceOwner } from '@app/platform/payments/types';
 import { CardInput } from './CardInput';
-import type { CardValues } from './cardValidity';
-import { PaymentPageFrame } from './PaymentPageFrame';
+import type { CardValues } from './createCardSource';
+import { PaymentPageFrame } from './PaymentPageSheet';
 
 /** Windows this high have room for the card picture. */
 export const FULL_CARD_MIN_HEIGHT = 568;

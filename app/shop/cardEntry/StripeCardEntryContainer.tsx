@@ -1,9 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/core/store/actionTypes';
+import type { AppDispatch, RootState } from '@app/core/store/actionTypes';
 import { canceledStripeCardEntry, successfulStripeCardEntry } from '../checkout/checkoutActions';
-import { billingOwner, cardAmount } from './cardSourceParams';
-import { createCardSource } from './createCardSource';
+import { billingOwner, cardAmount, createCardSource } from './createCardSource';
 import { StripeCardEntry } from './StripeCardEntry';
 
 export function StripeCardEntryContainer() {

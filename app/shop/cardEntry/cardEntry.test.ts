@@ -1,6 +1,5 @@
 import { fakeSource } from '@app/platform/payments/fake';
-import { billingOwner, cardSourceParams, needsThreeDSecure, threeDSecureParams } from './cardSourceParams';
-import { cardIsValid } from './cardValidity';
+import { billingOwner, cardSourceParams, needsThreeDSecure, threeDSecureParams, cardIsValid } from './createCardSource';
 
 describe('card validation', () => {
   it.each([

@@ -1,11 +1,66 @@
 import { payments } from '@app/platform/payments';
-import type { Source, SourceOwner } from '@app/platform/payments/types';
-import { cardSourceParams, needsThreeDSecure, threeDSecureParams } from './cardSourceParams';
-import type { CardValues } from './cardValidity';
+import type { Source, SourceOwner, CardSourceParams, ThreeDSecureSourceParams } from '@app/platform/payments/types';
+import type { DeliveryDetails } from '../checkout/checkoutTypes';
+import cardValidator from 'card-validator';
 
 /** The source to pay with: the card itself, or its 3-D Secure source once the bank has verified it. */
 export async function createCardSource(values: CardValues, amount: number, owner: SourceOwner): Promise<Source> {
   const card = await payments.createSourceWithParams(cardSourceParams(values, amount, owner));
   if (!needsThreeDSecure(card)) return card;
   return payments.createSourceWithParams(threeDSecureParams(card, amount, owner));
+}
+
+export const PAYMENT_RETURN_URL = 'lumaropayment://stripe-redirect';
+
+/** The card's billing details: the shipping address unless a separate billing address was given; e-mail always the shipping one. */
+export function billingOwner(details: DeliveryDetails = {}): SourceOwner {
+  const same = details.billingAddressSame !== false;
+  return {
+    name: same ? details.name : details.bname,
+    email: details.email,
+    addressLine1: same ? details.address1 : details.baddress1,
+    addressLine2: same ? details.address2 : details.baddress2,
+    addressCity: same ? details.city : details.bcity,
+    addressCountry: same ? details.country : details.bcountry,
+    addressZip: same ? details.postcode : details.bpostcode,
+  };
+}
+
+/**
+ * What the order costs in cents, halves upward: the goods after the discount, with shipping. A card that
+ * asks for 3-D Secure is verified for this amount, and the backend charges such a card only what was verified.
+ */
+export const cardAmount = (total = 0, discount = 0, shipping = 0) => Math.round((total - discount + shipping) * 100);
+
+export function cardSourceParams(values: CardValues, amount: number, owner: SourceOwner): CardSourceParams {
+  const [month = '', year = ''] = values.expiry.split('/');
+  return {
+    type: 'card',
+    amount,
+    currency: 'USD',
+    number: values.number.replace(/\s/g, ''),
+    cvc: values.cvc,
+    expMonth: parseInt(month, 10),
+    expYear: parseInt(year, 10),
+    ...owner,
+  };
+}
+
+const VERIFIED = ['required', 'recommended'];
+
+export function needsThreeDSecure(source: Source): boolean {
+  return VERIFIED.includes(source.cardDetails?.threeDSecure ?? '') || VERIFIED.includes(String(source.sourceTypeData?.three_d_secure ?? ''));
+}
+
+export function threeDSecureParams(card: Source, amount: number, owner: SourceOwner): ThreeDSecureSourceParams {
+  return { type: 'threeDSecure', amount, currency: 'USD', ...owner, card: card.sourceId, returnURL: PAYMENT_RETURN_URL };
+}
+
+export type CardValues = { number: string; expiry: string; cvc: string };
+
+/** Whether the entries make a usable card: a Luhn-valid number, a future expiry and a code of the card's length. */
+export function cardIsValid({ number, expiry, cvc }: CardValues): boolean {
+  const card = cardValidator.number(number);
+  const codeLength = card.card?.code.size ?? 3;
+  return card.isValid && cardValidator.expirationDate(expiry).isValid && cardValidator.cvv(cvc, codeLength).isValid;
 }

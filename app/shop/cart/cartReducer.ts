@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
-import * as types from './cartActionTypes';
+import * as types from './cartActions';
+import { isCartAction } from './cartActions';
 
 declare module '@app/core/store/actionTypes' {
   // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- the store's state gains this slice
@@ -46,14 +47,6 @@ export type CartItem = {
   thumb: string;
 };
 
-type CartAction = UnknownAction & {
-  product?: CartProduct;
-  quantity?: number;
-  navigateToCart?: boolean;
-  index?: number;
-  size?: string;
-};
-
 function lineFor(product: CartProduct, quantity: number, navigateToCart: boolean): CartItem {
   return {
     id: product.id,
@@ -74,15 +67,14 @@ const replaceAt = (state: CartItem[], index: number, change: (line: CartItem) =>
   state.map((line, at) => (at === index ? change(line) : line));
 
 export function cartReducer(state: CartItem[] = [], action: UnknownAction): CartItem[] {
-  const a = action as CartAction;
-  const index = a.index as number;
-  switch (a.type) {
+  if (!isCartAction(action)) return state;
+  switch (action.type) {
     case types.CART_ADD_PRODUCT:
-      return [...state, lineFor(a.product as CartProduct, a.quantity as number, a.navigateToCart === true)];
+      return [...state, lineFor(action.product, action.quantity, action.navigateToCart === true)];
     case types.CART_REMOVE_PRODUCT:
-      return without(state, index);
+      return without(state, action.index);
     case types.CART_CLONE_ITEM_WITHOUT_SIZE: {
-      const line = state[index];
+      const line = state[action.index];
       if (!line) return state;
       const { size: _size, ...config } = line.config;
       return [...state, { ...line, quantity: 1, config }];
@@ -90,12 +82,12 @@ export function cartReducer(state: CartItem[] = [], action: UnknownAction): Cart
     case types.CART_EMPTY:
       return [];
     case types.CART_INCREMENT_PRODUCT_QTY:
-      return replaceAt(state, index, (line) => ({ ...line, quantity: line.quantity + 1 }));
+      return replaceAt(state, action.index, (line) => ({ ...line, quantity: line.quantity + 1 }));
     case types.CART_DECREMENT_PRODUCT_QTY:
-      if (state[index]?.quantity === 1) return without(state, index);
-      return replaceAt(state, index, (line) => ({ ...line, quantity: line.quantity - 1 }));
+      if (state[action.index]?.quantity === 1) return without(state, action.index);
+      return replaceAt(state, action.index, (line) => ({ ...line, quantity: line.quantity - 1 }));
     case types.CART_SET_PRODUCT_SIZE:
-      return replaceAt(state, index, (line) => ({ ...line, config: { ...line.config, size: a.size } }));
+      return replaceAt(state, action.index, (line) => ({ ...line, config: { ...line.config, size: action.size } }));
     default:
       return state;
   }

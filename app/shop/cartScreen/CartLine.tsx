@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, Image, type ImageStyle, type StyleProp } from 'react-native';
 import { Text } from '@app/core/controls/Text';
 import { styles as shared } from '@app/core/settings/styles';
 import type { CartItem } from '../cart/cartReducer';
 import { dollars } from './dollars';
 import { LineMenu } from './LineMenu';
 import { RoundButton } from './RoundButton';
-import { LinePicture } from './LinePicture';
+import { useDesignThumbSource } from '@app/core/controls/designThumbSource';
 
 export type CartLineProps = {
   line: CartItem;
@@ -59,3 +59,10 @@ const styles = StyleSheet.create({
   quantity: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   count: { width: 30, textAlign: 'center', fontSize: 16 },
 });
+
+export type LinePictureProps = { thumb: string | undefined; style: StyleProp<ImageStyle>; resizeMode: 'cover' | 'contain' };
+
+/** A cart or order line's picture: a published design by address, the user's own from the documents folder. */
+export function LinePicture({ thumb, style, resizeMode }: LinePictureProps) {
+  return <Image source={useDesignThumbSource(thumb)} style={style} resizeMode={resizeMode} />;
+}

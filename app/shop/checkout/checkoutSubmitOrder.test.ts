@@ -6,8 +6,7 @@ import { PAY_MUTATION } from '@common/graphql/paymentDocuments';
 import { addProductToCart } from '../cart/cartActions';
 import { restoredStore } from '@app/test/restoredStore';
 import { checkoutAddDeliveryDetails, checkoutAddPaymentToken, checkoutSetCoupon, checkoutSetTotalAndDiscount } from './checkoutActions';
-import { checkoutSubmitOrder } from './checkoutSubmitOrder';
-import { orderUniquifier } from './orderUniquifier';
+import { checkoutSubmitOrder, orderUniquifier } from './checkoutSubmitOrder';
 import type { PaymentMethod } from './checkoutTypes';
 import { stripeConfig } from './stripeConfig';
 

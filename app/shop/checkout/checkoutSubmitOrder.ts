@@ -1,12 +1,12 @@
 import { client } from '@app/core/client/client';
 import { PAY_MUTATION } from '@common/graphql/paymentDocuments';
-import type { AppThunk } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/core/store/actionTypes';
+import type { AppThunk, RootState } from '@app/core/store/actionTypes';
 import { emptyCart } from '../cart/cartActions';
 import { appendPaidOrder, type PaidOrder } from './appendPaidOrder';
 import { checkoutBeginAttempt, checkoutEndAttempt, checkoutFail, checkoutSetCoupon, checkoutSuccess, resetCheckout } from './checkoutActions';
 import type { CheckoutAttempt, PaymentMethod } from './checkoutTypes';
-import { orderUniquifier } from './orderUniquifier';
+import { crypto } from '@app/platform/crypto';
+import { stripeConfig } from './stripeConfig';
 
 type PayResult = { pay: { success: boolean; message: string | null; order: PaidOrder | null } };
 
@@ -82,4 +82,9 @@ export function checkoutSubmitOrder(method: PaymentMethod): AppThunk<Promise<voi
     dispatch(checkoutSetCoupon(''));
     dispatch(checkoutEndAttempt());
   };
+}
+
+/** Binds an order to its payment token: Base64 of SHA-256 of the signing constant followed by the token. */
+export function orderUniquifier(token: string): Promise<string> {
+  return crypto.sha256Base64(stripeConfig.zinger + token);
 }

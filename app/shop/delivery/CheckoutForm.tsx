@@ -15,7 +15,7 @@ import type { DeliveryDetails } from '../checkout/checkoutTypes';
 import { DELIVERY_FORM, initialDeliveryValues } from './deliveryDetails';
 import { initialCountry } from './initialCountry';
 import { placeFields, type AddressComponent, type AddressPrefix } from './placeFields';
-import { newSearchToken } from './searchToken';
+import { newSearchToken } from './placesSearch';
 import { validateDelivery } from './validateDelivery';
 
 export type CheckoutFormProps = {

@@ -1,6 +1,6 @@
 import { initialCountry } from './initialCountry';
 import { placeFields, type AddressComponent } from './placeFields';
-import { newSearchToken } from './searchToken';
+import { newSearchToken } from './placesSearch';
 import { validateDelivery } from './validateDelivery';
 
 const good = { name: 'Ada Lovelace', email: 'ada@example.com', address1: '12 High Street', city: 'London', postcode: 'N1 9GU', country: 'United Kingdom', billingAddressSame: true };

@@ -4,9 +4,8 @@ import { styles as shared } from '@app/core/settings/styles';
 import type { CartItem } from '../cart/cartReducer';
 import type { DeliveryDetails } from '../checkout/checkoutTypes';
 import { dollars } from '../cartScreen/dollars';
-import { LinePicture } from '../cartScreen/LinePicture';
+import { LinePicture } from '../cartScreen/CartLine';
 import { LinkedText } from './LinkedText';
-import { orderDateText } from './orderDateText';
 import { jsonField, type OrderRecord } from './orderRecord';
 
 export function OrderCard({ order, index, onContact }: { order: OrderRecord; index: number; onContact: () => void }) {
@@ -64,3 +63,11 @@ const styles = StyleSheet.create({
   status: { color: '#939393' },
   report: { marginTop: 10 },
 });
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** An order's date in the phone's time zone, e.g. "MAR 7, 2021". */
+export function orderDateText(dateCreated: string): string {
+  const date = new Date(dateCreated);
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`.toUpperCase();
+}

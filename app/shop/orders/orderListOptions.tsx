@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Ionicons } from '@expo/vector-icons';
-import { useBackToHome } from './useBackToHome';
+import { useBackToHome } from '@app/core/navigation/navigationService';
 
 function OrdersBackButton() {
   const backToHome = useBackToHome();

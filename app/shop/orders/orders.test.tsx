@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { OrderList } from './OrderList';
-import { orderDateText } from './orderDateText';
+import { orderDateText } from './OrderCard';
 import type { OrderRecord } from './orderRecord';
 
 it.each([

@@ -4,14 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { HeaderBackButton } from '@app/core/controls/HeaderBackButton';
-import { back, navigate } from '@app/core/navigation/navigationService';
-import type { AppDispatch } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/core/store/actionTypes';
+import { back, navigate, useBackToHome } from '@app/core/navigation/navigationService';
+import type { AppDispatch, RootState } from '@app/core/store/actionTypes';
 import { recordPositiveReviewAction } from '@app/customer/review/recordPositiveReviewAction';
 import { analytics } from '@app/platform/analytics';
 import { payments } from '@app/platform/payments';
 import { StripeCardEntryContainer } from '../cardEntry/StripeCardEntryContainer';
-import { useBackToHome } from '../orders/useBackToHome';
 import { checkoutCommence, checkoutProcessing } from '../checkout/checkoutActions';
 import { checkoutSubmitOrder } from '../checkout/checkoutSubmitOrder';
 import type { PaymentMethod } from '../checkout/checkoutTypes';
@@ -19,9 +17,9 @@ import { stripeConfig } from '../checkout/stripeConfig';
 import { handlePaymentResult } from './handlePaymentResult';
 import { logPurchase } from './logPurchase';
 import { PaymentStatus } from './PaymentStatus';
-import { PayPalApprovalFrame } from './PayPalApprovalFrame';
+import { PayPalApprovalFrame } from '../cardEntry/PaymentPageSheet';
 import { chooseMethod, runFlow } from './paymentFlows';
-import { canUseApplePay, supportAndroidPay, supportApplePay } from './walletProbes';
+import { canUseApplePay, supportAndroidPay, supportApplePay } from './probeWallets';
 
 // The payment service is configured once, when this screen's code is first loaded.
 payments.setOptions(stripeConfig);

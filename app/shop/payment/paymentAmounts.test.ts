@@ -1,5 +1,5 @@
 import type { CartItem } from '../cart/cartReducer';
-import { cardAmount } from '../cardEntry/cardSourceParams';
+import { cardAmount } from '../cardEntry/createCardSource';
 import { deliveryFromContact } from './contactDetails';
 import { applePayRequest, googlePayOptions, payPalAmount } from './paymentAmounts';
 

@@ -1,13 +1,13 @@
-import type { AppDispatch } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/core/store/actionTypes';
+import type { AppDispatch, RootState } from '@app/core/store/actionTypes';
 import { payments } from '@app/platform/payments';
 import { paypal } from '@app/platform/paypal';
 import { checkoutFail, showStripeCardEntry } from '../checkout/checkoutActions';
-import { checkoutPayPalToken } from '../checkout/checkoutPayPalToken';
 import type { PaymentMethod } from '../checkout/checkoutTypes';
 import type { PaymentResult } from './handlePaymentResult';
 import { applePayRequest, googlePayOptions, payPalAmount } from './paymentAmounts';
-import { canUseApplePay, supportAndroidPay, supportApplePay } from './walletProbes';
+import { canUseApplePay, supportAndroidPay, supportApplePay } from './probeWallets';
+import { client } from '@app/core/client/client';
+import { PAYPAL_TOKEN_MUTATION } from '@common/graphql/paymentDocuments';
 
 /** How a flow ends: a result to pay with, a cancellation (back one screen), or a failure already shown. */
 export type FlowOutcome = { result: PaymentResult } | { cancelled: true } | { failed: true };
@@ -67,4 +67,11 @@ async function payPalFlow(dispatch: AppDispatch, getState: () => RootState): Pro
     dispatch(checkoutFail('Problem contacting Paypal - try again or choose another payment method'));
     return { failed: true };
   }
+}
+
+export type PayPalTokenResult = { paypalnonce: { success: boolean; nonce: string | null } };
+
+/** Asks the backend for a PayPal client authorisation; the caller reads `data.paypalnonce.nonce`. */
+export function checkoutPayPalToken() {
+  return client.mutate<PayPalTokenResult>({ mutation: PAYPAL_TOKEN_MUTATION });
 }

@@ -1,6 +1,6 @@
 import type { AppThunk } from '@app/core/store/actionTypes';
 import { supportApplePay as recordApplePay, supportGooglePay as recordGooglePay } from '../checkout/checkoutActions';
-import { canUseApplePay, supportAndroidPay, supportApplePay } from './walletProbes';
+import { payments } from '@app/platform/payments';
 
 const ignore = () => undefined;
 
@@ -12,3 +12,8 @@ export function probeWallets(): AppThunk<Promise<void>> {
     if (await supportAndroidPay().catch(ignore)) dispatch(recordGooglePay(true));
   };
 }
+
+// The adapter answers false where a wallet does not exist (off iOS, off Android, on the web).
+export const supportApplePay = (): Promise<boolean> => payments.deviceSupportsApplePay();
+export const canUseApplePay = (): Promise<boolean> => payments.canMakeApplePayPayments();
+export const supportAndroidPay = (): Promise<boolean> => payments.deviceSupportsAndroidPay().catch(() => false);

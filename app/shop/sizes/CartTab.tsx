@@ -2,7 +2,6 @@ import { View } from 'react-native';
 import { styles as shared } from '@app/core/settings/styles';
 import type { CartItem } from '../cart/cartReducer';
 import { CartContainer } from '../cartScreen/CartContainer';
-import { getIndexOfCartItemWithoutSize } from './getIndexOfCartItemWithoutSize';
 import { SizeSheet } from './SizeSheet';
 
 export type CartTabProps = { cart: CartItem[]; onSizeSelected: (size: string, index: number) => void };
@@ -17,4 +16,9 @@ export function CartTab({ cart, onSizeSelected }: CartTabProps) {
       {line && <SizeSheet line={line} index={index} onSizeSelected={onSizeSelected} />}
     </View>
   );
+}
+
+/** The first line, in cart order, that still needs a size; -1 when every line has one. */
+export function getIndexOfCartItemWithoutSize(cart: readonly CartItem[]): number {
+  return cart.findIndex((line) => line.config?.size === undefined || line.config?.size === null);
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { CartItem } from '../cart/cartReducer';
-import { getIndexOfCartItemWithoutSize } from './getIndexOfCartItemWithoutSize';
+import { getIndexOfCartItemWithoutSize } from './CartTab';
 import { SizeSheet } from './SizeSheet';
 
 const line = (config: CartItem['config'] | undefined): CartItem =>
