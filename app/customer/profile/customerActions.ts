@@ -4,7 +4,7 @@ import type { AppThunk } from '@app/core/store/actionTypes';
 import { CREATE_CUSTOMER_MUTATION, CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerDocuments';
 import * as types from './customerActionTypes';
 import type { CustomerFields } from './customerTypes';
-import { defaultAvatarURL } from './defaultAvatarURL';
+import { shopSiteURL } from '@app/core/settings/settings';
 
 export const setReferrerDetails = (email: string, code: string) =>
   ({ type: types.CUSTOMER_SET_REFERRER_EMAIL, email, code }) as const;
@@ -126,4 +126,11 @@ export function fireBaseCustomerLogin(user: SignedInUser | null | undefined): Ap
     });
     dispatch(customerUpdate({ ...profile, signedIn: true }));
   };
+}
+
+const AVATAR_COUNT = 80;
+
+/** One of the shop site's stock avatars, drawn at random, for users whose sign-in brings no picture. */
+export function defaultAvatarURL(random: () => number = Math.random): string {
+  return `${shopSiteURL}/assets/img/avatars/${Math.floor(random() * AVATAR_COUNT)}.svg.png`;
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { initialDesignerState } from '@app/designer/state/designerReducer';
 import { ActionButton } from './ActionButton';
-import type { DesignHandle } from './designHandle';
+import type { DesignHandle } from './actionButtonHandlers';
 
 const remote = { id: 'd-77', baseProduct: { name: 'Tee', price: 20 }, colour: { hex: '#fff' }, renderURL: [] };
 

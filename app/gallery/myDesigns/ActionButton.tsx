@@ -6,8 +6,7 @@ import { Text } from '@app/core/controls/Text';
 import { Button } from '@app/core/controls/Button';
 import { colors, styles as shared } from '@app/core/settings/styles';
 import type { DesignerState } from '@app/designer/state/designerReducer';
-import type { ActionButtonHandlers } from './actionButtonHandlers';
-import type { DesignHandle } from './designHandle';
+import type { ActionButtonHandlers, DesignHandle } from './actionButtonHandlers';
 
 export type ActionButtonPosition = 'left' | 'center' | 'right';
 

@@ -1,10 +1,8 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '@app/core/store/actionTypes';
-import type { RootState } from '@app/core/store/actionTypes';
+import type { AppDispatch, RootState } from '@app/core/store/actionTypes';
 import { ActionButton, type ActionButtonPosition } from './ActionButton';
-import { actionButtonHandlers } from './actionButtonHandlers';
-import type { DesignHandle } from './designHandle';
+import { actionButtonHandlers, type DesignHandle } from './actionButtonHandlers';
 
 export type ActionButtonContainerProps = {
   designId?: DesignHandle;

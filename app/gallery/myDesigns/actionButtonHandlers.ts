@@ -8,8 +8,7 @@ import { startCloneLocalDesign } from '@app/designer/lifecycle/startCloneLocalDe
 import { deleteDesign } from '@app/designer/storage/deleteDesign';
 import { downloadDesign } from '@app/designer/upload/downloadDesign';
 import { uploadDesignAndAddToCart, addDesignAtIndexToCart } from '@app/designer/upload/uploadDesignAndAddToCart';
-import { addRemoteProductToCart } from '@app/shop/cart/cartActions';
-import type { DesignHandle } from './designHandle';
+import { addRemoteProductToCart, type PublishedDesign } from '@app/shop/cart/cartActions';
 
 const ignore = () => undefined;
 
@@ -58,3 +57,6 @@ export function actionButtonHandlers(dispatch: AppDispatch): ActionButtonHandler
     },
   };
 }
+
+/** A design as the action button and the product page hold it: an index of the user's own, or a published record. */
+export type DesignHandle = number | PublishedDesign;

@@ -4,7 +4,7 @@ import type { GarmentRecord } from '@app/designer/state/designRecord';
 import type { DesignerState } from '@app/designer/state/designerReducer';
 import type { CartGarment } from '@app/shop/cart/cartReducer';
 import { timeSince } from '../timeSince';
-import type { DesignHandle } from '../myDesigns/designHandle';
+import type { DesignHandle } from '../myDesigns/actionButtonHandlers';
 import type { CommunityDesign } from './communityDesign';
 
 export type PreviewDesignParams = { design?: number | CommunityDesign; saved?: boolean };

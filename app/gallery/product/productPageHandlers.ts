@@ -9,7 +9,7 @@ import { shareDesign } from '@app/designer/upload/shareDesign';
 import { updatePublishedDesign } from '@app/designer/upload/updatePublishedDesign';
 import { analytics } from '@app/platform/analytics';
 import { addRemoteProductToCart } from '@app/shop/cart/cartActions';
-import type { DesignHandle } from '../myDesigns/designHandle';
+import type { DesignHandle } from '../myDesigns/actionButtonHandlers';
 
 const ignore = () => undefined;
 

@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type ScrollViewProps } from 'react-native';
 import type { NetworkStatus } from '@apollo/client';
 import { Text } from '@app/core/controls/Text';
-import { decodeTemplateDesign } from './decodeTemplateDesign';
-import { templateScreenURL } from './templateScreenURL';
+import { decodeTemplateDesign } from './templatePaging';
 import type { TemplateDesign, TemplateEntry } from './templateTypes';
+import { designDownloadURL } from '@app/core/settings/settings';
 
 export type TemplateListData = {
   feed?: TemplateEntry[];
@@ -92,3 +92,6 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 60, paddingHorizontal: 30, color: '#898989' },
   busy: { marginTop: 60 },
 });
+
+/** The picture of a design as the design store keeps it. */
+export const templateScreenURL = (designId: string) => `${designDownloadURL}/${designId}/screen.png`;

@@ -1,5 +1,4 @@
-import { decodeTemplateDesign } from './decodeTemplateDesign';
-import { feedOf, firstPageVariables, mergeTemplatePage, nextPageVariables } from './templatePaging';
+import { decodeTemplateDesign, feedOf, firstPageVariables, mergeTemplatePage, nextPageVariables } from './templatePaging';
 import type { TemplateEntry, TemplateQueryData } from './templateTypes';
 
 const entry = (id: string): TemplateEntry => ({ createdproduct: { id, colour: { hex: '#fff' }, renderURL: [] } });

@@ -1,4 +1,4 @@
-import type { TemplateEntry, TemplateQueryData, TemplateQueryVariables } from './templateTypes';
+import type { TemplateEntry, TemplateQueryData, TemplateQueryVariables, TemplateDesign } from './templateTypes';
 
 export const TEMPLATE_PAGE_SIZE = 40;
 
@@ -19,4 +19,15 @@ export function mergeTemplatePage(held: TemplateQueryData, page: TemplateQueryDa
   const products = page?.allProductTemplates[0]?.products ?? [];
   if (!first || products.length === 0) return held;
   return { ...held, allProductTemplates: [{ ...first, products: [...first.products, ...products] }, ...rest] };
+}
+
+const parsed = <Value>(value: Value | string): Value => (typeof value === 'string' ? (JSON.parse(value) as Value) : value);
+
+/** Unwraps an entry and decodes the fields the backend may send as JSON texts. */
+export function decodeTemplateDesign({ createdproduct }: TemplateEntry): TemplateDesign {
+  return {
+    ...createdproduct,
+    colour: parsed(createdproduct.colour),
+    renderURL: parsed(createdproduct.renderURL ?? []) ?? [],
+  };
 }
