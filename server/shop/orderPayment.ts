@@ -3,6 +3,7 @@ import type { DataAccess } from '../data/createDataAccess';
 import type { Order } from '../data/tables/orderTable';
 import type { PaymentProcessors } from '../payments/paymentProcessors';
 import type { PrintFiles } from '../render/printFiles';
+import { toDollars } from '@common/pricing/checkoutPrice';
 import type { PricedOrder } from './priceOrder';
 
 export const PROCESSORS = ['stripe', 'braintree'] as const;
@@ -64,7 +65,7 @@ export function orderPayment(data: DataAccess, payments: PaymentProcessors, prin
           statusmessage: null,
           items: order.priced.lines,
           shippingaddress: order.shippingAddress,
-          chargetotal: order.priced.total,
+          chargetotal: toDollars(order.priced.charged),
           paymentprocessor: order.processor,
           paymenttoken: order.token,
         });

@@ -1,4 +1,4 @@
-import { priceCart, type CartPrice } from '@common/pricing/priceCart';
+import { priceCart, type CartPrice } from '@common/pricing/checkoutPrice';
 import type { DataAccess } from '../data/createDataAccess';
 import { isRecord } from '../graphql/inputChecks';
 

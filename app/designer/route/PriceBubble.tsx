@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@app/core/controls/Text';
+import { dollarText, toCents } from '@common/pricing/checkoutPrice';
 
 export function PriceBubble({ price }: { price: number }) {
   const { dollars, cents } = priceParts(price);
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
 
 /** The price bubble's two parts: whole dollars, and the cents from the decimal point on. */
 export function priceParts(price: number): { dollars: string; cents: string } {
-  const [dollars, cents] = price.toFixed(2).split('.');
+  const [dollars, cents] = dollarText(toCents(price)).split('.');
   return { dollars, cents: `.${cents}` };
 }

@@ -4,6 +4,7 @@ import { Button } from '@app/core/controls/Button';
 import { Text } from '@app/core/controls/Text';
 import type { GarmentRecord } from '../state/designRecord';
 import { PreviewCarousel } from './PreviewCarousel';
+import { dollarText, toCents } from '@common/pricing/checkoutPrice';
 
 export type ProductPreviewProps = { garment: GarmentRecord; onStartDesigning(garment: GarmentRecord): void };
 
@@ -15,7 +16,7 @@ export function ProductPreview({ garment, onStartDesigning }: ProductPreviewProp
       <ScrollView contentContainerStyle={styles.content} testID="garment.preview">
         <PreviewCarousel slides={slides} windowWidth={width} />
         <View style={styles.priceRow}>
-          <Text style={styles.price}>USD {garment.price.toFixed(2)}</Text>
+          <Text style={styles.price}>USD {dollarText(toCents(garment.price))}</Text>
           {garment.originalPrice ? <Text style={styles.originalPrice}>${garment.originalPrice}</Text> : null}
         </View>
         <Text style={styles.name}>{garment.name}</Text>

@@ -1,15 +1,17 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '@app/core/store/actionTypes';
 import { canceledStripeCardEntry, successfulStripeCardEntry } from '../checkout/checkoutActions';
-import { billingOwner, cardAmount, createCardSource } from './createCardSource';
+import { cardAmount } from '../payment/paymentAmounts';
+import { billingOwner, createCardSource } from './createCardSource';
 import { StripeCardEntry } from './StripeCardEntry';
 
 export function StripeCardEntryContainer() {
   const dispatch = useDispatch<AppDispatch>();
-  const { total, discount, shipping, deliveryDetails } = useSelector((state: RootState) => state.checkout);
+  const checkout = useSelector((state: RootState) => state.checkout);
+  const { deliveryDetails } = checkout;
   return (
     <StripeCardEntry
-      amount={cardAmount(total, discount, shipping)}
+      amount={cardAmount(checkout)}
       owner={billingOwner(deliveryDetails)}
       createSource={createCardSource}
       onDone={(source) => dispatch(successfulStripeCardEntry(source))}

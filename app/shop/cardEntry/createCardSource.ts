@@ -26,12 +26,6 @@ export function billingOwner(details: DeliveryDetails = {}): SourceOwner {
   };
 }
 
-/**
- * What the order costs in cents, halves upward: the goods after the discount, with shipping. A card that
- * asks for 3-D Secure is verified for this amount, and the backend charges such a card only what was verified.
- */
-export const cardAmount = (total = 0, discount = 0, shipping = 0) => Math.round((total - discount + shipping) * 100);
-
 export function cardSourceParams(values: CardValues, amount: number, owner: SourceOwner): CardSourceParams {
   const [month = '', year = ''] = values.expiry.split('/');
   return {

@@ -12,7 +12,7 @@ import {
   removeProductFromCart,
 } from '../cart/cartActions';
 import { checkoutSetCoupon, checkoutSetTotalAndDiscount } from '../checkout/checkoutActions';
-import { priceCart } from '@common/pricing/priceCart';
+import { handedOver, priceCart } from '@common/pricing/checkoutPrice';
 import { probeWallets } from '../payment/probeWallets';
 import { CartList } from './CartList';
 
@@ -28,7 +28,7 @@ export function CartContainer() {
   return (
     <CartList
       cart={cart}
-      totals={priceCart(cart, coupon)}
+      price={priceCart(cart, coupon)}
       onIncrease={(index) => dispatch(incrementProductQuantity(index))}
       onDecrease={(index) => dispatch(decrementProductQuantity(index))}
       onClone={(index) => dispatch(cloneCartItemWithoutSize(index))}
@@ -38,7 +38,8 @@ export function CartContainer() {
         navigate('Designer');
         dispatch(startNewDesign());
       }}
-      onCheckout={(total, discount, shipping) => {
+      onCheckout={(price) => {
+        const { total, discount, shipping } = handedOver(price);
         dispatch(checkoutSetTotalAndDiscount(total, discount, shipping));
         navigate('CheckoutMethod');
         analytics.logEvent('begin_checkout');

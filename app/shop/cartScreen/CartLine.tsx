@@ -2,7 +2,7 @@ import { StyleSheet, View, Image, type ImageStyle, type StyleProp } from 'react-
 import { Text } from '@app/core/controls/Text';
 import { styles as shared } from '@app/core/settings/styles';
 import type { CartItem } from '../cart/cartReducer';
-import { dollars } from './dollars';
+import { dollarText, toCents } from '@common/pricing/checkoutPrice';
 import { LineMenu } from './LineMenu';
 import { RoundButton } from './RoundButton';
 import { useDesignThumbSource } from '@app/core/controls/designThumbSource';
@@ -25,7 +25,7 @@ export function CartLine({ line, index, onIncrease, onDecrease, onClone, onDelet
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
           {line.name}
         </Text>
-        <Text style={styles.price}>${dollars(line.price)}</Text>
+        <Text style={styles.price}>${dollarText(toCents(line.price))}</Text>
         <Text testID={`${id}.size`}>Size: {line.config?.size ?? ''}</Text>
       </View>
       <View style={styles.controls}>

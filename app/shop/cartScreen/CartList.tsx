@@ -6,21 +6,22 @@ import { styles as shared } from '@app/core/settings/styles';
 import { CollapsingHeader, type ScrollHandler } from '@app/core/controls/CollapsingHeader';
 import type { CartItem } from '../cart/cartReducer';
 import { CartLine } from './CartLine';
-import { TotalsPanel, type CartTotals } from './TotalsPanel';
+import { TotalsPanel } from './TotalsPanel';
+import type { CheckoutPrice } from '@common/pricing/checkoutPrice';
 
 export type CartListProps = {
   cart: CartItem[];
-  totals: CartTotals;
+  price: CheckoutPrice;
   onIncrease: (index: number) => void;
   onDecrease: (index: number) => void;
   onClone: (index: number) => void;
   onDelete: (index: number) => void;
   onSetCoupon: (code: string | null) => void;
   onCreateDesign: () => void;
-  onCheckout: (total: number, discount: number, shipping: number) => void;
+  onCheckout: (price: CheckoutPrice) => void;
 };
 
-export function CartList({ cart, totals, onSetCoupon, onCreateDesign, onCheckout, ...lineHandlers }: CartListProps) {
+export function CartList({ cart, price, onSetCoupon, onCreateDesign, onCheckout, ...lineHandlers }: CartListProps) {
   const [onScroll, setOnScroll] = useState<ScrollHandler | undefined>(undefined);
 
   if (cart.length === 0) {
@@ -46,7 +47,7 @@ export function CartList({ cart, totals, onSetCoupon, onCreateDesign, onCheckout
         scrollEventThrottle={16}
         style={styles.list}
       />
-      <TotalsPanel totals={totals} onSetCoupon={onSetCoupon} onCheckout={onCheckout} />
+      <TotalsPanel price={price} onSetCoupon={onSetCoupon} onCheckout={onCheckout} />
     </KeyboardAvoidingView>
   );
 }

@@ -3,41 +3,37 @@ import { FontAwesome } from '@expo/vector-icons';
 import { Text } from '@app/core/controls/Text';
 import { colors } from '@app/core/settings/styles';
 import { SHOW_PLUS_TAB, TOTALS_PANEL_HEIGHT } from '@app/core/settings/platformValues';
-import { SHIPPING_COST } from '@common/businessValues';
 import { CouponField } from './CouponField';
-import { dollars } from './dollars';
-
-/** The four amounts of a priced cart, in US dollars. */
-export type CartTotals = { cartTotal: number; discount: number; shipping: number; total: number };
+import { dollarText, type CheckoutPrice } from '@common/pricing/checkoutPrice';
 
 // The raised plus tab button reaches this far above the tab bar; the Checkout button stays clear of it.
 const PLUS_TAB_ROOM = SHOW_PLUS_TAB ? 32 : 0;
 
 export type TotalsPanelProps = {
-  totals: CartTotals;
+  price: CheckoutPrice;
   onSetCoupon: (code: string | null) => void;
-  onCheckout: (total: number, discount: number, shipping: number) => void;
+  onCheckout: (price: CheckoutPrice) => void;
 };
 
-export function TotalsPanel({ totals, onSetCoupon, onCheckout }: TotalsPanelProps) {
-  const { cartTotal, discount, shipping, total } = totals;
+export function TotalsPanel({ price, onSetCoupon, onCheckout }: TotalsPanelProps) {
+  const { subtotal, discount, shipping, charged } = price;
   return (
     <View style={styles.panel} testID="cart.totals">
       <View style={styles.top}>
         <View style={styles.rows}>
-          <Row label="Sub total" value={`$${dollars(discount > 0 ? cartTotal - discount : cartTotal)} USD`} id="subtotal" />
-          {discount > 0 && <Row label="You save" value={`$${dollars(discount)}`} id="discount" bold />}
+          <Row label="Sub total" value={`$${dollarText(subtotal)} USD`} id="subtotal" />
+          {discount > 0 && <Row label="You save" value={`$${dollarText(discount)}`} id="discount" bold />}
           {shipping > 0 ? (
-            <Row label="Shipping" value={`$${dollars(SHIPPING_COST)}`} id="shipping" />
+            <Row label="Shipping" value={`$${dollarText(shipping)}`} id="shipping" />
           ) : (
             <Row label="Shipping" value="FREE" id="shipping" free />
           )}
-          <Row label="Total" value={`$${dollars(total)}`} id="total" large />
+          <Row label="Total" value={`$${dollarText(charged)}`} id="total" large />
         </View>
         <CouponField onSetCoupon={onSetCoupon} />
       </View>
       <Pressable
-        onPress={() => onCheckout(cartTotal, discount, shipping)}
+        onPress={() => onCheckout(price)}
         style={({ pressed }) => [styles.checkout, pressed && styles.pressed]}
         accessibilityRole="button"
         testID="cart.checkout"

@@ -18,14 +18,15 @@ describe('totals panel', () => {
 
   it('shows the discounted sub total, the saving, paid shipping and the total', () => {
     const checkout = jest.fn();
-    render(<TotalsPanel totals={{ cartTotal: 50, discount: 7.5, shipping: 6, total: 48.5 }} onSetCoupon={jest.fn()} onCheckout={checkout} />);
+    const price = { cartTotal: 5000, discount: 750, subtotal: 4250, shipping: 600, charged: 4850 };
+    render(<TotalsPanel price={price} onSetCoupon={jest.fn()} onCheckout={checkout} />);
     expect([text('subtotal'), text('discount'), text('shipping'), text('total')]).toEqual(['$42.50 USD', '$7.50', '$6.00', '$48.50']);
     fireEvent.press(screen.getByTestId('cart.checkout'));
-    expect(checkout).toHaveBeenCalledWith(50, 7.5, 6);
+    expect(checkout).toHaveBeenCalledWith(price);
   });
 
   it('hides the saving without a discount and shows free shipping', () => {
-    render(<TotalsPanel totals={{ cartTotal: 20, discount: 0, shipping: 0, total: 20 }} onSetCoupon={jest.fn()} onCheckout={jest.fn()} />);
+    render(<TotalsPanel price={{ cartTotal: 2000, discount: 0, subtotal: 2000, shipping: 0, charged: 2000 }} onSetCoupon={jest.fn()} onCheckout={jest.fn()} />);
     expect([text('subtotal'), text('discount'), text('shipping'), text('total')]).toEqual(['$20.00 USD', undefined, 'FREE', '$20.00']);
   });
 });

@@ -18,6 +18,11 @@ export type CheckoutState = {
   /** Normally one of the four method names; a stored value from elsewhere is tolerated by the payment screen. */
   paymentMethod: PaymentMethod | (string & {});
   clearAddress: boolean;
+  /**
+   * The amounts the cart handed over, in US dollars as stored since the first builds: `total` is the
+   * cart total before the discount and without shipping, not what is charged. Every figure a screen
+   * shows or a wallet charges comes from `checkoutPrice` of these three.
+   */
   total?: number;
   discount?: number;
   shipping?: number;

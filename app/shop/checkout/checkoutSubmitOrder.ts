@@ -1,5 +1,6 @@
 import { client } from '@app/core/client/client';
 import { PAY_MUTATION } from '@common/graphql/paymentDocuments';
+import { checkoutPrice, toDollars } from '@common/pricing/checkoutPrice';
 import type { AppThunk, RootState } from '@app/core/store/actionTypes';
 import { emptyCart } from '../cart/cartActions';
 import { appendPaidOrder, type PaidOrder } from './appendPaidOrder';
@@ -14,13 +15,12 @@ type PayResult = { pay: { success: boolean; message: string | null; order: PaidO
 async function attemptOf({ checkout, customer, cart }: RootState, method: PaymentMethod): Promise<CheckoutAttempt> {
   const token = checkout.paymentToken ?? '';
   const uniquifier = await orderUniquifier(token);
-  const { total = 0, discount = 0, shipping = 0 } = checkout;
   return {
     state: 'paying',
     method,
     token,
     uniquifier,
-    amount: total - discount + shipping,
+    amount: toDollars(checkoutPrice(checkout).charged),
     order: {
       customerId: customer.id,
       // PayPal payments settle through Braintree; card and wallet tokens all belong to Stripe.

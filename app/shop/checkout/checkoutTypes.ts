@@ -44,7 +44,7 @@ export type CheckoutAttempt = {
   method: PaymentMethod;
   token: string;
   uniquifier: string;
-  /** The total the user was shown: what the order costs with its discount and shipping. */
+  /** The total the user was shown, in US dollars: what the order costs with its discount and shipping. */
   amount: number;
   order: PayVariables;
 };

@@ -5,6 +5,7 @@ import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 import { Text } from '@app/core/controls/Text';
 import { AddressSearch } from './AddressSearch';
 import { CheckboxField } from './CheckboxField';
+import type { CheckoutPrice } from '@common/pricing/checkoutPrice';
 import { DeliveryTotals } from './DeliveryTotals';
 import { ListPicker } from './ListPicker';
 import { PayButton } from './PayButton';
@@ -20,9 +21,7 @@ import { validateDelivery } from './validateDelivery';
 
 export type CheckoutFormProps = {
   hasItems: boolean;
-  total: number;
-  discount: number;
-  shipping?: number;
+  price: CheckoutPrice;
   paypal: boolean;
   clearAddress: boolean;
   region: string | null;
@@ -39,7 +38,7 @@ const SCROLL_DELAY_MS = 100;
 const KEYBOARD_CLEARANCE = 140;
 
 function Form(props: Props) {
-  const { hasItems, total, discount, shipping, paypal, clearAddress, region, entries: values, change, reset, handleSubmit, onPaymentClicked, onClearComplete } = props;
+  const { hasItems, price, paypal, clearAddress, region, entries: values, change, reset, handleSubmit, onPaymentClicked, onClearComplete } = props;
   const [shippingCountry, setShippingCountry] = useState<CountryCode | undefined>();
   const [billingCountry, setBillingCountry] = useState<CountryCode | undefined>();
   const [searchToken, setSearchToken] = useState(newSearchToken);
@@ -229,7 +228,7 @@ function Form(props: Props) {
             <Field name="bcountry" component={ListPicker} entries={countryList} testID="delivery.bcountry" />
           </View>
         )}
-        <DeliveryTotals total={total} discount={discount} shipping={shipping} />
+        <DeliveryTotals price={price} />
         <PayButton paypal={paypal} onPress={pay} />
       </ScrollView>
     </KeyboardAvoidingView>

@@ -4,6 +4,7 @@ import type { RootState } from '@app/core/store/actionTypes';
 import { navigate } from '@app/core/navigation/navigationService';
 import { locale } from '@app/platform/locale';
 import { checkoutAddDeliveryDetails, clearAddress } from '../checkout/checkoutActions';
+import { checkoutPrice } from '@common/pricing/checkoutPrice';
 import { CheckoutForm } from './CheckoutForm';
 import type { DeliveryDetails } from '../checkout/checkoutTypes';
 import { DELIVERY_FORM } from './deliveryDetails';
@@ -20,9 +21,7 @@ export function CheckoutFormContainer() {
   return (
     <CheckoutForm
       hasItems={hasItems}
-      total={checkout.total ?? 0}
-      discount={checkout.discount ?? 0}
-      shipping={checkout.shipping}
+      price={checkoutPrice(checkout)}
       paypal={checkout.paymentMethod === 'paypal'}
       clearAddress={checkout.clearAddress}
       region={locale.regionCode()}

@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@app/core/controls/Text';
-import { dollars } from '../cartScreen/dollars';
+import { dollarText, type CheckoutPrice } from '@common/pricing/checkoutPrice';
 
-export type DeliveryTotalsProps = { total: number; discount: number; shipping?: number };
+export type DeliveryTotalsProps = { price: CheckoutPrice };
 
-export function DeliveryTotals({ total, discount, shipping }: DeliveryTotalsProps) {
-  const subTotal = discount > 0 ? total - discount : total;
+export function DeliveryTotals({ price: { subtotal, discount, shipping, charged } }: DeliveryTotalsProps) {
   return (
     <View style={styles.box} testID="delivery.totals">
-      <Row label={`Sub Total ${discount > 0 ? '(inc discount)' : ''}:`} value={`$ ${dollars(subTotal)}`} id="subtotal" />
-      <Row label="Shipping:" value={shipping ? `$ ${dollars(shipping)}` : 'Free'} id="shipping" />
-      <Row label="TOTAL (USD):" value={`$ ${dollars(subTotal + (shipping ?? 0))}`} id="total" bold />
+      <Row label={`Sub Total ${discount > 0 ? '(inc discount)' : ''}:`} value={`$ ${dollarText(subtotal)}`} id="subtotal" />
+      <Row label="Shipping:" value={shipping ? `$ ${dollarText(shipping)}` : 'Free'} id="shipping" />
+      <Row label="TOTAL (USD):" value={`$ ${dollarText(charged)}`} id="total" bold />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { Text } from '@app/core/controls/Text';
 import { styles as shared } from '@app/core/settings/styles';
 import type { CartItem } from '../cart/cartReducer';
 import type { DeliveryDetails } from '../checkout/checkoutTypes';
-import { dollars } from '../cartScreen/dollars';
+import { dollarText, toCents } from '@common/pricing/checkoutPrice';
 import { LinePicture } from '../cartScreen/CartLine';
 import { LinkedText } from './LinkedText';
 import { jsonField, type OrderRecord } from './orderRecord';
@@ -28,7 +28,7 @@ export function OrderCard({ order, index, onContact }: { order: OrderRecord; ind
         {order.chargeTotal ? (
           <View style={styles.half}>
             <Text style={styles.label}>TOTAL</Text>
-            <Text testID={`${id}.total`}>USD ${dollars(order.chargeTotal)}</Text>
+            <Text testID={`${id}.total`}>USD ${dollarText(toCents(order.chargeTotal))}</Text>
           </View>
         ) : null}
       </View>

@@ -1,7 +1,6 @@
 import type { CartItem } from '../cart/cartReducer';
-import { cardAmount } from '../cardEntry/createCardSource';
 import { deliveryFromContact } from './contactDetails';
-import { applePayRequest, googlePayOptions, payPalAmount } from './paymentAmounts';
+import { applePayRequest, cardAmount, googlePayOptions, payPalAmount } from './paymentAmounts';
 
 const cart = [{ name: 'Classic Tee', quantity: 2, price: 15 }] as CartItem[];
 const checkout = { total: 30, discount: 4.5, shipping: 6 };
@@ -19,7 +18,7 @@ describe('the amounts of the four flows', () => {
     const google = googlePayOptions(cart, checkout);
     expect(google.total_price).toBe('25.50');
     expect(google.line_items).toEqual([{ currency_code: 'USD', description: 'Classic Tee', total_price: '30.00', unit_price: '15.00', quantity: '2.00' }]);
-    expect(cardAmount(checkout.total, checkout.discount, checkout.shipping)).toBe(3150);
+    expect(cardAmount(checkout)).toBe(3150);
   });
 
   it('has no discount line and the free shipping method without a coupon or shipping', () => {

@@ -1,28 +1,39 @@
 import type { ApplePayItem, ApplePayOptions, GooglePayOptions } from '@app/platform/payments/types';
+import { checkoutPrice, decimalText, dollarText, toCents, type CheckoutPrice, type HandedOverAmounts } from '@common/pricing/checkoutPrice';
 import type { CartItem } from '../cart/cartReducer';
 import { stripeConfig } from '../checkout/stripeConfig';
-import { dollars } from '../cartScreen/dollars';
 
-/** The amounts handed over by the cart; shipping is absent until a checkout sets it. */
-export type CheckoutAmounts = { total?: number; discount?: number; shipping?: number };
+/**
+ * The figure each way of paying is asked for. The card, PayPal and Apple Pay are asked for what the
+ * order costs (a card that asks for 3-D Secure is verified for it, and the backend charges a verified
+ * card only what was verified); the Google Pay sheet and the purchase counted by the ad network take
+ * the goods after the discount, without shipping.
+ */
+export const PAYMENT_FIGURES = {
+  card: 'charged',
+  paypal: 'charged',
+  applePay: 'charged',
+  googlePay: 'subtotal',
+  purchaseEvent: 'subtotal',
+} as const satisfies Record<string, keyof CheckoutPrice>;
 
-const amounts = ({ total = 0, discount = 0, shipping = 0 }: CheckoutAmounts) => ({ total, discount, shipping });
+/** The amount in cents a card source is made for. */
+export const cardAmount = (checkout: HandedOverAmounts) => checkoutPrice(checkout)[PAYMENT_FIGURES.card];
 
-/** PayPal takes the whole charge as the shortest decimal text, not rounded to cents. */
-export function payPalAmount(checkout: CheckoutAmounts): string {
-  const { total, discount, shipping } = amounts(checkout);
-  return String(total - discount + shipping);
-}
+/** PayPal takes the amount as the shortest decimal text. */
+export const payPalAmount = (checkout: HandedOverAmounts) => decimalText(checkoutPrice(checkout)[PAYMENT_FIGURES.paypal]);
+
+const lineCents = (line: CartItem) => toCents(line.price) * line.quantity;
 
 const GOOGLE_PAY_COUNTRIES = ['AU', 'CA', 'GB', 'US', 'NZ', 'DE', 'FR', 'IT', 'ZA', 'SG', 'NL', 'SE', 'IE', 'BE', 'IL', 'DK', 'CH', 'PT', 'AT', 'ES'];
 
-export function applePayRequest(cart: readonly CartItem[], checkout: CheckoutAmounts): { items: ApplePayItem[]; options: ApplePayOptions } {
-  const { total, discount, shipping } = amounts(checkout);
-  const items: ApplePayItem[] = cart.map((line) => ({ label: `${line.quantity} ${line.name}`, amount: dollars(line.quantity * line.price) }));
-  if (discount > 0) items.push({ label: 'Coupon discount', amount: dollars(-discount) });
-  items.push({ label: stripeConfig.merchantName, amount: dollars(total - discount + shipping) });
-  const shippingMethod = shipping
-    ? { id: 'std', label: 'Standard', detail: 'Standard Shipping', amount: String(shipping) }
+export function applePayRequest(cart: readonly CartItem[], checkout: HandedOverAmounts): { items: ApplePayItem[]; options: ApplePayOptions } {
+  const price = checkoutPrice(checkout);
+  const items: ApplePayItem[] = cart.map((line) => ({ label: `${line.quantity} ${line.name}`, amount: dollarText(lineCents(line)) }));
+  if (price.discount > 0) items.push({ label: 'Coupon discount', amount: dollarText(-price.discount) });
+  items.push({ label: stripeConfig.merchantName, amount: dollarText(price[PAYMENT_FIGURES.applePay]) });
+  const shippingMethod = price.shipping
+    ? { id: 'std', label: 'Standard', detail: 'Standard Shipping', amount: decimalText(price.shipping) }
     : { id: 'free', label: 'Free', detail: 'Free Shipping', amount: '0' };
   return {
     items,
@@ -35,17 +46,16 @@ export function applePayRequest(cart: readonly CartItem[], checkout: CheckoutAmo
   };
 }
 
-/** Google Pay's total leaves shipping out. */
-export function googlePayOptions(cart: readonly CartItem[], checkout: CheckoutAmounts): GooglePayOptions {
-  const { total, discount } = amounts(checkout);
+export function googlePayOptions(cart: readonly CartItem[], checkout: HandedOverAmounts): GooglePayOptions {
   return {
-    total_price: dollars(total - discount),
+    total_price: dollarText(checkoutPrice(checkout)[PAYMENT_FIGURES.googlePay]),
     line_items: cart.map((line) => ({
       currency_code: 'USD',
       description: line.name,
-      total_price: dollars(line.quantity * line.price),
-      unit_price: dollars(line.price),
-      quantity: dollars(line.quantity),
+      total_price: dollarText(lineCents(line)),
+      unit_price: dollarText(toCents(line.price)),
+      // The sheet takes the quantity as a decimal text too.
+      quantity: line.quantity.toFixed(2),
     })),
     currency_code: 'USD',
     shipping_address_required: true,
