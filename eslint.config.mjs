@@ -8,6 +8,14 @@ const NO_REEXPORTS = [
   { selector: 'ExportAllDeclaration', message: 'Import the name from the file that defines it; no re-exports.' },
   { selector: 'ExportNamedDeclaration[declaration=null][source=null]', message: 'Export a name where it is declared.' },
 ];
+// A failure that is caught and not passed on is logged with its context, so a catch names its error.
+const NO_SILENT_CATCHES = [
+  { selector: 'CatchClause[param=null]', message: 'Name the error and log it with its context (app/platform/logger).' },
+  {
+    selector: "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[params.length=0]",
+    message: 'Log the failure with its context (logger.onFailure), or pass it on.',
+  },
+];
 // Screens and action functions dispatch what an action creator made, never an object written in place.
 const NO_INLINE_ACTIONS = [
   { selector: "CallExpression[callee.name='dispatch'] > ObjectExpression", message: 'Dispatch what an action creator returns.' },
@@ -60,6 +68,10 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_REEXPORTS, ...NO_INLINE_ACTIONS, ...NO_SILENT_CATCHES] },
+  },
+  {
     // Tests dispatch the wire records themselves, to pin the action type texts.
     files: ['**/*.test.{ts,tsx}', 'app/test/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-restricted-syntax': ['error', ...NO_REEXPORTS] },
@@ -67,7 +79,7 @@ export default tseslint.config(
   {
     // A platform adapter's index is the module: it may hand on what its variants define.
     files: ['app/platform/*/index.ts', 'app/platform/*/index.*.ts', 'app/platform/*/index.tsx', 'app/platform/*/index.*.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...NO_INLINE_ACTIONS] },
+    rules: { 'no-restricted-syntax': ['error', ...NO_INLINE_ACTIONS, ...NO_SILENT_CATCHES] },
   },
   {
     // The app, the canvas page and the server all run common: it uses no platform.

@@ -13,7 +13,8 @@ import { CheckoutMethodContainer } from '@app/shop/method/CheckoutMethodContaine
 import { checkoutMethodOptions } from '@app/shop/method/checkoutMethodOptions';
 import { CheckoutFormContainer } from '@app/shop/delivery/CheckoutFormContainer';
 import { checkoutFormOptions } from '@app/shop/delivery/checkoutFormOptions';
-import { PaymentScreen, paymentScreenOptions } from '@app/shop/payment/PaymentScreen';
+import { paymentScreenOptions } from '@app/shop/payment/PaymentScreen';
+import { PaymentScreenContainer } from '@app/shop/payment/PaymentScreenContainer';
 import { OrderListContainer } from '@app/shop/orders/OrderListContainer';
 import { orderListOptions } from '@app/shop/orders/orderListOptions';
 import { PreviewDesignContainer } from '@app/gallery/product/PreviewDesignContainer';
@@ -83,7 +84,7 @@ export function AppNavigator() {
         <Stack.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />
         <Stack.Screen name="CheckoutMethod" component={CheckoutMethodContainer} options={checkoutMethodOptions} />
         <Stack.Screen name="Checkout" component={CheckoutFormContainer} options={checkoutFormOptions} />
-        <Stack.Screen name="Payment" component={PaymentScreen} options={paymentScreenOptions} />
+        <Stack.Screen name="Payment" component={PaymentScreenContainer} options={paymentScreenOptions} />
         <Stack.Screen name="Orders" component={OrderListContainer} options={orderListOptions} />
         <Stack.Screen name="Designer" component={DesignerRoute} options={designerRouteOptions} />
         <Stack.Screen name="GarmentSelection" component={GarmentSelection} options={garmentSelectionOptions} />

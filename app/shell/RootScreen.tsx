@@ -12,6 +12,7 @@ import { IntroSlide } from '@app/customer/intro/IntroSlide';
 import { slides } from '@app/customer/intro/slides';
 import { ModalsContainer } from '@app/designer/progress/ModalsContainer';
 import { firstShow, onDone } from './rootOperations';
+import { logger } from '@app/platform/logger';
 
 export type RootScreenProps = { customer: CustomerState; dispatch: AppDispatch; client: AppClient };
 
@@ -24,9 +25,8 @@ export function RootScreen({ customer, dispatch, client }: RootScreenProps) {
   }, [dispatch]);
 
   const finishIntroduction = () => {
-    dispatch(onDone()).catch(() => {
-      // the customer record is created by the next trigger that finds none
-    });
+    // The customer record is created by the next trigger that finds none.
+    dispatch(onDone()).catch(logger.onFailure('could not finish the introduction'));
   };
 
   return (

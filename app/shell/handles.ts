@@ -1,9 +1,14 @@
 // The GraphQL client is created before the store, as its module loads.
 import '@app/core/client/client';
 import { installDesignerTestHooks } from '@app/designer/screen/designerTestHooks';
+import { payments } from '@app/platform/payments';
+import { stripeConfig } from '@app/shop/checkout/stripeConfig';
 import { createStore } from './createStore';
 
 /** The one store and its persistence controller, created when the app's modules load. */
 export const { store, persistor } = createStore();
 
 installDesignerTestHooks(store.dispatch);
+
+// The payment service is configured once, as the app starts.
+payments.setOptions(stripeConfig);

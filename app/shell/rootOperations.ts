@@ -10,6 +10,7 @@ import { createCustomer, seenIntroduction, setReferredByCode, updatePushToken } 
 import { checkoutSetCoupon } from '@app/shop/checkout/checkoutActions';
 import { startNewDesign } from '@app/designer/lifecycle/startNewDesign';
 import { askNotificationPermission } from './askNotificationPermission';
+import { logger } from '@app/platform/logger';
 
 export const REFERRAL_COUPON = 'BRQN';
 export const SHARED_FILE_DELAY_MS = 500;
@@ -47,8 +48,9 @@ export function handlePushToken(token: string | null | undefined): AppThunk {
     if (!token || !id || token === pushToken) return;
     try {
       dispatch(updatePushToken(token));
-    } catch {
-      // a token update is retried by the next refresh
+    } catch (error) {
+      // A token update is retried by the next refresh.
+      logger.warn('could not send the push token', error);
     }
   };
 }
@@ -62,8 +64,9 @@ function openSharedFile(items: SharedItem[]): AppThunk {
       try {
         if (currentRoute() !== 'Designer') navigate('Designer');
         dispatch(startNewDesign(address));
-      } catch {
-        // no navigator yet (the introduction is showing): the shared file is dropped
+      } catch (error) {
+        // No navigator yet (the introduction is showing): the shared file is dropped.
+        logger.warn('the shared file was dropped', error);
       }
     }, SHARED_FILE_DELAY_MS);
   };
@@ -87,8 +90,9 @@ export function firstShow(): AppThunk<Promise<void>> {
     push.onTokenRefresh((token) => dispatch(handlePushToken(token)));
     try {
       dispatch(handlePushToken(await push.getToken()));
-    } catch {
-      // no token (or no push messaging here): the refresh subscription above stays
+    } catch (error) {
+      // No token (or no push messaging here): the refresh subscription above stays.
+      logger.warn('no push token', error);
     }
   };
 }

@@ -21,3 +21,6 @@ jest.mock('@expo/vector-icons', () => {
   const icon = ({ name }: { name: string }) => <Text>{name}</Text>;
   return { Ionicons: icon, FontAwesome: icon, FontAwesome5: icon, MaterialIcons: icon, MaterialCommunityIcons: icon };
 });
+
+// Failures a screen or action function carries on from are logged; tests read them from the recording fake.
+jest.mock('@app/platform/logger', () => ({ logger: jest.requireActual('@app/platform/logger/fake').createFakeLogger() }));

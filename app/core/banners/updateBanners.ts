@@ -1,6 +1,7 @@
 import type { AppThunk } from '../store/actionTypes';
 import { marketingFeedURL } from '../settings/constants';
 import { nowInSeconds, replaceBanners, type Banner } from './marketingReducer';
+import { logger } from '@app/platform/logger';
 
 const FEED_MAX_AGE_SECONDS = 86_400;
 
@@ -14,8 +15,9 @@ export function updateBanners(): AppThunk<Promise<void>> {
       const banners: unknown = await response.json();
       // The gallery walks the list; anything else is treated like an unreadable feed.
       if (Array.isArray(banners)) dispatch(replaceBanners(banners as Banner[]));
-    } catch {
-      // offline or not JSON: the next start tries again
+    } catch (error) {
+      // Offline or not JSON: the next start tries again.
+      logger.warn('could not fetch the marketing banners', error);
     }
   };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { files } from '@app/platform/files';
 import type { UseDesignThumbSource } from './platformTypes';
+import { logger } from '@app/platform/logger';
 
 /**
  * A design's thumbnail: a web address as it is; the browser's documents folder is not addressable, so a
@@ -19,7 +20,7 @@ export const useDesignThumbSource: UseDesignThumbSource = (thumb) => {
       .then((base64) => {
         if (current) setLocal({ thumb, uri: `data:image/png;base64,${base64}` });
       })
-      .catch(() => undefined);
+      .catch(logger.onFailure(`could not read the thumbnail ${thumb}`));
     return () => {
       current = false;
     };

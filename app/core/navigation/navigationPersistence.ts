@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { logger } from '@app/platform/logger';
 
 type StoredState = NavigationState | PartialState<NavigationState>;
 
@@ -10,8 +11,9 @@ export const navigationStateKey = (version = Constants.expoConfig?.version ?? ''
 export async function persistNavigationState(state: StoredState | undefined) {
   try {
     await AsyncStorage.setItem(navigationStateKey(), JSON.stringify(state));
-  } catch {
-    // not worth interrupting anyone: the next start begins at Home
+  } catch (error) {
+    // Not worth interrupting anyone: the next start begins at Home.
+    logger.warn('could not store the navigation state', error);
   }
 }
 
@@ -19,7 +21,8 @@ export async function loadNavigationState(): Promise<StoredState | undefined> {
   try {
     const text = await AsyncStorage.getItem(navigationStateKey());
     return text ? (JSON.parse(text) as StoredState) : undefined;
-  } catch {
+  } catch (error) {
+    logger.warn('could not read the stored navigation state', error);
     return undefined;
   }
 }

@@ -5,6 +5,7 @@ import { CREATE_CUSTOMER_MUTATION, CUSTOMER_UPDATE_MUTATION } from '@common/grap
 import * as types from './customerActionTypes';
 import type { CustomerFields } from './customerTypes';
 import { shopSiteURL } from '@app/core/settings/settings';
+import { logger } from '@app/platform/logger';
 
 export const setReferrerDetails = (email: string, code: string) =>
   ({ type: types.CUSTOMER_SET_REFERRER_EMAIL, email, code }) as const;
@@ -73,9 +74,8 @@ export function createCustomer(): AppThunk<Promise<void>> {
 export function updateCustomer(fields: CustomerFields): AppThunk {
   return (dispatch, getState) => {
     const { id } = getState().customer;
-    client.mutate({ mutation: CUSTOMER_UPDATE_MUTATION, variables: { ...fields, id } }).catch(() => {
-      // not reported and not retried: the device keeps the change
-    });
+    // Not reported and not retried: the device keeps the change.
+    client.mutate({ mutation: CUSTOMER_UPDATE_MUTATION, variables: { ...fields, id } }).catch(logger.onFailure('could not send the profile update'));
     dispatch(customerUpdate(fields));
   };
 }
@@ -121,9 +121,8 @@ export function fireBaseCustomerLogin(user: SignedInUser | null | undefined): Ap
       profilePhotoURL: user.photoURL || defaultAvatarURL(),
       nick: user.displayName || nickFromEmail(user.email),
     };
-    client.mutate({ mutation: CUSTOMER_UPDATE_MUTATION, variables: profile }).catch(() => {
-      // not reported and not retried: the device keeps the identity
-    });
+    // Not reported and not retried: the device keeps the identity.
+    client.mutate({ mutation: CUSTOMER_UPDATE_MUTATION, variables: profile }).catch(logger.onFailure('could not send the sign-in identity'));
     dispatch(customerUpdate({ ...profile, signedIn: true }));
   };
 }

@@ -2,14 +2,14 @@ import { client } from '@app/core/client/client';
 import { LIKE_PRODUCT_QUERY, UNLIKE_PRODUCT_QUERY } from '@common/graphql/productDocuments';
 import type { AppThunk } from '@app/core/store/actionTypes';
 import { likeProduct, showLoginDialog, unlikeProduct } from './customerActions';
+import { logger } from '@app/platform/logger';
 
 /** Liking this many designs anonymously is the moment to invite a sign-in. */
 const LIKES_BEFORE_SIGN_IN = 5;
 
 const send = (mutation: typeof LIKE_PRODUCT_QUERY, customerId: string | undefined, productId: string | number) => {
-  client.mutate({ mutation, variables: { customerId, productId } }).catch(() => {
-    // optimistic: the device keeps the like whatever the backend answers
-  });
+  // Optimistic: the device keeps the like whatever the backend answers.
+  client.mutate({ mutation, variables: { customerId, productId } }).catch(logger.onFailure(`could not send the like of design ${productId}`));
 };
 
 export function customerLikeProduct(productId: string | number): AppThunk {

@@ -1,4 +1,5 @@
 import { storeReview } from '@app/platform/review';
+import { logger } from '@app/platform/logger';
 
 /** The review sheet is asked for a moment after the alert that led here has closed. */
 export const REVIEW_SHEET_DELAY_MS = 100;
@@ -7,7 +8,7 @@ export const REVIEW_SHEET_DELAY_MS = 100;
 export async function initReview(): Promise<void> {
   if (await storeReview.isAvailable()) {
     setTimeout(() => {
-      storeReview.requestReview().catch(() => undefined);
+      storeReview.requestReview().catch(logger.onFailure('the store review sheet failed'));
     }, REVIEW_SHEET_DELAY_MS);
     return;
   }

@@ -3,8 +3,7 @@ import { navigate } from '@app/core/navigation/navigationService';
 import type { AppDispatch } from '@app/core/store/actionTypes';
 import { initReview } from './initReview';
 import { resetPositiveReviewCount, stopAsking } from './reviewReducer';
-
-const ignore = () => undefined;
+import { logger } from '@app/platform/logger';
 
 export function showInitialPopup(dispatch: AppDispatch) {
   alerts.show(
@@ -38,7 +37,7 @@ export function showReviewPopup(dispatch: AppDispatch) {
       text: 'Ok Sure',
       onPress: () => {
         dispatch(stopAsking());
-        initReview().catch(ignore);
+        initReview().catch(logger.onFailure('could not open the review sheet'));
       },
     },
     { text: 'No Thanks', style: 'cancel', onPress: () => dispatch(stopAsking()) },

@@ -3,15 +3,14 @@ import { alerts } from '@app/platform/alert';
 import { files } from '@app/platform/files';
 import { imagePicker } from '@app/platform/imagePicker';
 import type { ImagePickerResponse, PickedImage } from '@app/platform/imagePicker/types';
+import { logger } from '@app/platform/logger';
 
 /** Receives the path of a photo now in the documents folder; the designer screen sends `create` with it. */
 export type PhotoReady = (imageURL: string) => void;
 
-const ignore = () => undefined;
-
 export function showPermissionAlert(): void {
   alerts.show('Grant permissions', 'Please enable access to your photos and/or camera', [
-    { text: 'OK', onPress: () => void Linking.openSettings().catch(ignore) },
+    { text: 'OK', onPress: () => void Linking.openSettings().catch(logger.onFailure('could not open the settings')) },
     { text: 'Cancel', style: 'cancel' },
   ]);
 }
@@ -44,7 +43,8 @@ export async function processImagePickerResponse(response: ImagePickerResponse, 
   let path: string;
   try {
     path = await copyIntoDocuments(image);
-  } catch {
+  } catch (error) {
+    logger.warn('could not copy the photo into the documents folder', error);
     warn('Could not copy file. Check you have enough storage available on your device');
     return;
   }

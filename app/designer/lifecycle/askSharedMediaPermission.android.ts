@@ -1,5 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import type { AskSharedMediaPermission } from './platformTypes';
+import { logger } from '@app/platform/logger';
 
 // Android 13 refuses the storage permission without asking; pictures have their own permission there.
 const FIRST_WITH_MEDIA_PERMISSIONS = 33;
@@ -19,7 +20,8 @@ export const askSharedMediaPermission: AskSharedMediaPermission = async () => {
       buttonPositive: 'OK',
     });
     return answer === PermissionsAndroid.RESULTS.GRANTED;
-  } catch {
+  } catch (error) {
+    logger.warn('could not ask for the media permission', error);
     return false;
   }
 };

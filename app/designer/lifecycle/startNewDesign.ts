@@ -7,6 +7,7 @@ import { navigate } from '@app/core/navigation/navigationService';
 import { recordPositiveReviewAction } from '@app/customer/review/recordPositiveReviewAction';
 import { newDesign, commenceEdit } from '../state/designerActions';
 import { askSharedMediaPermission } from './askSharedMediaPermission';
+import { logger } from '@app/platform/logger';
 
 /**
  * Asks the designer for a new design. `address` names a file shared into the app: it is copied into
@@ -24,7 +25,8 @@ export function startNewDesign(address?: string): AppThunk<Promise<void>> {
     const target = `${files.documentDirectory}/${randomFileName()}.jpg`;
     try {
       await files.copy(address, target);
-    } catch {
+    } catch (error) {
+      logger.warn('could not copy the shared file', error);
       Alert.alert('Cannot open shared file - try saving it first');
       return;
     }

@@ -5,6 +5,7 @@ import type { AppDispatch, RootState } from '@app/core/store/actionTypes';
 import { cancelCloneDesign, cancelNewDesign, completeNewDesignFromBaseProduct, removeCurrentProduct } from '../state/designerActions';
 import { completeCloneLocalDesign } from '../lifecycle/startCloneLocalDesign';
 import { DesignerWrapper } from './DesignerWrapper';
+import { logger } from '@app/platform/logger';
 
 export function DesignerWrapperContainer({ children }: { children: ReactNode }) {
   const designer = useSelector((state: RootState) => state.designer);
@@ -16,8 +17,8 @@ export function DesignerWrapperContainer({ children }: { children: ReactNode }) 
       onOverwriteCurrentDesignPressed={() => dispatch(removeCurrentProduct())}
       onCancelCloneDesignPressed={() => dispatch(cancelCloneDesign())}
       onContinueCloneDesignPressed={() => {
-        // a failed copy leaves the question open: the status stays "clone"
-        void Promise.resolve(dispatch(completeCloneLocalDesign())).catch(() => undefined);
+        // A failed copy leaves the question open: the status stays "clone".
+        void Promise.resolve(dispatch(completeCloneLocalDesign())).catch(logger.onFailure('could not copy the design'));
       }}
       onStartDesigning={(garment) => dispatch(completeNewDesignFromBaseProduct(garment))}
       onLeave={() => back()}

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useQuery } from '@apollo/client/react';
 import { ALL_BASE_PRODUCTS_QUERY } from '@common/graphql/productDocuments';
 import type { GarmentRecord } from '../state/designRecord';
+import { logger } from '@app/platform/logger';
 
 type GarmentsAnswer = { allBaseProducts: ArrivingGarment[] };
 
@@ -18,7 +19,8 @@ function parsedList(text: string): string[] {
   try {
     const list: unknown = JSON.parse(text);
     return Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string') : [];
-  } catch {
+  } catch (error) {
+    logger.warn('a garment list field is not JSON', error);
     return [];
   }
 }

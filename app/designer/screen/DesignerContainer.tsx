@@ -8,6 +8,7 @@ import { readDesignFile } from '../storage/designFileIO';
 import { recoverUnsavedSnapshot, saveDesignSnapshot } from '../storage/unsavedSnapshot';
 import { thumbFilePath } from '../storage/designFiles';
 import { Designer } from './Designer';
+import { logger } from '@app/platform/logger';
 
 export function DesignerContainer() {
   const designer = useSelector((state: RootState) => state.designer);
@@ -19,17 +20,17 @@ export function DesignerContainer() {
       customer={customer}
       documentDirectory={thumbFilePath()}
       readDesignFile={async (record) => {
-        await dispatch(recoverUnsavedSnapshot(record)).catch(() => undefined);
+        await dispatch(recoverUnsavedSnapshot(record)).catch(logger.onFailure('could not recover the unsaved design'));
         return readDesignFile(record);
       }}
       onChangeColor={(color) => dispatch(changeObjectColor(color))}
       onDesignUpdated={(snapshot) => {
-        // a failed write is not shown: the next save writes the design again
-        void dispatch(saveDesignSnapshot(snapshot)).catch(() => undefined);
+        // A failed write is not shown: the next save writes the design again.
+        void dispatch(saveDesignSnapshot(snapshot)).catch(logger.onFailure('could not save the design'));
       }}
       onCloseDesigner={(snapshot) => {
-        // a failed save leaves the status "closing", so the close runs again when the designer shows
-        void Promise.resolve(dispatch(finaliseCloseDesigner(snapshot))).catch(() => undefined);
+        // A failed save leaves the status "closing", so the close runs again when the designer shows.
+        void Promise.resolve(dispatch(finaliseCloseDesigner(snapshot))).catch(logger.onFailure('could not close the designer'));
       }}
       onDesignCleared={() => dispatch(commenceEditing())}
       onGarmentColorChanged={(colour) => dispatch(changeGarmentColor(colour))}

@@ -5,6 +5,7 @@ import type { DesignerState, EditorState } from '../state/designerReducer';
 import type { CanvasMessenger } from './canvasMessenger';
 import { DOUBLE_TAP_HINT, HINT_DELAY_MS, placementHint, WELCOME_HINT, WELCOME_HINT_DELAY_MS } from './useHints';
 import type { SelectionEvent } from './selectionState';
+import { logger } from '@app/platform/logger';
 
 /** How long the page has to answer a close request before the designer closes without it. */
 export const CLOSE_FALLBACK_MS = 5000;
@@ -73,7 +74,8 @@ export function createDesignerBridge(inputs: () => BridgeInputs, screen: BridgeS
     let json: DesignDocument;
     try {
       json = await inputs().readDesignFile(current.record);
-    } catch {
+    } catch (error) {
+      logger.warn('could not read the design file', error);
       // A design the page never saved has no file yet: it is still the empty design on its garment.
       if (current.record.thumb) {
         screen.designUnreadable();

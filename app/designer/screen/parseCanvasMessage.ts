@@ -1,4 +1,5 @@
 import type { CanvasMessage, DesignSnapshot } from '@common/canvasContract';
+import { logger } from '@app/platform/logger';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -18,7 +19,8 @@ export function parseCanvasMessage(text: string): CanvasMessage | null {
   let message: unknown;
   try {
     message = JSON.parse(text);
-  } catch {
+  } catch (error) {
+    logger.warn('the canvas page sent a message that is not JSON', error);
     return null;
   }
   if (!isRecord(message)) return null;

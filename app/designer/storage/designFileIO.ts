@@ -7,6 +7,7 @@ import { designFileName, documentsPath, uniqFileId } from './designFiles';
 import type { AppThunk } from '@app/core/store/actionTypes';
 import { migrateDesignToFs } from '../state/designerActions';
 import { randomFileName } from '@app/core/client/randomFileName';
+import { logger } from '@app/platform/logger';
 
 /** The design document of a record: held in older records, else read from its design file. */
 export async function readDesignFile(record: DesignRecord): Promise<DesignDocument> {
@@ -55,7 +56,7 @@ export async function replaceFile(path: string, text: string): Promise<void> {
     await files.writeText(temporary, text);
     await files.move(temporary, path);
   } catch (error) {
-    await files.delete(temporary).catch(() => undefined);
+    await files.delete(temporary).catch(logger.onFailure(`could not remove ${temporary}`));
     throw error;
   }
 }

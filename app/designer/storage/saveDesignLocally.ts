@@ -5,6 +5,7 @@ import { startFirstDesign } from '@app/customer/profile/customerActions';
 import { saveDesignLocal } from '../state/designerActions';
 import { localThumbName, thumbFileName, documentsPath } from './designFiles';
 import { writeDesignFile } from './designFileIO';
+import { logger } from '@app/platform/logger';
 
 const CACHE_BUSTER_LIMIT = 5000;
 
@@ -32,7 +33,8 @@ export function saveDesignLocally(snapshot: DesignSnapshot): AppThunk<Promise<vo
         const name = localThumbName(record.thumb) ?? (await freshThumbName());
         await files.writeBase64(documentsPath(name), snapshot.thumb.replace(THUMB_PREFIX, ''));
         return name;
-      } catch {
+      } catch (error) {
+        logger.warn('could not write the thumbnail', error);
         return undefined;
       }
     })();

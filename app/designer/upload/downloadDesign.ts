@@ -7,6 +7,7 @@ import { completeDownloadDesign, designDownloadFail, downloading } from '../stat
 import { replaceFile } from '../storage/designFileIO';
 import { documentsPath, uniqFileId } from '../storage/designFiles';
 import { DESIGN_TRANSFER_LIMIT_MS } from './uploadDesign';
+import { logger } from '@app/platform/logger';
 
 async function fetchDesignFile(id: string): Promise<DesignFileRecord | undefined> {
   try {
@@ -15,7 +16,8 @@ async function fetchDesignFile(id: string): Promise<DesignFileRecord | undefined
     if (!response.ok) return undefined;
     const record = (await response.json()) as DesignFileRecord | null;
     return record && typeof record.design === 'object' && record.design !== null ? record : undefined;
-  } catch {
+  } catch (error) {
+    logger.warn('could not fetch the design file', error);
     return undefined;
   }
 }
@@ -33,7 +35,8 @@ export function downloadDesign(product: { id: string }): AppThunk<Promise<void>>
     try {
       if (!record) throw new Error('No design file');
       await replaceFile(documentsPath(`${localId}.json`), JSON.stringify(record.design));
-    } catch {
+    } catch (error) {
+      logger.warn('could not download the design', error);
       dispatch(designDownloadFail());
       return;
     }

@@ -6,6 +6,7 @@ import { share } from '@app/platform/share';
 import type { ShareContent } from '@app/platform/share/types';
 import type { DesignRecord } from '../state/designRecord';
 import { localThumbName, documentsPath } from '../storage/designFiles';
+import { logger } from '@app/platform/logger';
 
 /** The share sheet's content for one of the user's designs; none without a thumbnail to show. */
 function localDesignContent(record: DesignRecord | undefined): ShareContent | undefined {
@@ -29,8 +30,7 @@ export function shareDesign(target: number | string): AppThunk<Promise<void>> {
         ? localDesignContent(getState().designer.designs[target])
         : { url: `${shareBaseURL}${target}`, message: 'Made with #Lumaro - View or buy', subject: 'Look What I Made' };
     if (!content) return;
-    await share.open(content).catch(() => {
-      // whatever the user did with the sheet is theirs
-    });
+    // Whatever the user did with the sheet is theirs.
+    await share.open(content).catch(logger.onFailure('the share sheet failed'));
   };
 }

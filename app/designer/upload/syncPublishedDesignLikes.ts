@@ -2,6 +2,7 @@ import { client } from '@app/core/client/client';
 import type { AppThunk } from '@app/core/store/actionTypes';
 import { CUSTOMER_PUBLISHED_DESIGN_LIKES } from '@common/graphql/customerDocuments';
 import { addLikeCount } from '../state/designerActions';
+import { logger } from '@app/platform/logger';
 
 type PublishedLikes = { allCreatedProducts: { id: string; likeCount: number | null }[] };
 
@@ -20,8 +21,9 @@ export function syncPublishedDesignLikes(): AppThunk<Promise<void>> {
       });
       const counts = Object.fromEntries((data?.allCreatedProducts ?? []).map(({ id, likeCount }) => [id, likeCount]));
       dispatch(addLikeCount(counts));
-    } catch {
-      // counts stay as they were until the next sync
+    } catch (error) {
+      // Counts stay as they were until the next sync.
+      logger.warn('could not sync the like counts', error);
     }
   };
 }

@@ -8,6 +8,7 @@ import { readDesignFile } from '../storage/designFileIO';
 import { createDesignRecord } from './createDesignRecord';
 import { files } from '@app/platform/files';
 import { inlineDocumentPhotos } from './inlineDocumentPhotos';
+import { logger } from '@app/platform/logger';
 
 export const DESIGN_TRANSFER_LIMIT_MS = 180_000;
 
@@ -21,7 +22,8 @@ async function uploadAddress(id: string): Promise<string | undefined> {
     const response = await fetchWithTimeout(`${designUploadURLService}${id}`, { headers: await customerKeyHeaders() });
     const reply = (await response.json()) as { url?: unknown } | null;
     return typeof reply?.url === 'string' && reply.url !== '' ? reply.url : undefined;
-  } catch {
+  } catch (error) {
+    logger.warn('could not get an upload address', error);
     return undefined;
   }
 }

@@ -4,6 +4,7 @@ import { addProductToCart } from '@app/shop/cart/cartActions';
 import { uploadDesign } from './uploadDesign';
 import type { CartGarment, CartProduct } from '@app/shop/cart/cartReducer';
 import type { DesignRecord } from '../state/designRecord';
+import { logger } from '@app/platform/logger';
 
 /**
  * Uploads a design (the current one when no index is given), then puts it in the cart and shows the
@@ -14,7 +15,8 @@ export function uploadDesignAndAddToCart(index?: number, quantity = 1, size?: st
     const target = index ?? getState().designer.currentDesign ?? 0;
     try {
       await dispatch(uploadDesign(target));
-    } catch {
+    } catch (error) {
+      logger.warn('the upload failed: the design is not added to the cart', error);
       return;
     }
     // Read again: the upload gave the record its id and marked it uploaded.

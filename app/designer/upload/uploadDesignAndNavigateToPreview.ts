@@ -1,6 +1,7 @@
 import type { AppThunk } from '@app/core/store/actionTypes';
 import { reset } from '@app/core/navigation/navigationService';
 import { uploadDesign } from './uploadDesign';
+import { logger } from '@app/platform/logger';
 
 /**
  * Uploads a design (the current one when no index is given) and makes its saved preview the only
@@ -11,7 +12,8 @@ export function uploadDesignAndNavigateToPreview(index?: number): AppThunk<Promi
     const target = index ?? getState().designer.currentDesign ?? 0;
     try {
       await dispatch(uploadDesign(target));
-    } catch {
+    } catch (error) {
+      logger.warn('the upload failed: the preview is not shown', error);
       return;
     }
     reset({ index: 0, actions: [{ routeName: 'PreviewDesign', params: { saved: true, design: target } }] });

@@ -9,8 +9,7 @@ import { deleteDesign } from '@app/designer/storage/deleteDesign';
 import { downloadDesign } from '@app/designer/upload/downloadDesign';
 import { uploadDesignAndAddToCart, addDesignAtIndexToCart } from '@app/designer/upload/uploadDesignAndAddToCart';
 import { addRemoteProductToCart, type PublishedDesign } from '@app/shop/cart/cartActions';
-
-const ignore = () => undefined;
+import { logger } from '@app/platform/logger';
 
 export type ActionButtonHandlers = {
   handleCreateNewDesign: () => void;
@@ -25,7 +24,7 @@ export function actionButtonHandlers(dispatch: AppDispatch): ActionButtonHandler
   return {
     handleCreateNewDesign() {
       navigate('Designer');
-      dispatch(startNewDesign()).catch(ignore);
+      dispatch(startNewDesign()).catch(logger.onFailure('could not start a new design'));
       dispatch(recordPositiveReviewAction(5));
     },
     handleEditDesign(index) {
@@ -34,7 +33,7 @@ export function actionButtonHandlers(dispatch: AppDispatch): ActionButtonHandler
     },
     handleDuplicateDesign(designId) {
       const copying = typeof designId === 'number' ? dispatch(startCloneLocalDesign(designId)) : dispatch(downloadDesign(designId));
-      copying.catch(ignore);
+      copying.catch(logger.onFailure(`could not copy design ${designId}`));
       navigate('Designer');
     },
     handleBuyDesign(designId, designer) {
@@ -45,7 +44,7 @@ export function actionButtonHandlers(dispatch: AppDispatch): ActionButtonHandler
       }
       if (designer.designs[designId]?.uploaded !== true) {
         // the upload opens the cart itself, and only once it has succeeded
-        dispatch(uploadDesignAndAddToCart(designId, 1)).catch(ignore);
+        dispatch(uploadDesignAndAddToCart(designId, 1)).catch(logger.onFailure('could not upload the design for the cart'));
         return;
       }
       dispatch(addDesignAtIndexToCart(designId, 1));
@@ -53,7 +52,7 @@ export function actionButtonHandlers(dispatch: AppDispatch): ActionButtonHandler
     },
     handleDeleteDesign(index) {
       back();
-      dispatch(deleteDesign(index)).catch(ignore);
+      dispatch(deleteDesign(index)).catch(logger.onFailure(`could not delete design ${index}`));
     },
   };
 }

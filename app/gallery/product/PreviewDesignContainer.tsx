@@ -8,8 +8,9 @@ import { PreviewDesignHeaderLeft, PreviewDesignReportButton, PreviewDesignShareB
 import { PreviewDesignView } from './PreviewDesignView';
 import type { PreviewDesignParams } from './previewDesignModel';
 import { productPageHandlers } from './productPageHandlers';
+import { logger } from '@app/platform/logger';
 
-const openURL = (url: string) => void Linking.openURL(url).catch(() => undefined);
+const openURL = (url: string) => void Linking.openURL(url).catch(logger.onFailure(`could not open ${url}`));
 
 export function PreviewDesignContainer() {
   const dispatch = useDispatch<AppDispatch>();

@@ -10,8 +10,7 @@ import { updatePublishedDesign } from '@app/designer/upload/updatePublishedDesig
 import { analytics } from '@app/platform/analytics';
 import { addRemoteProductToCart } from '@app/shop/cart/cartActions';
 import type { DesignHandle } from '../myDesigns/actionButtonHandlers';
-
-const ignore = () => undefined;
+import { logger } from '@app/platform/logger';
 
 export type ProductPageHandlers = {
   handleBuyDesign: (handle: DesignHandle, designer: DesignerState, size?: string) => void;
@@ -32,7 +31,7 @@ export function productPageHandlers(dispatch: AppDispatch): ProductPageHandlers 
         const record = designer.designs[handle];
         if (record?.uploaded !== true || record.inSync !== true) {
           // a design changed since its last upload goes up again; the cart opens once it is there
-          dispatch(uploadDesignAndAddToCart(handle, 1, size)).catch(ignore);
+          dispatch(uploadDesignAndAddToCart(handle, 1, size)).catch(logger.onFailure('could not upload the design for the cart'));
           return;
         }
         dispatch(addDesignAtIndexToCart(handle, 1, size));
@@ -46,7 +45,7 @@ export function productPageHandlers(dispatch: AppDispatch): ProductPageHandlers 
     handleLike: (productId) => dispatch(customerLikeProduct(productId)),
     handleUnlike: (productId) => dispatch(customerUnlikeProduct(productId)),
     handleShare(target) {
-      dispatch(shareDesign(target)).catch(ignore);
+      dispatch(shareDesign(target)).catch(logger.onFailure('could not share the design'));
       dispatch(recordPositiveReviewAction(10));
     },
   };

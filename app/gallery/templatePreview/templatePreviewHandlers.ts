@@ -3,6 +3,7 @@ import { reset } from '@app/core/navigation/navigationService';
 import { downloadDesign } from '@app/designer/upload/downloadDesign';
 import { analytics } from '@app/platform/analytics';
 import type { TemplateDesign } from '../templates/templateTypes';
+import { logger } from '@app/platform/logger';
 
 /**
  * Copies the template into the user's designs and opens the designer over the home tabs. The stack is
@@ -12,7 +13,7 @@ export function openTemplateInDesigner(dispatch: AppDispatch) {
   return async (design: TemplateDesign) => {
     const download = dispatch(downloadDesign(design));
     analytics.logEvent('template_opened', { id: design.id });
-    await download.catch(() => undefined);
+    await download.catch(logger.onFailure(`could not download template ${design.id}`));
     reset({ index: 1, actions: [{ routeName: 'Home' }, { routeName: 'Designer' }] });
   };
 }

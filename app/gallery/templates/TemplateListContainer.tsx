@@ -5,8 +5,7 @@ import { navigate } from '@app/core/navigation/navigationService';
 import { TemplateList } from './TemplateList';
 import { feedOf, firstPageVariables, mergeTemplatePage, nextPageVariables } from './templatePaging';
 import type { TemplateDesign, TemplateQueryData, TemplateQueryVariables } from './templateTypes';
-
-const ignore = () => undefined;
+import { logger } from '@app/platform/logger';
 
 /** One category page of the designs home: its templates from the backend, newest first, page by page. */
 export function TemplateListContainer({ tabLabel }: { tabLabel: string }) {
@@ -21,7 +20,7 @@ export function TemplateListContainer({ tabLabel }: { tabLabel: string }) {
     fetchMore({
       variables: nextPageVariables(tabLabel, feed),
       updateQuery: (held, { fetchMoreResult }) => mergeTemplatePage(held, fetchMoreResult),
-    }).catch(ignore);
+    }).catch(logger.onFailure(`could not fetch more ${tabLabel} templates`));
   }, [feed, fetchMore, tabLabel]);
 
   const onDesignPressed = useCallback((design: TemplateDesign) => navigate('PreviewTemplate', { design }), []);
@@ -29,7 +28,7 @@ export function TemplateListContainer({ tabLabel }: { tabLabel: string }) {
   return (
     <TemplateList
       tabLabel={tabLabel}
-      data={{ feed, more, loading, error, networkStatus, refetch: () => void refetch().catch(ignore) }}
+      data={{ feed, more, loading, error, networkStatus, refetch: () => void refetch().catch(logger.onFailure(`could not refresh the ${tabLabel} templates`)) }}
       onDesignPressed={onDesignPressed}
     />
   );

@@ -1,4 +1,5 @@
 import type { UnloadNotes } from './types';
+import { logger } from '../logger';
 
 const PREFIX = 'lumaro:unload:';
 
@@ -8,8 +9,9 @@ export const unloadNotes: UnloadNotes = {
   keep(key, text) {
     try {
       localStorage.setItem(PREFIX + key, text);
-    } catch {
+    } catch (error) {
       // A note that does not fit in storage is lost like the write it stood for; the last save stays.
+      logger.warn(`could not keep the unload note ${key}`, error);
     }
   },
   read: (key) => localStorage.getItem(PREFIX + key),

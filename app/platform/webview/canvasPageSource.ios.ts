@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import packagedPage from './packagedPage.json';
 import type { CanvasPageSource } from './types';
+import { logger } from '../logger';
 
 // WebKit lets a file page read only inside the folder it is granted, and the bundle and the documents
 // folder share none that it may grant. So the page is copied among the app's own data, and the view
@@ -20,7 +21,8 @@ export const canvasPageSource: CanvasPageSource = {
   pageURI() {
     // Once a run, so a new build of the app brings its own page; a failed copy is tried again next time.
     copied ??= Promise.resolve().then(copyPage);
-    copied.catch(() => {
+    copied.catch((error: unknown) => {
+      logger.warn('could not copy the canvas page among the app data', error);
       copied = undefined;
     });
     return copied;

@@ -5,6 +5,7 @@ import { CANVAS_VIEW_HEIGHT } from '@common/canvasContract';
 import { canvasPageSource } from './canvasPageSource';
 import { commandScript, globalsScript } from './pageScripts';
 import type { CanvasWebViewComponent } from './types';
+import { logger } from '../logger';
 
 export const CanvasWebView: CanvasWebViewComponent = ({ globals, onMessage, onLoadEnd, width, ref, testID }) => {
   const view = useRef<WebView>(null);
@@ -15,8 +16,9 @@ export const CanvasWebView: CanvasWebViewComponent = ({ globals, onMessage, onLo
       postCommand(command) {
         try {
           view.current?.injectJavaScript(commandScript(command));
-        } catch {
-          // a view that cannot take the script drops the command, as the page never confirms one
+        } catch (error) {
+          // A view that cannot take the script drops the command, as the page never confirms one.
+          logger.warn(`the canvas view dropped the command ${command.action}`, error);
         }
       },
     }),

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { CANVAS_VIEW_HEIGHT } from '@common/canvasContract';
 import type { CanvasWebViewComponent, CanvasWebViewProps } from './types';
+import { logger } from '../logger';
 
 /** Where the web export serves the built page, in the app's own origin. */
 export const CANVAS_PAGE_PATH = '/tshirtdesigner.html';
@@ -22,8 +23,9 @@ export const CanvasWebView: CanvasWebViewComponent = ({ globals, onMessage, onLo
           // Built in the page's own realm, so the page sees plain objects of its own.
           const data: unknown = page.JSON.parse(JSON.stringify(command));
           page.document.dispatchEvent(new page.MessageEvent('message', { data }));
-        } catch {
-          // a page that is gone drops the command, as the page never confirms one
+        } catch (error) {
+          // A page that is gone drops the command, as the page never confirms one.
+          logger.warn(`the canvas page dropped the command ${command.action}`, error);
         }
       },
     }),

@@ -6,6 +6,7 @@ import type { Source, SourceOwner } from '@app/platform/payments/types';
 import { CardInput } from './CardInput';
 import type { CardValues } from './createCardSource';
 import { PaymentPageFrame } from './PaymentPageSheet';
+import { logger } from '@app/platform/logger';
 
 /** Windows this high have room for the card picture. */
 export const FULL_CARD_MIN_HEIGHT = 568;
@@ -35,7 +36,7 @@ export function StripeCardEntry({ amount, owner, createSource, onDone, onCancel 
     if (!valid || !values) return;
     setSubmitting(true);
     // A failed creation or verification keeps the indicator up; DONE may try again, CANCEL leaves.
-    const source = await createSource(values, amount, owner).catch(() => undefined);
+    const source = await createSource(values, amount, owner).catch(logger.onFailure('could not make the card source'));
     if (!source) return;
     onDone(source);
     setSubmitting(false);

@@ -1,5 +1,6 @@
 import { cancelCartReminders, setLocalNotificationForProduct } from './cartReminder';
 import type { CartItemConfig, CartProduct } from './cartReducer';
+import { logger } from '@app/platform/logger';
 
 export const CART_ADD_PRODUCT = 'CART_ADD_PRODUCT';
 export const CART_DECREMENT_PRODUCT_QTY = 'CART_DECREMENT_PRODUCT_QTY';
@@ -10,11 +11,9 @@ export const CART_SET_PRODUCT_SIZE = 'CART_SET_PRODUCT_SIZE';
 export const CART_REMOVE_PRODUCT = 'CART_REMOVE_PRODUCT';
 export const CART_CLONE_ITEM_WITHOUT_SIZE = 'CART_CLONE_ITEM_WITHOUT_SIZE';
 
-const ignore = () => undefined;
-
 /** Adds a line; each add also schedules one more reminder, which the cart never waits for. */
 export function addProductToCart(product: CartProduct, quantity = 1, navigateToCart = false) {
-  setLocalNotificationForProduct().catch(ignore);
+  setLocalNotificationForProduct().catch(logger.onFailure('could not schedule a cart reminder'));
   return { type: CART_ADD_PRODUCT, product, quantity, navigateToCart } as const;
 }
 
@@ -37,7 +36,7 @@ export const decrementProductQuantity = (index: number) => ({ type: CART_DECREME
 export const removeProductFromCart = (index: number) => ({ type: CART_REMOVE_PRODUCT, index }) as const;
 
 export function emptyCart() {
-  cancelCartReminders().catch(ignore);
+  cancelCartReminders().catch(logger.onFailure('could not cancel the cart reminders'));
   return { type: CART_EMPTY } as const;
 }
 

@@ -8,6 +8,7 @@ import { checkoutBeginAttempt, checkoutEndAttempt, checkoutFail, checkoutSetCoup
 import type { CheckoutAttempt, PaymentMethod } from './checkoutTypes';
 import { crypto } from '@app/platform/crypto';
 import { stripeConfig } from './stripeConfig';
+import { logger } from '@app/platform/logger';
 
 type PayResult = { pay: { success: boolean; message: string | null; order: PaidOrder | null } };
 
@@ -51,7 +52,8 @@ export function checkoutSubmitOrder(method: PaymentMethod): AppThunk<Promise<voi
       dispatch(checkoutBeginAttempt(attempt));
       try {
         await persistNow();
-      } catch {
+      } catch (error) {
+        logger.error('could not store the payment attempt before sending the order', error);
         dispatch(checkoutEndAttempt());
         dispatch(checkoutFail('Could not process payment'));
         return;
@@ -71,8 +73,9 @@ export function checkoutSubmitOrder(method: PaymentMethod): AppThunk<Promise<voi
         dispatch(checkoutFail(`Could not process payment: ${data.pay.message ?? ''}`));
         return;
       }
-    } catch {
+    } catch (error) {
       // No answer: the order may have been paid, so the attempt stays to be sent again.
+      logger.error('the order went unanswered', error);
       dispatch(checkoutFail('Could not process payment'));
       return;
     }

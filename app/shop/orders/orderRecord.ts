@@ -1,5 +1,6 @@
 import type { CartItem } from '../cart/cartReducer';
 import type { DeliveryDetails } from '../checkout/checkoutTypes';
+import { logger } from '@app/platform/logger';
 
 /** An order as the order list query answers it; the JSON columns may come as values or as JSON text. */
 export type OrderRecord = {
@@ -16,7 +17,8 @@ export function jsonField<T>(field: T | string | null | undefined, empty: T): T 
   if (typeof field !== 'string') return field ?? empty;
   try {
     return JSON.parse(field) as T;
-  } catch {
+  } catch (error) {
+    logger.warn('an order field is not JSON', error);
     return empty;
   }
 }

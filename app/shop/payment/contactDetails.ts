@@ -1,11 +1,13 @@
 import type { ShippingContact } from '@app/platform/payments/types';
 import type { DeliveryDetails } from '../checkout/checkoutTypes';
+import { logger } from '@app/platform/logger';
 
 function countryName(code: string | undefined): string | undefined {
   if (code === undefined) return undefined;
   try {
     return new Intl.DisplayNames(['en'], { type: 'region' }).of(code.toUpperCase()) ?? code;
-  } catch {
+  } catch (error) {
+    logger.warn(`no name for the country code ${code}`, error);
     return code;
   }
 }

@@ -5,6 +5,7 @@ import { checkoutAddDeliveryDetails, checkoutAddPaymentToken, checkoutFail, chec
 import { checkoutSubmitOrder } from '../checkout/checkoutSubmitOrder';
 import type { PaymentMethod } from '../checkout/checkoutTypes';
 import { deliveryFromContact } from './contactDetails';
+import { logger } from '@app/platform/logger';
 
 /** What a payment flow yields: a wallet or PayPal token, or a card source. */
 export type PaymentResult = {
@@ -22,15 +23,19 @@ export function handlePaymentResult(result: PaymentResult, method: PaymentMethod
     if (contact && (method === 'apple' || method === 'android')) {
       try {
         dispatch(checkoutAddDeliveryDetails(deliveryFromContact(contact, method)));
-      } catch {
+      } catch (error) {
         // A contact the sheet filled oddly leaves the details as they were.
+        logger.warn('could not read the wallet shipping contact', error);
       }
     }
     dispatch(checkoutProcessing());
     if (!getState().customer.id) {
       const created = await dispatch(createCustomer()).then(
         () => true,
-        () => false,
+        (error: unknown) => {
+          logger.warn('could not create the customer for the order', error);
+          return false;
+        },
       );
       if (!created || !getState().customer.id) {
         dispatch(checkoutFail('Could not contact payment service to create a customer order'));

@@ -8,6 +8,7 @@ import { applePayRequest, googlePayOptions, payPalAmount } from './paymentAmount
 import { canUseApplePay, supportAndroidPay, supportApplePay } from './probeWallets';
 import { client } from '@app/core/client/client';
 import { PAYPAL_TOKEN_MUTATION } from '@common/graphql/paymentDocuments';
+import { logger } from '@app/platform/logger';
 
 /** How a flow ends: a result to pay with, a cancellation (back one screen), or a failure already shown. */
 export type FlowOutcome = { result: PaymentResult } | { cancelled: true } | { failed: true };
@@ -46,7 +47,10 @@ export function runFlow(method: PaymentMethod, dispatch: AppDispatch, getState: 
 async function payPalFlow(dispatch: AppDispatch, getState: () => RootState): Promise<FlowOutcome> {
   const clientToken = await checkoutPayPalToken().then(
     ({ data }) => data?.paypalnonce.nonce ?? null,
-    () => null,
+    (error: unknown) => {
+      logger.warn('could not get a PayPal client token', error);
+      return null;
+    },
   );
   if (!clientToken) {
     dispatch(checkoutFail('Paypal payment cancelled - try again or choose another method'));
@@ -63,7 +67,8 @@ async function payPalFlow(dispatch: AppDispatch, getState: () => RootState): Pro
   try {
     const { nonce } = await paypal.requestOneTimePayment(clientToken, options);
     return { result: { tokenId: nonce } };
-  } catch {
+  } catch (error) {
+    logger.warn('the PayPal approval failed', error);
     dispatch(checkoutFail('Problem contacting Paypal - try again or choose another payment method'));
     return { failed: true };
   }

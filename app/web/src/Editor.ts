@@ -31,6 +31,7 @@ import { loadPicture, storedAddress } from './imageSource';
 import type { DesignObject, Loaders } from './objectRecords';
 import { KeptRecord, isDesignObject, loadShapeParts, objectFrom, recordOf, setLocked } from './objectRecords';
 import { attachTouchGestures } from './touchGestures';
+import { dropped } from './pageLog';
 
 const SAVE_DELAY_MS = 250;
 const NUDGE_STEP = 5;
@@ -146,7 +147,7 @@ export class Editor {
     const [mockup, mask] = await Promise.all([
       loadGarmentImage(pictureURL),
       // The silhouette is drawn for the front; a back without its own mask takes its outline from its picture.
-      placement === 'Front' && garment.designMaskURL ? loadGarmentImage(garment.designMaskURL).catch(() => null) : Promise.resolve(null),
+      placement === 'Front' && garment.designMaskURL ? loadGarmentImage(garment.designMaskURL).catch(dropped('the garment mask did not load')) : Promise.resolve(null),
     ]);
     return { mockup, mask };
   }
@@ -296,7 +297,7 @@ export class Editor {
 
   private async createImage(address: string, printURL: string | null) {
     const source = storedAddress(address);
-    const picture = await this.loaders.picture(source).catch(() => null);
+    const picture = await this.loaders.picture(source).catch(dropped('the new picture did not load'));
     if (!picture) return;
     const current = this.selected();
     if (current instanceof DesignText || current instanceof DesignShape) {
@@ -314,7 +315,7 @@ export class Editor {
   }
 
   private async createShape(shapeURL: string) {
-    const parts = await loadShapeParts(shapeURL).catch(() => null);
+    const parts = await loadShapeParts(shapeURL).catch(dropped(`the shape ${shapeURL} did not load`));
     if (!parts) return;
     const current = this.selected();
     if (current instanceof DesignImage) {

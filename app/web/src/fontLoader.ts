@@ -1,5 +1,6 @@
 // Fonts come from the catalogue record; a text is drawn only once its face is ready.
 import type { FontRecord } from '@common/canvasContract';
+import { warn } from './pageLog';
 
 const FONT_TIMEOUT_MS = 10000;
 
@@ -54,7 +55,8 @@ export async function ensureFont(font: FontRecord, variant: FontVariant, assetSt
   try {
     const faces = await withTimeout(document.fonts.load(shorthand), []);
     return faces.length > 0 || document.fonts.check(shorthand);
-  } catch {
+  } catch (error) {
+    warn(`the font ${font.family} did not load`, error);
     return false;
   }
 }

@@ -3,6 +3,7 @@
 import type { Size, WebStoredFile } from '@common/canvasContract';
 import { WEB_FILES_DB_NAME, WEB_FILES_STORE_NAME } from '@common/canvasContract';
 import { limitLongSide } from './geometry';
+import { warn } from './pageLog';
 
 /** Photos are drawn from a copy no larger than this; the design keeps the original for print. */
 export const DRAW_LONG_SIDE_LIMIT = 2048;
@@ -47,7 +48,8 @@ function readWebFile(key: string): Promise<WebStoredFile | null> {
     let request: IDBOpenDBRequest;
     try {
       request = indexedDB.open(WEB_FILES_DB_NAME);
-    } catch {
+    } catch (error) {
+      warn('the files store cannot be opened', error);
       resolve(null);
       return;
     }
@@ -67,7 +69,8 @@ function readWebFile(key: string): Promise<WebStoredFile | null> {
           db.close();
           resolve(null);
         };
-      } catch {
+      } catch (error) {
+        warn(`the stored file ${key} cannot be read`, error);
         db.close();
         resolve(null);
       }

@@ -6,6 +6,7 @@ import { DesignImage } from './DesignImage';
 import { DesignShape } from './DesignShape';
 import { DesignText } from './DesignText';
 import type { LoadedPicture } from './imageSource';
+import { dropped, warn } from './pageLog';
 
 export type Loaders = {
   /** Resolves whether the face is ready; text waits for it before it is drawn. */
@@ -110,7 +111,7 @@ async function textFrom(record: TextObjectRecord, loaders: Loaders): Promise<Des
   const { kind: _kind, left: _l, top: _t, angle: _a, scaleX: _sx, scaleY: _sy, flipX: _fx, flipY: _fy, locked: _lk, ...style } = record;
   const text = new DesignText(style);
   if (record.fillImage) {
-    const picture = await loaders.picture(record.fillImage).catch(() => null);
+    const picture = await loaders.picture(record.fillImage).catch(dropped('the text fill picture did not load'));
     if (picture) text.setFillPicture(picture.element, record.fillImage);
   }
   place(text, record);
@@ -122,7 +123,7 @@ async function imageFrom(record: ImageObjectRecord, loaders: Loaders): Promise<D
   const image = new DesignImage(picture, record.src, record.printURL);
   if (record.filter) image.setPhotoFilter(record.filter);
   if (record.clipShapeURL) {
-    const parts = await loaders.shapeParts(record.clipShapeURL).catch(() => null);
+    const parts = await loaders.shapeParts(record.clipShapeURL).catch(dropped('the clip shape did not load'));
     if (parts) image.setClipShape(new DesignShape(parts, record.clipShapeURL), record.clipShapeURL);
   }
   place(image, record, image.sourceScale);
@@ -134,7 +135,7 @@ async function shapeFrom(record: ShapeObjectRecord, loaders: Loaders): Promise<D
   shape.setColour(record.colour);
   shape.setCutout(record.fillMode === 'cutout');
   if (record.fillImage) {
-    const picture = await loaders.picture(record.fillImage).catch(() => null);
+    const picture = await loaders.picture(record.fillImage).catch(dropped('the shape fill picture did not load'));
     if (picture) shape.setFillPicture(picture.element, record.fillImage);
   }
   place(shape, record);
@@ -147,7 +148,9 @@ export async function objectFrom(record: DesignObjectRecord, loaders: Loaders): 
     if (record.kind === 'text') return await textFrom(record, loaders);
     if (record.kind === 'image') return await imageFrom(record, loaders);
     return await shapeFrom(record, loaders);
-  } catch {
+  } catch (error) {
+    // The record is kept as it came, so the design loses nothing the page could not draw.
+    warn(`a ${record.kind} object could not be drawn`, error);
     return new KeptRecord(record);
   }
 }

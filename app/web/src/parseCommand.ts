@@ -23,6 +23,7 @@ import {
 } from '@common/canvasContract';
 import { isHexColour } from './designDocument';
 import { clamp } from './geometry';
+import { warn } from './pageLog';
 
 type Loose = Record<string, unknown>;
 const isRecord = (value: unknown): value is Loose =>
@@ -188,7 +189,8 @@ export function parseCommand(data: unknown): CanvasCommand | null {
 function safeJson(text: string): unknown {
   try {
     return JSON.parse(text);
-  } catch {
+  } catch (error) {
+    warn('a command is not JSON', error);
     return null;
   }
 }

@@ -6,6 +6,7 @@ import { Text } from '@app/core/controls/Text';
 import { ALL_SHAPES_QUERY } from '@common/graphql/shapeDocuments';
 import type { ShapeRecord } from './ShapeRecord';
 import { appendShapePage, shapePageVariables, type ShapeGridInputs, type ShapeQueryData, type ShapeQueryVariables } from './shapePaging';
+import { logger } from '@app/platform/logger';
 
 export type ImageViewProps = ShapeGridInputs & { onSelectPressed: (shape: ShapeRecord) => void };
 
@@ -43,7 +44,7 @@ export function ImageView({ collection, query, type, onSelectPressed }: ImageVie
         if ((page.data as ShapeQueryData | undefined)?.allShapes.length === 0) setEnded(true);
       })
       // A failed further page keeps the shapes already shown; the next scroll asks again.
-      .catch(() => undefined)
+      .catch(logger.onFailure('could not fetch more shapes'))
       .finally(() => {
         fetching.current = false;
       });

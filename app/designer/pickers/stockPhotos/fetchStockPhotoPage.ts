@@ -2,6 +2,7 @@ import { fetchWithTimeout } from '@app/core/client/fetchWithTimeout';
 import { imageFetchProxyURL } from '@app/core/settings/settings';
 import type { StockPhotoRecord } from './StockPhotoRecord';
 import { stockPhotoRequestURL } from './stockPhotoRequestURL';
+import { logger } from '@app/platform/logger';
 
 /** A page's photos, or `failed` when the request failed, timed out or the answer had no `hits`. */
 export type StockPhotoPage = { photos: StockPhotoRecord[]; failed: boolean };
@@ -17,7 +18,8 @@ export async function fetchStockPhotoPage(query: string | undefined, page: numbe
     const answer = (await response.json()) as { hits?: StockPhotoRecord[] };
     if (!Array.isArray(answer.hits)) return { photos: [], failed: true };
     return { photos: answer.hits.map(throughProxy), failed: false };
-  } catch {
+  } catch (error) {
+    logger.warn('the stock photo search failed', error);
     return { photos: [], failed: true };
   }
 }

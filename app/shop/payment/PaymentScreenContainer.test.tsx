@@ -7,7 +7,7 @@ import { addProductToCart } from '../cart/cartActions';
 import { checkoutAddDeliveryDetails, checkoutSetTotalAndDiscount, checkoutSuccess, setPaymentMethod } from '../checkout/checkoutActions';
 import type { PaymentMethod } from '../checkout/checkoutTypes';
 import { chooseMethod } from './paymentFlows';
-import { PaymentScreen } from './PaymentScreen';
+import { PaymentScreenContainer } from './PaymentScreenContainer';
 
 jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
 jest.mock('@app/platform/payments', () => ({ payments: jest.requireActual('@app/platform/payments/fake').createFakePayments() }));
@@ -46,7 +46,7 @@ async function openPaymentScreen(method: PaymentMethod | 'bitcoin', shipping = 6
   store.dispatch(setPaymentMethod(method as PaymentMethod));
   render(
     <Provider store={store}>
-      <PaymentScreen />
+      <PaymentScreenContainer />
     </Provider>,
   );
   return store;
@@ -222,7 +222,7 @@ describe('a payment screen restored after its order was made', () => {
     store.dispatch(checkoutSuccess());
     render(
       <Provider store={store}>
-        <PaymentScreen route={{ params: { success: true } }} />
+        <PaymentScreenContainer route={{ params: { success: true } }} />
       </Provider>,
     );
     await screen.findByText('Order Complete');
@@ -252,7 +252,7 @@ describe('a payment screen restored while its order was being sent', () => {
     const store = await restoredStore();
     render(
       <Provider store={store}>
-        <PaymentScreen route={{ params }} />
+        <PaymentScreenContainer route={{ params }} />
       </Provider>,
     );
     return store;
@@ -293,7 +293,7 @@ describe('a payment screen restored while its order was being sent', () => {
     client.answerWith(() => ({ pay: { success: true, message: null, order: null } }));
     render(
       <Provider store={store}>
-        <PaymentScreen />
+        <PaymentScreenContainer />
       </Provider>,
     );
     await screen.findByText('Order Complete');
