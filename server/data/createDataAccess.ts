@@ -1,4 +1,4 @@
-import type { Db } from './openDatabase';
+import type { Db } from './Db';
 import { publicAddress } from './PublicAddress';
 import { baseProductTable } from './tables/baseProductTable';
 import { commentTable } from './tables/commentTable';

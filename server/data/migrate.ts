@@ -1,4 +1,4 @@
-import type { Db } from './openDatabase';
+import type { Db } from './Db';
 
 // Each step runs once, in order; the database's user_version counts the steps applied.
 const MIGRATIONS: string[] = [

@@ -2,9 +2,9 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { BUSY_TIMEOUT_MS } from './busyRetry';
+import type { Db } from './Db';
 import { migrate } from './migrate';
 
-export type Db = Database.Database;
 
 /** Opens (creating if needed) the data folder's database and brings its schema up to date. */
 export function openDatabase(dataDir: string): Db {

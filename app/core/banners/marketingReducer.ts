@@ -1,4 +1,12 @@
 import type { UnknownAction } from 'redux';
+import { actionsOf } from '../store/actionTypes';
+
+declare module '@app/core/store/actionTypes' {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- the store's state gains this slice
+  interface RootState {
+    marketing: MarketingState;
+  }
+}
 
 export const MARKETING_REPLACE_BANNERS = 'MARKETING_REPLACE_BANNERS';
 
@@ -17,10 +25,14 @@ export function replaceBanners(banners: Banner[]): ReplaceBannersAction {
   return { type: MARKETING_REPLACE_BANNERS, banners };
 }
 
+/** The one record the marketing slice answers to. */
+const isMarketingAction = actionsOf<ReplaceBannersAction>([MARKETING_REPLACE_BANNERS]);
+
 export function marketingReducer(state: MarketingState = initialState, action: UnknownAction): MarketingState {
+  if (!isMarketingAction(action)) return state;
   switch (action.type) {
     case MARKETING_REPLACE_BANNERS:
-      return { ...state, banners: (action as ReplaceBannersAction).banners, lastUpdated: nowInSeconds() };
+      return { ...state, banners: action.banners, lastUpdated: nowInSeconds() };
     default:
       return state;
   }

@@ -1,18 +1,16 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import type { MarketingState } from '../banners/marketingReducer';
 
 /** The inert slice some screens subscribe to; it never changes. */
 export type NavState = { moo: 'cow'; zombie: 'cows' };
 
 /**
- * The state of the one store, slice by slice. Core's own slices are named here; each feature adds the
- * slices it owns from its reducer's file (`declare module '@app/core/store/actionTypes'`), so the ground
- * floor names no feature. The shell's root reducer is checked against the whole.
+ * The state of the one store, slice by slice. Each slice's owner adds its slice from its reducer's
+ * file (`declare module '@app/core/store/actionTypes'`), so the ground floor names no feature; the
+ * inert nav slice is the store's own. The shell's root reducer is checked against the whole.
  */
 // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- only an interface can be extended from another file
 export interface RootState {
-  marketing: MarketingState;
   nav: NavState;
 }
 
@@ -27,3 +25,12 @@ export type AppDispatch = ThunkDispatch<RootState, StoreServices, UnknownAction>
 
 /** An action function: run with (dispatch, getState, services) by the middleware; its result goes back to the caller. */
 export type AppThunk<Result = void> = ThunkAction<Result, RootState, StoreServices, UnknownAction>;
+
+/**
+ * A slice's test of a dispatched record: it is one of the slice's own when its type is one of the
+ * slice's type texts, and then it has the fields its creator gives it.
+ */
+export function actionsOf<Action extends UnknownAction>(typeTexts: Iterable<unknown>): (action: UnknownAction) => action is Action {
+  const known = new Set<unknown>(typeTexts);
+  return (action): action is Action => known.has(action.type);
+}

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { actionsOf } from '@app/core/store/actionTypes';
 import * as types from './customerActionTypes';
 import type { CustomerAction } from './customerActions';
 import type { CustomerState, LikeEntry } from './customerTypes';
@@ -20,8 +21,7 @@ export const initialCustomerState: CustomerState = {
   startedFirstDesign: false,
 };
 
-const CUSTOMER_TYPES = new Set<unknown>(Object.values(types));
-const isCustomerAction = (action: UnknownAction): action is CustomerAction => CUSTOMER_TYPES.has(action.type);
+const isCustomerAction = actionsOf<CustomerAction>(Object.values(types));
 
 function recordLike(likes: LikeEntry[] | undefined, productId: string | number, state: LikeEntry['state']) {
   const id = String(productId);

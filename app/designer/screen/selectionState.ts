@@ -1,18 +1,6 @@
 import type { SelectedObjectDescription } from '@common/canvasContract';
-import { barsAfterPressing } from '../toolbars/barRules';
+import { barsAfterPressing, type SecondaryBar } from '../toolbars/barRules';
 
-export const SECONDARY_BARS = [
-  'filterToolbarVisible',
-  'maskToolbarVisible',
-  'textStyleToolbarVisible',
-  'textAlignToolbarVisible',
-  'textFillToolbarVisible',
-  'textCurveToolbarVisible',
-  'textHeightToolbarVisible',
-  'textSpacingToolbarVisible',
-  'nudgeToolbarVisible',
-] as const;
-export type SecondaryBar = (typeof SECONDARY_BARS)[number];
 
 /** What the page's selection messages change on the screen. */
 export type SelectionState = {

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { actionsOf } from '@app/core/store/actionTypes';
 import type { DesignerAction, NavAction } from './designerActions';
 import type { DesignRecord } from './designRecord';
 import * as types from './designerActionTypes';
@@ -59,14 +60,15 @@ function putFirst(state: DesignerState, record: DesignRecord): DesignerState {
   return { ...state, designs: [record, ...state.designs], currentDesign: 0 };
 }
 
+const isDesignerAction = actionsOf<DesignerAction>(Object.values(types));
+
 export function designerReducer(state: DesignerState = initialDesignerState, action: UnknownAction): DesignerState {
-  // Records of other slices fall through to the default branch; the cast only names the known ones.
-  const known = action as unknown as DesignerAction;
-  switch (known.type) {
+  if (!isDesignerAction(action)) return state;
+  switch (action.type) {
     case types.DESIGNER_NEW_DESIGN:
-      return { ...state, editorState: 'clear', inboundImage: known.url };
+      return { ...state, editorState: 'clear', inboundImage: action.url };
     case types.DESIGNER_COMPLETE_NEW_DESIGN: {
-      const { product, localId } = known;
+      const { product, localId } = action;
       const record: DesignRecord = {
         baseProduct: product,
         config: { colour: product.colour[0] },
@@ -85,23 +87,23 @@ export function designerReducer(state: DesignerState = initialDesignerState, act
     case types.DESIGNER_SAVE_DESIGN_LOCAL:
       return changeRecord(state, state.currentDesign, (record) => ({
         ...record,
-        config: { ...record.config, ...known.config },
-        thumb: known.thumb,
+        config: { ...record.config, ...action.config },
+        thumb: action.thumb,
         inSync: true,
         uploaded: false,
       }));
     case types.DESIGNER_SWITCH_LOCAL_DESIGN:
-      if (!state.designs[known.index]) return state;
-      if (known.index === state.currentDesign) return { ...state, editorState: 'editing' };
-      return { ...state, editorState: 'loading', currentDesign: known.index, hasDesign: true };
+      if (!state.designs[action.index]) return state;
+      if (action.index === state.currentDesign) return { ...state, editorState: 'editing' };
+      return { ...state, editorState: 'loading', currentDesign: action.index, hasDesign: true };
     case types.DESIGNER_CLONE_LOCAL_DESIGN:
-      if (!state.designs[known.index]) return state;
-      return { ...state, editorState: 'clone', cloneIndex: known.index };
+      if (!state.designs[action.index]) return state;
+      return { ...state, editorState: 'clone', cloneIndex: action.index };
     case types.DESIGNER_COMPLETE_CLONE_LOCAL_DESIGN: {
-      const source = state.designs[known.index ?? state.cloneIndex ?? -1];
+      const source = state.designs[action.index ?? state.cloneIndex ?? -1];
       if (!source) return state;
       return {
-        ...putFirst(state, copyOf(source, known.localId)),
+        ...putFirst(state, copyOf(source, action.localId)),
         hasDesign: true,
         cloneIndex: undefined,
         editorState: 'cloning',
@@ -110,23 +112,23 @@ export function designerReducer(state: DesignerState = initialDesignerState, act
     case types.DESIGNER_CANCEL_CLONE_DESIGN:
       return { ...state, editorState: 'loading', hasDesign: true, cloneIndex: undefined };
     case types.DESIGNER_COMPLETE_DOWNLOAD_DESIGN:
-      return { ...putFirst(state, copyOf(known.design, known.localId)), editorState: 'cloning' };
+      return { ...putFirst(state, copyOf(action.design, action.localId)), editorState: 'cloning' };
     case types.DESIGNER_CHANGE_GARMENT_COLOR:
       return changeRecord(state, state.currentDesign, (record) => ({
         ...record,
-        config: { ...record.config, colour: known.colour },
+        config: { ...record.config, colour: action.colour },
       }));
     case types.DESIGNER_CHANGE_OBJECT_COLOR: {
-      const older = state.lastColors.filter((color) => color !== known.color).slice(0, LAST_COLORS_KEPT - 1);
-      return { ...state, lastColors: [known.color, ...older] };
+      const older = state.lastColors.filter((color) => color !== action.color).slice(0, LAST_COLORS_KEPT - 1);
+      return { ...state, lastColors: [action.color, ...older] };
     }
     case types.DESIGNER_CLOSE_DESIGNER:
-      return { ...state, editorState: 'closing', navAction: known.navAction };
+      return { ...state, editorState: 'closing', navAction: action.navAction };
     case types.DESIGNER_DELETE_DESIGN:
-      if (!state.designs[known.index]) return state;
+      if (!state.designs[action.index]) return state;
       return {
         ...state,
-        designs: state.designs.filter((_, index) => index !== known.index),
+        designs: state.designs.filter((_, index) => index !== action.index),
         currentDesign: undefined,
         hasDesign: false,
         editorState: 'clear',
@@ -134,7 +136,7 @@ export function designerReducer(state: DesignerState = initialDesignerState, act
     case types.DESIGNER_DESIGN_UPLOADING:
       return { ...state, editorState: 'uploading' };
     case types.DESIGNER_DESIGN_UPLOADED: {
-      const changed = changeRecord(state, known.index, (record) => ({ ...record, uploaded: true }));
+      const changed = changeRecord(state, action.index, (record) => ({ ...record, uploaded: true }));
       return changed === state ? state : { ...changed, editorState: 'editing' };
     }
     case types.DESIGNER_DESIGN_UPLOAD_FAIL:
@@ -144,21 +146,21 @@ export function designerReducer(state: DesignerState = initialDesignerState, act
     case types.DESIGN_DESIGN_DOWNLOAD_FAIL:
       return { ...state, editorState: 'downloadfailed' };
     case types.DESIGNER_UPDATE_SUCCESS:
-      return changeRecord(state, known.index, (record) => ({ ...record, ...known.fields }));
+      return changeRecord(state, action.index, (record) => ({ ...record, ...action.fields }));
     case types.DESIGNER_ADD_LIKECOUNT: {
       const counted = (record: DesignRecord) =>
-        record.id !== undefined && Object.hasOwn(known.ids, record.id) && known.ids[record.id] != null;
+        record.id !== undefined && Object.hasOwn(action.ids, record.id) && action.ids[record.id] != null;
       if (!state.designs.some(counted)) return state;
       return {
         ...state,
         designs: state.designs.map((record) =>
-          counted(record) ? { ...record, likeCount: known.ids[record.id as string] as number } : record,
+          counted(record) ? { ...record, likeCount: action.ids[record.id as string] as number } : record,
         ),
       };
     }
     case types.DESIGNER_MIGRATE_DESIGN_TO_FS:
-      return changeRecord(state, known.index, ({ design: _design, ...record }) =>
-        record.id ? record : { ...record, localId: known.localId },
+      return changeRecord(state, action.index, ({ design: _design, ...record }) =>
+        record.id ? record : { ...record, localId: action.localId },
       );
     case types.DESIGNER_PREPARING_PREVIEW:
       return { ...state, editorState: 'preview' };

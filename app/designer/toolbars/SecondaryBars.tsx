@@ -1,6 +1,6 @@
 import type { SelectedObjectDescription } from '@common/canvasContract';
 import { CHAR_SPACING_SLIDER, fabricScaleToSlider, HEIGHT_SLIDER, LINE_HEIGHT_SLIDER } from '../handlers/sliderConversions';
-import type { SecondaryBar } from '../screen/selectionState';
+import type { SecondaryBar } from './barRules';
 import type { DesignerTools } from './designerTools';
 import { OptionBar, type OptionEntry } from './OptionBar';
 import { SliderPanel } from './SliderPanel';

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import type { SecondaryBar } from '../screen/selectionState';
+import type { SecondaryBar } from './barRules';
 import type { DesignerTools } from './designerTools';
 import { ToolButton, type IconName } from './ToolButton';
 

@@ -1,4 +1,4 @@
-import type { SecondaryBar } from '../screen/selectionState';
+import type { SecondaryBar } from './barRules';
 import { barsAfterPressing, objectBarShown } from './barRules';
 
 const open = (...bars: SecondaryBar[]) => new Set<SecondaryBar>(bars);

@@ -1,4 +1,16 @@
-import type { SecondaryBar } from '../screen/selectionState';
+/** The bars that open over the designer's toolbar, by their visibility flags. */
+export const SECONDARY_BARS = [
+  'filterToolbarVisible',
+  'maskToolbarVisible',
+  'textStyleToolbarVisible',
+  'textAlignToolbarVisible',
+  'textFillToolbarVisible',
+  'textCurveToolbarVisible',
+  'textHeightToolbarVisible',
+  'textSpacingToolbarVisible',
+  'nudgeToolbarVisible',
+] as const;
+export type SecondaryBar = (typeof SECONDARY_BARS)[number];
 
 // Panels that open over a bar and leave it open beneath them; pressing their entry again hides them.
 const PANEL_PARENTS: Partial<Record<SecondaryBar, SecondaryBar>> = {

@@ -14,7 +14,8 @@ import type {
 import { CHAR_SPACING_SLIDER, HEIGHT_SLIDER, LINE_HEIGHT_SLIDER, sliderToFabricScale, snapToNeutral } from '../handlers/sliderConversions';
 import type { ShapeRecord } from '../pickers/shapes/ShapeRecord';
 import type { StockPhotoRecord } from '../pickers/stockPhotos/StockPhotoRecord';
-import type { SecondaryBar, SelectionEvent, SelectionState } from '../screen/selectionState';
+import type { SelectionEvent, SelectionState } from '../screen/selectionState';
+import type { SecondaryBar } from './barRules';
 
 /** The dialogs of the designer screen; at most one shows at a time. */
 export type DesignerDialog = 'font' | 'objectColor' | 'garmentColor' | 'shapes' | 'stockPhotos' | 'imageSheet';

@@ -2,7 +2,7 @@ import type { AppThunk } from '@app/core/store/actionTypes';
 import { navigate } from '@app/core/navigation/navigationService';
 import { addProductToCart } from '@app/shop/cart/cartActions';
 import { uploadDesign } from './uploadDesign';
-import type { CartGarment, CartProduct } from '@app/shop/cart/cartReducer';
+import type { CartGarment, CartProduct } from '@app/shop/cart/cartTypes';
 import type { DesignRecord } from '../state/designRecord';
 import { logger } from '@app/platform/logger';
 

@@ -1,5 +1,5 @@
 import type { GarmentRecord } from '@app/designer/state/designRecord';
-import type { CartItemConfig } from '@app/shop/cart/cartReducer';
+import type { CartItemConfig } from '@app/shop/cart/cartTypes';
 
 type Creator = { customer?: { profilePhotoURL?: string | null; nick?: string | null } | null };
 

@@ -2,7 +2,7 @@ import { defaultPreviewImageURL } from '@app/core/settings/constants';
 import type { LikeEntry } from '@app/customer/profile/customerTypes';
 import type { GarmentRecord } from '@app/designer/state/designRecord';
 import type { DesignerState } from '@app/designer/state/designerReducer';
-import type { CartGarment } from '@app/shop/cart/cartReducer';
+import type { CartGarment } from '@app/shop/cart/cartTypes';
 import { timeSince } from '../timeSince';
 import type { DesignHandle } from '../myDesigns/actionButtonHandlers';
 import type { CommunityDesign } from './communityDesign';

@@ -1,5 +1,6 @@
+import { actionsOf } from '@app/core/store/actionTypes';
 import { cancelCartReminders, setLocalNotificationForProduct } from './cartReminder';
-import type { CartItemConfig, CartProduct } from './cartReducer';
+import type { CartItemConfig, CartProduct } from './cartTypes';
 import { logger } from '@app/platform/logger';
 
 export const CART_ADD_PRODUCT = 'CART_ADD_PRODUCT';
@@ -51,7 +52,8 @@ export type CartAction = ReturnType<
   | typeof emptyCart
 >;
 
-const CART_TYPES = new Set<unknown>([
+/** Whether a dispatched record is one of the cart's. */
+export const isCartAction = actionsOf<CartAction>([
   CART_ADD_PRODUCT,
   CART_DECREMENT_PRODUCT_QTY,
   CART_INCREMENT_PRODUCT_QTY,
@@ -60,6 +62,3 @@ const CART_TYPES = new Set<unknown>([
   CART_REMOVE_PRODUCT,
   CART_CLONE_ITEM_WITHOUT_SIZE,
 ]);
-
-/** Whether a dispatched record is one of the cart's. */
-export const isCartAction = (action: { type: unknown }): action is CartAction => CART_TYPES.has(action.type);

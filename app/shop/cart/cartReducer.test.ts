@@ -9,7 +9,8 @@ import {
   removeProductFromCart,
   setProductSize,
 } from './cartActions';
-import { cartReducer, type CartItem, type CartProduct } from './cartReducer';
+import { cartReducer } from './cartReducer';
+import type { CartItem, CartProduct } from './cartTypes';
 
 jest.mock('@app/platform/notifications', () => ({
   notifications: jest.requireActual('@app/platform/notifications/fake').createFakeNotifications(),

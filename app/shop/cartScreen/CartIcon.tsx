@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
 import { Text } from '@app/core/controls/Text';
-import type { CartItem } from '../cart/cartReducer';
+import type { CartItem } from '../cart/cartTypes';
 
 export type CartIconProps = { cart: CartItem[]; tintColor: string };
 

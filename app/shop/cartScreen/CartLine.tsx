@@ -1,7 +1,7 @@
 import { StyleSheet, View, Image, type ImageStyle, type StyleProp } from 'react-native';
 import { Text } from '@app/core/controls/Text';
 import { styles as shared } from '@app/core/settings/styles';
-import type { CartItem } from '../cart/cartReducer';
+import type { CartItem } from '../cart/cartTypes';
 import { dollarText, toCents } from '@common/pricing/checkoutPrice';
 import { LineMenu } from './LineMenu';
 import { RoundButton } from './RoundButton';

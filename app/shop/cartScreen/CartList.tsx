@@ -4,7 +4,7 @@ import { Button } from '@app/core/controls/Button';
 import { Text } from '@app/core/controls/Text';
 import { styles as shared } from '@app/core/settings/styles';
 import { CollapsingHeader, type ScrollHandler } from '@app/core/controls/CollapsingHeader';
-import type { CartItem } from '../cart/cartReducer';
+import type { CartItem } from '../cart/cartTypes';
 import { CartLine } from './CartLine';
 import { TotalsPanel } from './TotalsPanel';
 import type { CheckoutPrice } from '@common/pricing/checkoutPrice';

@@ -59,3 +59,22 @@ export function canceledStripeCardEntry(): AppThunk {
     stripeRejecter?.();
   };
 }
+
+/** Every record the checkout slice answers to. */
+export type CheckoutAction =
+  | ReturnType<
+      | typeof checkoutAddDeliveryDetails
+      | typeof checkoutAddPaymentToken
+      | typeof setPaymentMethod
+      | typeof checkoutSetTotalAndDiscount
+      | typeof checkoutSetCoupon
+      | typeof checkoutFail
+      | typeof supportGooglePay
+      | typeof supportApplePay
+      | typeof clearAddress
+      | typeof showStripeCardEntry
+      | typeof checkoutBeginAttempt
+    >
+  | ReturnType<
+      typeof checkoutCommence | typeof checkoutProcessing | typeof checkoutSuccess | typeof resetCheckout | typeof hideStripeCardEntry | typeof checkoutEndAttempt
+    >;

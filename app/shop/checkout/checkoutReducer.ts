@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
-import * as actions from './checkoutActions';
+import { actionsOf } from '@app/core/store/actionTypes';
+import type { CheckoutAction } from './checkoutActions';
 import * as types from './checkoutActionTypes';
 import type { CardResult, CheckoutAttempt, DeliveryDetails, PaymentMethod } from './checkoutTypes';
 
@@ -9,8 +10,6 @@ declare module '@app/core/store/actionTypes' {
     checkout: CheckoutState;
   }
 }
-
-// Older callers import the coupon creator from here.
 
 export type CheckoutStatus = '' | 'processing' | 'success' | 'fail';
 
@@ -43,32 +42,15 @@ export type CheckoutState = {
 
 export const initialCheckoutState: CheckoutState = { paymentMethod: 'stripe', clearAddress: false };
 
-type CheckoutAction =
-  | ReturnType<
-      | typeof actions.checkoutAddDeliveryDetails
-      | typeof actions.checkoutAddPaymentToken
-      | typeof actions.setPaymentMethod
-      | typeof actions.checkoutSetTotalAndDiscount
-      | typeof actions.checkoutSetCoupon
-      | typeof actions.checkoutFail
-      | typeof actions.supportGooglePay
-      | typeof actions.supportApplePay
-      | typeof actions.clearAddress
-      | typeof actions.showStripeCardEntry
-      | typeof actions.checkoutBeginAttempt
-    >
-  | ReturnType<
-      typeof actions.checkoutCommence | typeof actions.checkoutProcessing | typeof actions.checkoutSuccess | typeof actions.resetCheckout | typeof actions.hideStripeCardEntry | typeof actions.checkoutEndAttempt
-    >;
-
 function withoutCardEntry(state: CheckoutState): CheckoutState {
   const { stripeResolver: _resolver, stripeRejecter: _rejecter, ...rest } = state;
   return { ...rest, stripeccinputvisible: false };
 }
 
-export function checkoutReducer(state: CheckoutState = initialCheckoutState, incoming: UnknownAction): CheckoutState {
-  // Every known type carries the fields its creator gives it; other types fall through unchanged.
-  const action = incoming as CheckoutAction;
+const isCheckoutAction = actionsOf<CheckoutAction>(Object.values(types));
+
+export function checkoutReducer(state: CheckoutState = initialCheckoutState, action: UnknownAction): CheckoutState {
+  if (!isCheckoutAction(action)) return state;
   switch (action.type) {
     case types.CHECKOUT_RESET:
       return { ...withoutCardEntry(state), deliveryDetails: {}, liveMode: null, paymentToken: null };

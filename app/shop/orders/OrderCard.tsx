@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@app/core/controls/Text';
 import { styles as shared } from '@app/core/settings/styles';
-import type { CartItem } from '../cart/cartReducer';
+import type { CartItem } from '../cart/cartTypes';
 import type { DeliveryDetails } from '../checkout/checkoutTypes';
 import { dollarText, toCents } from '@common/pricing/checkoutPrice';
 import { LinePicture } from '../cartScreen/CartLine';

@@ -1,4 +1,4 @@
-import type { CartItem } from '../cart/cartReducer';
+import type { CartItem } from '../cart/cartTypes';
 import type { DeliveryDetails } from '../checkout/checkoutTypes';
 import { logger } from '@app/platform/logger';
 

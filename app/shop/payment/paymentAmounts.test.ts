@@ -1,4 +1,4 @@
-import type { CartItem } from '../cart/cartReducer';
+import type { CartItem } from '../cart/cartTypes';
 import { deliveryFromContact } from './contactDetails';
 import { applePayRequest, cardAmount, googlePayOptions, payPalAmount } from './paymentAmounts';
 

@@ -1,6 +1,6 @@
 import type { ApplePayItem, ApplePayOptions, GooglePayOptions } from '@app/platform/payments/types';
 import { checkoutPrice, decimalText, dollarText, toCents, type CheckoutPrice, type HandedOverAmounts } from '@common/pricing/checkoutPrice';
-import type { CartItem } from '../cart/cartReducer';
+import type { CartItem } from '../cart/cartTypes';
 import { stripeConfig } from '../checkout/stripeConfig';
 
 /**

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { styles as shared } from '@app/core/settings/styles';
-import type { CartItem } from '../cart/cartReducer';
+import type { CartItem } from '../cart/cartTypes';
 import { CartContainer } from '../cartScreen/CartContainer';
 import { SizeSheet } from './SizeSheet';
 

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { PopoverDialog } from '@app/core/controls/PopoverDialog';
 import { Text } from '@app/core/controls/Text';
 import { styles as shared } from '@app/core/settings/styles';
-import type { CartItem } from '../cart/cartReducer';
+import type { CartItem } from '../cart/cartTypes';
 import { SizeButton } from './SizeButton';
 
 export type SizeSheetProps = { line: CartItem; index: number; onSizeSelected: (size: string, index: number) => void };

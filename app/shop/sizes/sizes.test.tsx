@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { CartItem } from '../cart/cartReducer';
+import type { CartItem } from '../cart/cartTypes';
 import { getIndexOfCartItemWithoutSize } from './CartTab';
 import { SizeSheet } from './SizeSheet';
 

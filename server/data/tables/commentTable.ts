@@ -1,4 +1,4 @@
-import type { Db } from '../openDatabase';
+import type { Db } from '../Db';
 import { newId } from '../newId';
 
 export type Comment = { id: string; createdproduct_id: string; customer_id: string; message: string; createdat: string };

@@ -1,4 +1,4 @@
-import type { Db } from '../openDatabase';
+import type { Db } from '../Db';
 
 /** Which customer key hashes may act for which customer. */
 export function customerKeyTable(db: Db) {

@@ -1,4 +1,4 @@
-import type { Db } from '../openDatabase';
+import type { Db } from '../Db';
 import { newId } from '../newId';
 
 export type Feedback = { customer_id: string; name: string | null; email: string | null; request: string | null };

@@ -1,4 +1,4 @@
-import type { Db } from '../openDatabase';
+import type { Db } from '../Db';
 
 export function likeTable(db: Db) {
   const insertLike = db.prepare<[string, string, string]>(

@@ -1,4 +1,4 @@
-import type { Db } from '../openDatabase';
+import type { Db } from '../Db';
 
 /** One print-ready file of an order: a side of one of its designs. The address is relative to this server. */
 export type PrintFile = {

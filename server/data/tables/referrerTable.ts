@@ -1,4 +1,4 @@
-import type { Db } from '../openDatabase';
+import type { Db } from '../Db';
 import { newId } from '../newId';
 
 export type Referrer = { id: string; email: string; createdat: string };

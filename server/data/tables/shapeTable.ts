@@ -1,4 +1,4 @@
-import type { Db } from '../openDatabase';
+import type { Db } from '../Db';
 import type { PublicAddress } from '../PublicAddress';
 import { newId } from '../newId';
 import type { FilterSpec } from '../filters/FilterSpec';

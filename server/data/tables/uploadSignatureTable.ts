@@ -1,4 +1,4 @@
-import type { Db } from '../openDatabase';
+import type { Db } from '../Db';
 
 /** Upload signatures already used; one is forgotten once it has expired, when it is refused anyway. */
 export function uploadSignatureTable(db: Db) {

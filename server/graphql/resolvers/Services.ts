@@ -2,7 +2,14 @@ import type { createPubSub } from 'graphql-yoga';
 import type { DataAccess } from '../../data/createDataAccess';
 import type { PaymentProcessors } from '../../payments/paymentProcessors';
 import type { PrintFiles } from '../../render/printFiles';
-import type { ChatEvent } from './chatResolvers';
+
+export type ChatComment = {
+  id: string;
+  message: string;
+  createdAt: string;
+  customer: { id: string; nick: string | null; profilePhotoURL: string | null } | null;
+};
+export type ChatEvent = { mutation: 'CREATED'; node: ChatComment };
 
 export type ChatPubSub = ReturnType<typeof createPubSub<{ ProductChat: [productId: string, event: ChatEvent] }>>;
 

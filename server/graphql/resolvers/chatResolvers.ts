@@ -1,17 +1,10 @@
 import { GraphQLError } from 'graphql';
-import type { Services } from './Services';
+import type { ChatComment, ChatEvent, Services } from './Services';
 import { checkText } from '../inputChecks';
 import type { RequestContext } from '../RequestContext';
 import { requireCustomer } from '../access/requireCustomer';
 import type { Comment } from '../../data/tables/commentTable';
 
-export type ChatComment = {
-  id: string;
-  message: string;
-  createdAt: string;
-  customer: { id: string; nick: string | null; profilePhotoURL: string | null } | null;
-};
-export type ChatEvent = { mutation: 'CREATED'; node: ChatComment };
 
 const MAX_LAST = 100;
 const MAX_MESSAGE = 5000;
