@@ -1,5 +1,5 @@
 import type { DataAccess } from '../data/createDataAccess';
-import { isRecord } from '../graphql/inputChecks';
+import { isRecord } from '@common/isRecord';
 import { designOpenTo } from './designAccess';
 
 /**

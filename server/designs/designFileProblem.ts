@@ -1,4 +1,4 @@
-import { isRecord } from '../graphql/inputChecks';
+import { isRecord } from '@common/isRecord';
 import { jsonStructureProblem } from '../http/jsonStructureProblem';
 
 const MAX_DEPTH = 64;

@@ -7,7 +7,7 @@ import { bearerMatches } from '../http/bearerMatches';
 import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import type { GraphqlOptions } from './graphqlHttpHandler';
 import { formattedWithoutSuggestions, hiddenSchemaValidate } from './hiddenSchema';
-import { isRecord } from './inputChecks';
+import { isRecord } from '@common/isRecord';
 import { parseWithinLimits, validateWithinLimits } from './queryLimits';
 
 const MESSAGE_LIMIT = 1024 * 1024;

@@ -16,6 +16,3 @@ export function checkText(value: unknown, name: string, max: number, required = 
   return value;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

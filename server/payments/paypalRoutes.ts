@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isRecord } from '../graphql/inputChecks';
+import { isRecord } from '@common/isRecord';
 import { BodyTooLargeError, readBody } from '../http/readBody';
 import { sendJson, sendText } from '../http/send';
 import { sendPage } from '../http/sendPage';

@@ -11,7 +11,7 @@ import { isId } from '../data/newId';
 import type { Order } from '../data/tables/orderTable';
 import type { DesignStore } from '../designs/designStore';
 import type { AtomicFiles } from '../files/atomicWrite';
-import { isRecord } from '../graphql/inputChecks';
+import { isRecord } from '@common/isRecord';
 import { withDpi } from './pngFile';
 import { QueueClosed } from './renderQueue';
 import { garmentOf, PRINT_DPI, readStoredDesign, renderJob, sidesWithObjects } from './renderJobs';

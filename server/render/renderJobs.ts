@@ -4,7 +4,7 @@ import type { CanvasGarment, ColourRecord, DesignDocument, Placement, RenderPurp
 import type { DataAccess } from '../data/createDataAccess';
 import type { BaseProduct } from '../data/tables/baseProductTable';
 import type { CreatedProduct } from '../data/tables/createdProductTable';
-import { isRecord } from '../graphql/inputChecks';
+import { isRecord } from '@common/isRecord';
 import type { RenderJob } from './chromiumHost';
 
 const PRODUCT_PICTURE_SIZE = { width: 1000, height: 1000 };

@@ -1,4 +1,4 @@
-import { isRecord } from '../graphql/inputChecks';
+import { isRecord } from '@common/isRecord';
 
 const REQUIRED = ['name', 'city', 'postcode', 'country'] as const;
 const MAX_LENGTH = 500;

@@ -1,6 +1,6 @@
 import { priceCart, type CartPrice } from '@common/pricing/checkoutPrice';
 import type { DataAccess } from '../data/createDataAccess';
-import { isRecord } from '../graphql/inputChecks';
+import { isRecord } from '@common/isRecord';
 
 const MAX_QUANTITY = 100;
 const MAX_LINES = 50;

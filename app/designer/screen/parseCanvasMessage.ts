@@ -1,8 +1,6 @@
 import type { CanvasMessage, DesignSnapshot } from '@common/canvasContract';
 import { logger } from '@app/platform/logger';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@common/isRecord';
 
 function isSnapshot(value: unknown): value is DesignSnapshot {
   return (

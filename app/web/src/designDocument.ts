@@ -9,6 +9,7 @@ import type {
 } from '@common/canvasContract';
 import { DESIGN_MASKS, PHOTO_FILTERS, TEXT_ALIGNS, TEXT_CURVES, TEXT_FILLS } from '@common/canvasContract';
 import { centreOfTopLeftBox } from './geometry';
+import { isRecord } from '@common/isRecord';
 
 export const DESIGN_FORMAT = 2;
 
@@ -67,8 +68,6 @@ export const DEFAULT_FONT_SIZE = 80;
 
 type Loose = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const num = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 const bool = (value: unknown): boolean => value === true;

@@ -1,20 +1,9 @@
 // Whole-design effects: each is a texture whose opaque parts are erased from the design's ink.
 import type { DesignMask, Size } from '@common/canvasContract';
-
-/** Small seeded generator so an effect looks the same on every draw and in every thumbnail. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '@common/seededRandom';
 
 function worn(ctx: CanvasRenderingContext2D, size: Size) {
-  const random = seeded(7);
+  const random = seededRandom(7);
   const area = size.width * size.height;
   for (let i = 0; i < area / 90; i++) {
     ctx.globalAlpha = 0.25 + random() * 0.75;
@@ -64,7 +53,7 @@ function halftone(ctx: CanvasRenderingContext2D, size: Size) {
 
 /** A network of thin cracks, as in old plastisol prints. */
 function cracks(ctx: CanvasRenderingContext2D, size: Size) {
-  const random = seeded(23);
+  const random = seededRandom(23);
   ctx.lineJoin = 'round';
   const count = Math.round((size.width * size.height) / 9000);
   for (let i = 0; i < count; i++) {

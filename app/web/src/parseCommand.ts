@@ -24,10 +24,9 @@ import {
 import { isHexColour } from './designDocument';
 import { clamp } from './geometry';
 import { warn } from './pageLog';
+import { isRecord } from '@common/isRecord';
 
 type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isIn = <T extends string>(list: readonly T[], value: unknown): value is T => list.includes(value as T);
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';

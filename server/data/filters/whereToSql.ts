@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { ColumnType, FilterSpec, SqlFragment } from './FilterSpec';
+import { isRecord } from '@common/isRecord';
 
 const COMPARISONS: Record<string, string> = { _eq: '=', _neq: '<>', _gt: '>', _gte: '>=', _lt: '<', _lte: '<=' };
 const MAX_DEPTH = 8;
@@ -19,10 +20,6 @@ function sqlValue(value: unknown, type: ColumnType): unknown {
   }
   if (typeof value !== 'string') throw invalid('expected a text');
   return value;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function asList(value: unknown): unknown[] {

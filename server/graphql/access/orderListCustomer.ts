@@ -1,4 +1,4 @@
-import { isRecord } from '../inputChecks';
+import { isRecord } from '@common/isRecord';
 
 /** The customer ids an order filter's conjunctions pin with `customer: {customer_id | id: {_eq}}`. */
 function pinnedCustomers(where: unknown): string[] {

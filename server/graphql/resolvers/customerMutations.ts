@@ -1,5 +1,6 @@
 import type { Services } from './Services';
-import { badInput, checkText, isRecord } from '../inputChecks';
+import { badInput, checkText } from '../inputChecks';
+import { isRecord } from '@common/isRecord';
 import type { CustomerSet } from '../../data/tables/customerTable';
 import type { RequestContext } from '../RequestContext';
 import { forbidden, requireCustomer } from '../access/requireCustomer';
