@@ -12,6 +12,8 @@ const published = join(root, 'public', 'tshirtdesigner.html');
 
 const result = await build({
   entryPoints: [join(web, 'src', 'main.ts')],
+  // The page's tsconfig carries the path aliases (`@common/…`) the page imports the shared code by.
+  tsconfig: join(web, 'tsconfig.json'),
   bundle: true,
   write: false,
   format: 'iife',
