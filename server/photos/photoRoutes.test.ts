@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import jpeg from 'jpeg-js';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 import catalogue from './photoCatalogue.json';
+import { hasSubject } from './photoSubjects';
 
 const KEY = '12345678-0123456789abcdef012345678';
 
@@ -50,8 +51,30 @@ describe('stock photo stand-in', () => {
 
     const all = await search({ per_page: '200', safesearch: 'false', page: '2' });
     const safe = await search({ per_page: '200', safesearch: 'true', page: '2' });
-    assert.equal(all.totalHits - safe.totalHits, catalogue.filter((photo) => !photo.safe).length);
+    assert.equal(all.total - safe.total, catalogue.filter((photo) => !photo.safe).length);
+    assert.equal(all.totalHits, Math.min(all.total, 500));
     assert.ok(catalogue.some((photo) => !photo.safe));
+  });
+
+  it('finds photos tagged with each of the 200 commonest picture nouns, as the app searches', async () => {
+    const nouns = readFileSync(join(__dirname, 'fixtures', 'pictureNouns.txt'), 'utf8')
+      .split('\n')
+      .filter((line) => line.trim() !== '' && !line.startsWith('#'));
+    assert.equal(nouns.length, 200);
+    const unanswered: string[] = [];
+    for (const noun of nouns) {
+      const { hits } = await search({ image_type: 'photo', q: noun, safesearch: 'true', per_page: '50', page: '1' });
+      // "car" must find a car, not only carrots: a tag word that is the noun or its plural.
+      const about = hits.filter((hit) => hit.tags.split(', ').some((tag) => tag === noun || tag.split(' ').some((word) => [noun, `${noun}s`, `${noun}es`].includes(word))));
+      if (about.length === 0) unanswered.push(noun);
+    }
+    assert.deepEqual(unanswered, []);
+  });
+
+  it('draws every subject of the library from an emoji the installed set still has', () => {
+    const named = new Set(catalogue.flatMap((photo) => (photo.scene as { subjects?: string[] }).subjects ?? []));
+    assert.ok(named.size > 150);
+    assert.deepEqual([...named].filter((name) => !hasSubject(name)), []);
   });
 
   it('answers an empty hits list past the last page and for other image types', async () => {
@@ -84,6 +107,10 @@ describe('stock photo stand-in', () => {
     const page = await fetch(hit.pageURL);
     assert.equal(page.status, 200);
     assert.match(await page.text(), new RegExp(hit.user));
+
+    const [dog] = (await search({ q: 'dog', page: '1' })).hits as [Hit];
+    const drawn = jpeg.decode(Buffer.from(await (await fetch(dog.previewURL)).arrayBuffer()));
+    assert.equal(Math.max(drawn.width, drawn.height), 320);
   });
 
   it('refuses to fetch any address that is not one of its pictures', async () => {

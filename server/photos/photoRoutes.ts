@@ -36,6 +36,9 @@ function send(res: ServerResponse, status: number, contentType: string, body: Bu
   res.end(headOnly ? undefined : bytes);
 }
 
+// The subjects are Twemoji drawings, whose licence asks for this credit wherever they are shown.
+const SUBJECT_CREDIT = '<p>Subjects drawn from <a href="https://github.com/jdecked/twemoji">Twemoji</a> by Twitter, Inc and other contributors, <a href="https://creativecommons.org/licenses/by/4.0/">CC BY 4.0</a>.</p>';
+
 function slugOf(photo: StockPhoto): string {
   return photo.tags.slice(0, 3).join('-').replace(/[^a-z0-9]+/g, '-');
 }
@@ -111,13 +114,13 @@ export function photoRoutes(options: { pictures: PhotoFiles; publicUrl: string }
 
   const sendPage = (res: ServerResponse, photo: StockPhoto) => {
     const title = `${photo.tags.join(', ')} — free photo by ${photo.user}`;
-    const html = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title><body style="font-family:sans-serif;margin:16px"><h1 style="font-size:20px">${escapeHtml(title)}</h1><img src="${escapeHtml(pictureURL(photo, 'large'))}" alt="" style="max-width:100%"><p>${photo.width} × ${photo.height}, published ${photo.published}</p><p><a href="${escapeHtml(options.publicUrl)}/photos/">More free photos</a></p>`;
+    const html = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title><body style="font-family:sans-serif;margin:16px"><h1 style="font-size:20px">${escapeHtml(title)}</h1><img src="${escapeHtml(pictureURL(photo, 'large'))}" alt="" style="max-width:100%"><p>${photo.width} × ${photo.height}, published ${photo.published}</p>${photo.scene.subjects ? SUBJECT_CREDIT : ''}<p><a href="${escapeHtml(options.publicUrl)}/photos/">More free photos</a></p>`;
     res.setHeader('Content-Security-Policy', pagePolicy('shop', html));
     send(res, 200, 'text/html; charset=utf-8', html, false);
   };
 
   const sendHome = (res: ServerResponse) => {
-    const html = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Free stock photos</title><body style="font-family:sans-serif;margin:16px"><h1>Free stock photos</h1><p>${catalogue.length} photos free to use, drawn for local development.</p>`;
+    const html = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Free stock photos</title><body style="font-family:sans-serif;margin:16px"><h1>Free stock photos</h1><p>${catalogue.length} photos free to use, drawn for local development.</p>${SUBJECT_CREDIT}`;
     res.setHeader('Content-Security-Policy', pagePolicy('shop', html));
     send(res, 200, 'text/html; charset=utf-8', html, false);
   };

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendJson } from '../http/send';
-import { foldText, PLACES, type Place } from './placeIndex';
+import { findPlaces, placeById, wordsOf, type PlaceMatch } from './placeIndex';
 
 export const PLACES_PATH = '/maps/api/place';
 const MAX_PREDICTIONS = 5;
@@ -17,20 +17,7 @@ function countryFilter(components: string | null): Set<string> | null {
   return codes.length > 0 ? new Set(codes) : null;
 }
 
-/** Every word typed must begin a word of the address; the first typed word is marked as the match. */
-function matches(place: Place, words: string[]): { offset: number; length: number } | null {
-  const folded = foldText(place.description);
-  const starts = [...folded.matchAll(/[\p{L}\p{N}#]+/gu)].map((match) => ({ word: match[0], offset: match.index }));
-  let first: { offset: number; length: number } | null = null;
-  for (const word of words) {
-    const hit = starts.find((start) => start.word.startsWith(word));
-    if (!hit) return null;
-    first ??= { offset: hit.offset, length: word.length };
-  }
-  return first;
-}
-
-function prediction(place: Place, match: { offset: number; length: number }) {
+function prediction({ place, offset: matchOffset, length }: PlaceMatch) {
   let offset = 0;
   const terms = place.description.split(', ').map((value) => {
     const term = { offset, value };
@@ -39,7 +26,7 @@ function prediction(place: Place, match: { offset: number; length: number }) {
   });
   return {
     description: place.description,
-    matched_substrings: [match],
+    matched_substrings: [{ offset: matchOffset, length }],
     place_id: place.placeId,
     reference: place.placeId,
     structured_formatting: { main_text: place.mainText, secondary_text: place.secondaryText },
@@ -51,19 +38,13 @@ function prediction(place: Place, match: { offset: number; length: number }) {
 function autocomplete(url: URL) {
   const input = url.searchParams.get('input');
   if (!input || input.length > MAX_INPUT) return { predictions: [], status: 'INVALID_REQUEST' };
-  const words = foldText(input).match(/[\p{L}\p{N}#]+/gu) ?? [];
-  const countries = countryFilter(url.searchParams.get('components'));
-  const predictions = PLACES.filter((place) => !countries || countries.has(place.countryCode))
-    .flatMap((place) => {
-      const match = matches(place, words);
-      return match ? [prediction(place, match)] : [];
-    })
-    .slice(0, MAX_PREDICTIONS);
+  const words = wordsOf(input).map(({ word }) => word);
+  const predictions = findPlaces(words, countryFilter(url.searchParams.get('components')), MAX_PREDICTIONS).map(prediction);
   return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
 }
 
 function details(url: URL) {
-  const place = PLACES.find((candidate) => candidate.placeId === url.searchParams.get('place_id'));
+  const place = placeById(url.searchParams.get('place_id') ?? '');
   if (!place) return { html_attributions: [], status: url.searchParams.get('place_id') ? 'NOT_FOUND' : 'INVALID_REQUEST' };
   return {
     html_attributions: [],

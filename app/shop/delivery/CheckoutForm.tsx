@@ -10,7 +10,7 @@ import { DeliveryTotals } from './DeliveryTotals';
 import { ListPicker } from './ListPicker';
 import { PayButton } from './PayButton';
 import { TextField } from './TextField';
-import { codeOfCountry, countryStates, type CountryCode } from './countries';
+import { codeOfCountry, countryStates, type CountryCode } from '@common/countries';
 import { countryList } from './countryList';
 import type { DeliveryDetails } from '../checkout/checkoutTypes';
 import { DELIVERY_FORM, initialDeliveryValues } from './deliveryDetails';

@@ -17,7 +17,7 @@ jest.mock('@app/platform/notifications', () => ({
 jest.mock('@app/core/navigation/navigationService');
 // The flag pictures are bundler assets, which the test runtime cannot load.
 jest.mock('./countryList', () => ({
-  countryList: Object.keys(jest.requireActual('./countries').countryShortCode).map((label, key) => ({ key, label })),
+  countryList: Object.keys(jest.requireActual('@common/countries').countryShortCode).map((label, key) => ({ key, label })),
 }));
 
 const { alerts } = jest.requireMock('@app/platform/alert');

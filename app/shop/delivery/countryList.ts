@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { countryShortCode, type CountryCode, type CountryName } from './countries';
+import { countryShortCode, type CountryCode, type CountryName } from '@common/countries';
 
 // Flags of the public-domain country flag set, bundled as pictures.
 const flags: Record<CountryCode, ImageSourcePropType> = {

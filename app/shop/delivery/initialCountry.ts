@@ -1,4 +1,4 @@
-import { codeOfCountry, countryOfCode, type CountryCode } from './countries';
+import { codeOfCountry, countryOfCode, type CountryCode } from '@common/countries';
 import type { DeliveryDetails } from '../checkout/checkoutTypes';
 
 export type InitialCountry = {

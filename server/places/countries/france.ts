@@ -1,0 +1,53 @@
+import type { CountryAddresses } from '../CountryAddresses';
+
+const kinds = ['Rue', 'Avenue', 'Boulevard', 'Place', 'Allée', 'Impasse', 'Chemin', 'Quai'];
+const names = [
+  'de la République', 'Victor Hugo', 'Jean Jaurès', 'de la Paix', 'du Général de Gaulle', 'Pasteur', 'de la Gare', 'Voltaire', 'des Lilas',
+  'du Moulin', "de l'Église", 'Gambetta', 'Émile Zola', 'Jules Ferry', 'de Verdun', 'Nationale', 'Saint-Michel', 'des Écoles', 'du Château',
+  'de la Liberté', 'Carnot', 'Foch', 'des Tilleuls', 'du Port',
+];
+
+export const FRANCE: CountryAddresses = {
+  code: 'FR',
+  name: 'France',
+  line: 'number first',
+  numbers: [1, 140],
+  streets: names.flatMap((name, i) => [`${kinds[i % kinds.length]} ${name}`, `${kinds[(i + 3) % kinds.length]} ${name}`]),
+  cities: [
+    { name: 'Paris', region: ['Île-de-France', 'IDF'], postcodes: ['750#', '7501#', '75020'] },
+    { name: 'Boulogne-Billancourt', region: ['Île-de-France', 'IDF'], postcodes: ['92100'] },
+    { name: 'Versailles', region: ['Île-de-France', 'IDF'], postcodes: ['78000'] },
+    { name: 'Lyon', region: ['Auvergne-Rhône-Alpes', 'ARA'], postcodes: ['6900#'] },
+    { name: 'Grenoble', region: ['Auvergne-Rhône-Alpes', 'ARA'], postcodes: ['38000', '38100'] },
+    { name: 'Annecy', region: ['Auvergne-Rhône-Alpes', 'ARA'], postcodes: ['74000'] },
+    { name: 'Clermont-Ferrand', region: ['Auvergne-Rhône-Alpes', 'ARA'], postcodes: ['63000', '63100'] },
+    { name: 'Marseille', region: ["Provence-Alpes-Côte d'Azur", 'PAC'], postcodes: ['1300#', '1301#'] },
+    { name: 'Nice', region: ["Provence-Alpes-Côte d'Azur", 'PAC'], postcodes: ['06000', '06100', '06200', '06300'] },
+    { name: 'Aix-en-Provence', region: ["Provence-Alpes-Côte d'Azur", 'PAC'], postcodes: ['13090', '13100'] },
+    { name: 'Toulon', region: ["Provence-Alpes-Côte d'Azur", 'PAC'], postcodes: ['83000', '83100', '83200'] },
+    { name: 'Toulouse', region: ['Occitanie', 'OCC'], postcodes: ['31000', '31100', '31200', '31300', '31400', '31500'] },
+    { name: 'Montpellier', region: ['Occitanie', 'OCC'], postcodes: ['34000', '34070', '34080', '34090'] },
+    { name: 'Nîmes', region: ['Occitanie', 'OCC'], postcodes: ['30000', '30900'] },
+    { name: 'Perpignan', region: ['Occitanie', 'OCC'], postcodes: ['66000', '66100'] },
+    { name: 'Nantes', region: ['Pays de la Loire', 'PDL'], postcodes: ['44000', '44100', '44200', '44300'] },
+    { name: 'Angers', region: ['Pays de la Loire', 'PDL'], postcodes: ['49000', '49100'] },
+    { name: 'Strasbourg', region: ['Grand Est', 'GES'], postcodes: ['67000', '67100', '67200'] },
+    { name: 'Reims', region: ['Grand Est', 'GES'], postcodes: ['51100'] },
+    { name: 'Metz', region: ['Grand Est', 'GES'], postcodes: ['57000', '57050'] },
+    { name: 'Nancy', region: ['Grand Est', 'GES'], postcodes: ['54000', '54100'] },
+    { name: 'Bordeaux', region: ['Nouvelle-Aquitaine', 'NAQ'], postcodes: ['33000', '33100', '33200', '33300', '33800'] },
+    { name: 'Limoges', region: ['Nouvelle-Aquitaine', 'NAQ'], postcodes: ['87000', '87100'] },
+    { name: 'Lille', region: ['Hauts-de-France', 'HDF'], postcodes: ['59000', '59800'] },
+    { name: 'Amiens', region: ['Hauts-de-France', 'HDF'], postcodes: ['80000', '80080', '80090'] },
+    { name: 'Rennes', region: ['Bretagne', 'BRE'], postcodes: ['35000', '35200', '35700'] },
+    { name: 'Brest', region: ['Bretagne', 'BRE'], postcodes: ['29200'] },
+    { name: 'Rouen', region: ['Normandie', 'NOR'], postcodes: ['76000', '76100'] },
+    { name: 'Caen', region: ['Normandie', 'NOR'], postcodes: ['14000'] },
+    { name: 'Le Havre', region: ['Normandie', 'NOR'], postcodes: ['76600'] },
+    { name: 'Dijon', region: ['Bourgogne-Franche-Comté', 'BFC'], postcodes: ['21000'] },
+    { name: 'Besançon', region: ['Bourgogne-Franche-Comté', 'BFC'], postcodes: ['25000'] },
+    { name: 'Tours', region: ['Centre-Val de Loire', 'CVL'], postcodes: ['37000', '37100'] },
+    { name: 'Orléans', region: ['Centre-Val de Loire', 'CVL'], postcodes: ['45000', '45100'] },
+  ],
+  count: 120,
+};
