@@ -157,30 +157,30 @@ export function createCardProcessor(
   });
 
   /** What pays an intent: a chargeable source or an unused payment method, with its card. */
-  const payer = (id: string): Outcome<{ number: string; verifiedAmount: number | null; use: () => void }> => {
+  const payer = (id: string): Outcome<{ number: string; verifiedAmount: number | null; markUsed: () => void }> => {
     const source = id.startsWith('src_') ? sources.get(id) : null;
     if (source) {
       const { record } = source;
       if (record.status === 'consumed' || source.used) return invalid('source_unavailable', 'This payment has already been used.', 'payment_method');
       if (record.status !== 'chargeable') return invalid('source_unavailable', 'The card has not been verified.', 'payment_method');
-      const use = () => sources.put(id, { ...source, record: { ...record, status: 'consumed' }, used: true });
-      return { ok: true, value: { number: source.number, verifiedAmount: record.type === 'three_d_secure' ? record.amount : null, use } };
+      const markUsed = () => sources.put(id, { ...source, record: { ...record, status: 'consumed' }, used: true });
+      return { ok: true, value: { number: source.number, verifiedAmount: record.type === 'three_d_secure' ? record.amount : null, markUsed } };
     }
     const method = id.startsWith('pm_') ? methods.get(id) : null;
     if (method) {
       if (method.used) return invalid('payment_method_unexpected_state', 'This PaymentMethod was previously used without being attached to a Customer and cannot be used again.', 'payment_method');
-      return { ok: true, value: { number: method.number, verifiedAmount: null, use: () => methods.put(id, { ...method, used: true }) } };
+      return { ok: true, value: { number: method.number, verifiedAmount: null, markUsed: () => methods.put(id, { ...method, used: true }) } };
     }
     return invalid('resource_missing', `No such PaymentMethod: '${id}'`, 'payment_method');
   };
 
   /** Pays the intent now, or declines it with the card's test behaviour. */
-  const settle = (intent: PaymentIntent, number: string, decline: Decline | null, use: () => void): Outcome<PaymentIntent> => {
+  const settle = (intent: PaymentIntent, number: string, decline: Decline | null, markUsed: () => void): Outcome<PaymentIntent> => {
     if (decline) {
       const failed = storeIntent({ ...intent, status: 'requires_payment_method', next_action: null, last_payment_error: paymentError(decline) }, number, 'payment_intent.payment_failed');
       return fail({ status: 402, type: 'card_error', code: decline.code, decline_code: decline.declineCode, message: decline.message, payment_intent: failed });
     }
-    use();
+    markUsed();
     const paid: PaymentIntent = { ...intent, status: 'succeeded', amount_received: intent.amount, latest_charge: `ch_${randomText(12)}`, next_action: null, last_payment_error: null };
     return { ok: true, value: storeIntent(paid, number, 'payment_intent.succeeded') };
   };
@@ -189,7 +189,7 @@ export function createCardProcessor(
     if (!request.confirm) return invalid('parameter_invalid', 'This service takes card payments confirmed as they are made: pass confirm=true.', 'confirm');
     const found = payer(request.paymentMethod);
     if (!found.ok) return found;
-    const { number, verifiedAmount, use } = found.value;
+    const { number, verifiedAmount, markUsed } = found.value;
     const card = TEST_CARDS[number];
     if (!card) return invalid('resource_missing', `No such PaymentMethod: '${request.paymentMethod}'`, 'payment_method');
     if (verifiedAmount !== null && verifiedAmount !== request.amount) {
@@ -225,7 +225,7 @@ export function createCardProcessor(
       };
       return { ok: true, value: storeIntent(asking, number, 'payment_intent.requires_action') };
     }
-    return settle(intent, number, card.decline, use);
+    return settle(intent, number, card.decline, markUsed);
   };
 
   return {
@@ -339,7 +339,7 @@ export function createCardProcessor(
       }
       const found = payer(intent.payment_method);
       const outcome = found.ok
-        ? settle(intent, number, TEST_CARDS[number]?.decline ?? null, found.value.use)
+        ? settle(intent, number, TEST_CARDS[number]?.decline ?? null, found.value.markUsed)
         : settle(intent, number, { code: found.error.code, message: found.error.message }, () => undefined);
       return outcome.ok ? outcome.value : (outcome.error.payment_intent ?? null);
     },
