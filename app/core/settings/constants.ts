@@ -3,7 +3,8 @@ import { buildSettings, serviceAddress } from './buildSettings';
 import { assetStoreURL, shopSiteURL } from './settings';
 
 export { FREE_SHIPPING_THRESHOLD, SHIPPING_COST } from './businessValues';
-export const googlePayEnabled = false;
+/** Whether the method screen offers Google Pay (a build setting, off unless the build turns it on). */
+export const googlePayEnabled = buildSettings.googlePayEnabled;
 
 export const reduxPersistConfig = {
   key: 'primary',

@@ -2,13 +2,17 @@ import { client } from '../../core/client/client';
 import { PAY_MUTATION } from '../../core/graphql/paymentDocuments';
 import type { AppThunk } from '../../core/store/actionTypes';
 import type { RootState } from '../../core/store/rootReducer';
+import { payments } from '../../platform/payments';
+import { PAYMENT_RETURN_URL } from '../cardEntry/cardSourceParams';
 import { emptyCart } from '../cart/cartActions';
 import { appendPaidOrder, type PaidOrder } from './appendPaidOrder';
 import { checkoutBeginAttempt, checkoutEndAttempt, checkoutFail, checkoutSetCoupon, checkoutSuccess, resetCheckout } from './checkoutActions';
 import type { CheckoutAttempt, PaymentMethod } from './checkoutTypes';
 import { orderUniquifier } from './orderUniquifier';
 
-type PayResult = { pay: { success: boolean; message: string | null; order: PaidOrder | null } };
+type PayResult = {
+  pay: { success: boolean; message: string | null; debug: { nextAction?: { clientSecret?: string } } | null; order: PaidOrder | null };
+};
 
 /** The attempt for the order the state describes now, paid with the checkout's token. */
 async function attemptOf({ checkout, customer, cart }: RootState, method: PaymentMethod): Promise<CheckoutAttempt> {
@@ -57,7 +61,7 @@ export function checkoutSubmitOrder(method: PaymentMethod): AppThunk<Promise<voi
         return;
       }
     }
-    try {
+    const send = async () => {
       const { data } = await client.mutate<PayResult>({
         mutation: PAY_MUTATION,
         variables: attempt.order,
@@ -66,6 +70,17 @@ export function checkoutSubmitOrder(method: PaymentMethod): AppThunk<Promise<voi
         },
       });
       if (!data) throw new Error('The backend answered no payment result');
+      return data;
+    };
+    try {
+      let data = await send();
+      // The card's bank wants to check the buyer: the check runs on the phone, then the same order goes
+      // again and the backend answers how the payment ended. A check that could not run ends the attempt.
+      const clientSecret = data.pay.success ? undefined : data.pay.debug?.nextAction?.clientSecret;
+      if (clientSecret) {
+        const checked = await payments.handleNextAction(clientSecret, PAYMENT_RETURN_URL).then(() => true, () => false);
+        if (checked) data = await send();
+      }
       if (!data.pay.success) {
         dispatch(checkoutEndAttempt());
         dispatch(checkoutFail(`Could not process payment: ${data.pay.message ?? ''}`));
