@@ -61,7 +61,7 @@ function walletContact(contact: SdkContact, wallet: Wallet): ShippingContact {
       city: address.city,
       postalCode: address.postalCode,
       ISOCountryCode: address.isoCountryCode,
-      street: address.street,
+      street: address.street?.replace(/\n+/g, ', '),
       supplementarySubLocality: address.subLocality,
       state: address.state,
     };
