@@ -1,3 +1,4 @@
+import { readClientToken } from './standInPayPal';
 import type { OneTimePaymentResult, PayPal } from './types';
 
 const RETURN_URL = 'lumaropayment://paypal-return';
@@ -8,17 +9,8 @@ export type AuthSessionResult = { type: 'success'; url: string } | { type: strin
 /** Opens `url` in the system's browser sheet until it reaches `returnURL`; the shape of expo-web-browser's session. */
 export type OpenAuthSession = (url: string, returnURL: string) => Promise<AuthSessionResult>;
 
-/** The fields of a client token (Base64 JSON) that the payment calls need. */
-type ClientToken = { authorizationFingerprint: string; clientApiUrl: string };
-
 type PaymentResource = { paymentResource: { paymentToken: string; redirectUrl: string } };
 type Tokenized = { paypalAccounts: { nonce: string; details?: { email?: string; payerId?: string } }[] };
-
-function readClientToken(clientToken: string): ClientToken {
-  const parsed = JSON.parse(atob(clientToken)) as Partial<ClientToken>;
-  if (!parsed.authorizationFingerprint || !parsed.clientApiUrl) throw new Error('The PayPal client token is not usable');
-  return { authorizationFingerprint: parsed.authorizationFingerprint, clientApiUrl: parsed.clientApiUrl };
-}
 
 async function post<T>(url: string, body: unknown): Promise<T> {
   const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
