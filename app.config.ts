@@ -9,6 +9,9 @@ type ServiceMode = 'local' | 'production';
 const mode: ServiceMode = process.env.LUMARO_SERVICES === 'production' ? 'production' : 'local';
 
 const ANDROID_PACKAGE = 'com.lumaro.app';
+
+/** Off unless the build turns it on; the Android app then declares the wallet API, and the method screen offers it. */
+const googlePayEnabled = process.env.LUMARO_GOOGLE_PAY_ENABLED === 'true';
 const PLAY_STORE_DETAILS_URL = 'https://play.google.com/store/apps/details';
 
 function productionValue(name: string): string {
@@ -41,6 +44,7 @@ function localServices() {
     paymentServicesURL: '/payments',
     stripePublishableKey: process.env.LUMARO_STRIPE_PUBLISHABLE_KEY ?? localDefaults.stripePublishableKey,
     applePayMerchantId: process.env.LUMARO_APPLE_PAY_MERCHANT_ID ?? localDefaults.applePayMerchantId,
+    googlePayEnabled,
     paymentSigningConstant: process.env.LUMARO_PAYMENT_SIGNING_CONSTANT ?? localDefaults.paymentSigningConstant,
     placesURL: '/maps/api/place',
     placesKey: process.env.LUMARO_PLACES_KEY ?? localDefaults.placesKey,
@@ -70,6 +74,7 @@ function productionServices() {
     paymentServicesURL: '',
     stripePublishableKey: productionValue('LUMARO_STRIPE_PUBLISHABLE_KEY'),
     applePayMerchantId: productionValue('LUMARO_APPLE_PAY_MERCHANT_ID'),
+    googlePayEnabled,
     paymentSigningConstant: productionValue('LUMARO_PAYMENT_SIGNING_CONSTANT'),
     placesURL: productionValue('LUMARO_PLACES_URL'),
     placesKey: productionValue('LUMARO_PLACES_KEY'),
@@ -112,6 +117,7 @@ function iosInfoPlist(): Record<string, unknown> {
 }
 
 const site = shopSite();
+const settings = mode === 'production' ? productionServices() : localServices();
 
 const config: ExpoConfig = {
   name: 'Lumaro',
@@ -159,10 +165,14 @@ const config: ExpoConfig = {
     ],
     ['expo-notifications', { icon: './app/images/launcher/notification.png', color: LAUNCHER_BACKGROUND, mode: mode === 'production' ? 'production' : 'development' }],
     ['expo-splash-screen', { image: './app/images/launcher/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: LAUNCHER_BACKGROUND }],
+    // The card payment SDK: the Apple Pay merchant in the iOS entitlements, the wallet API on Android.
+    ['@stripe/stripe-react-native', { merchantIdentifier: settings.applePayMerchantId, enableGooglePay: googlePayEnabled }],
+    // The browser sheet in which PayPal approvals run, returning through the app's payment scheme.
+    'expo-web-browser',
     './plugins/withCanvasPage',
     ...(mode === 'local' ? ['./plugins/withLocalServicesTraffic'] : []),
   ],
-  extra: mode === 'production' ? productionServices() : localServices(),
+  extra: settings,
 };
 
 export default config;

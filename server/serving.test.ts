@@ -95,10 +95,22 @@ describe('web app, asset store and shop site', () => {
       () => readSettings({ LUMARO_SERVICES: 'production', LUMARO_AUTH_SEC: 'a', LUMARO_UPLOAD_SIGNING_KEY: 'k', LUMARO_PAYMENT_SIGNING_CONSTANT: 'z' }),
       /LUMARO_STAFF_KEY must be set/,
     );
-    const production = readSettings({
-      LUMARO_SERVICES: 'production', LUMARO_AUTH_SEC: 'a', LUMARO_UPLOAD_SIGNING_KEY: 'k', LUMARO_PAYMENT_SIGNING_CONSTANT: 'z', LUMARO_STAFF_KEY: 's', PORT: '9000',
-    });
+    const keys = { LUMARO_SERVICES: 'production', LUMARO_AUTH_SEC: 'a', LUMARO_UPLOAD_SIGNING_KEY: 'k', LUMARO_PAYMENT_SIGNING_CONSTANT: 'z', LUMARO_STAFF_KEY: 's' };
+    const payments = {
+      LUMARO_STRIPE_SECRET_KEY: 'sk_live_1', LUMARO_STRIPE_WEBHOOK_SECRET: 'whsec_1',
+      LUMARO_BRAINTREE_MERCHANT_ID: 'm', LUMARO_BRAINTREE_PUBLIC_KEY: 'pub', LUMARO_BRAINTREE_PRIVATE_KEY: 'priv',
+    };
+    for (const name of Object.keys(payments)) {
+      const lacking = Object.fromEntries(Object.entries(payments).filter(([key]) => key !== name));
+      assert.throws(() => readSettings({ ...keys, ...lacking }), new RegExp(`${name} must be set`));
+    }
+    const production = readSettings({ ...keys, ...payments, PORT: '9000' });
     assert.deepEqual([production.authSec, production.uploadSigningKey, production.paymentSigningConstant, production.staffKey, production.port], ['a', 'k', 'z', 's', 9000]);
+    assert.deepEqual(production.paymentServices, {
+      stripe: { secretKey: 'sk_live_1', webhookSecret: 'whsec_1' },
+      braintree: { merchantId: 'm', publicKey: 'pub', privateKey: 'priv', environment: 'production' },
+    });
+    assert.throws(() => readSettings({ ...keys, ...payments, LUMARO_BRAINTREE_ENVIRONMENT: 'qa' }), /LUMARO_BRAINTREE_ENVIRONMENT/);
     const local = readSettings({ XDG_DATA_HOME: '/tmp/xdg' });
     assert.equal(local.port, 8080);
     assert.equal(local.dataDir, '/tmp/xdg/lumaro');

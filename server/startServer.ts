@@ -24,16 +24,21 @@ import { sendText } from './http/send';
 import { webAppRoutes } from './http/webAppRoutes';
 import { photoFiles, PHOTOS_FOLDER } from './photos/photoFiles';
 import { photoRoutes } from './photos/photoRoutes';
+import { braintreeGatewayRoutes } from './payments/braintreeGatewayRoutes';
+import { createPaymentGateways, type PaymentGateways, type PaymentServices } from './payments/paymentGateways';
 import { createPaymentProcessors, type PaymentProcessors } from './payments/paymentProcessors';
 import { standInRecords } from './payments/standInRecords';
 import { paypalRoutes } from './payments/paypalRoutes';
+import { stripeEventSender } from './payments/stripeEventSender';
 import { stripeRoutes } from './payments/stripeRoutes';
+import { STRIPE_WEBHOOK_PATH, stripeWebhookRoute } from './payments/stripeWebhookRoute';
 import { placesRoutes } from './places/placesRoutes';
 import { printFiles as createPrintFiles, PRINT_FILES_FOLDER, type PrintFiles } from './render/printFiles';
 import { productPictures, type ProductPictures } from './render/productPictures';
 import { createRenderService, DEFAULT_RENDER_PAGES, type RenderService } from './render/renderService';
 import { completeSeed } from './seed/loadSeed';
 import type { ServerSettings, ServiceMode } from './settings/ServerSettings';
+import { orderPayment } from './shop/orderPayment';
 import { shopRoutes } from './shop/shopRoutes';
 import { staffRoutes } from './staff/staffRoutes';
 
@@ -43,7 +48,18 @@ export type StartOptions = Omit<ServerSettings, 'services'> & {
   /** Default `local`: the schema is open to tools; `production` hides it. */
   services?: ServiceMode;
   /** Puts something between the shop and its payment services, for example a fault a test injects. */
-  wrapPayments?: (payments: PaymentProcessors) => PaymentProcessors;
+  wrapPayments?: (payments: PaymentGateways) => PaymentGateways;
+};
+
+/** The local development keys, which the stand-ins accept. */
+const LOCAL_PAYMENT_SERVICES: PaymentServices = {
+  stripe: { secretKey: localDefaults.stripeSecretKey, webhookSecret: localDefaults.stripeWebhookSecret },
+  braintree: {
+    merchantId: localDefaults.braintreeMerchantId,
+    publicKey: localDefaults.braintreePublicKey,
+    privateKey: localDefaults.braintreePrivateKey,
+    environment: 'sandbox',
+  },
 };
 
 export type RunningServer = {
@@ -52,6 +68,10 @@ export type RunningServer = {
   data: ReturnType<typeof createDataAccess>;
   /** The payment stand-ins, for tests that look at what was charged. */
   payments: PaymentProcessors;
+  /** The official payment clients `pay` charges through. */
+  gateways: PaymentGateways;
+  /** Resolves once the card stand-in has no event on its way to the webhook. */
+  paymentEventsSent(): Promise<void>;
   /** The renderer and what it makes, for tools that render with the server's own service and tests that wait for it. */
   renders: RenderService;
   pictures: ProductPictures;
@@ -81,9 +101,14 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const checks = designFileChecks();
   const chat: ChatPubSub = createPubSub();
   // The stand-ins keep their records in a database of their own: they play services apart from the shop.
+  // In the local mode the official clients are pointed at them, so `pay` runs the production path.
+  const paymentServices = options.paymentServices ?? LOCAL_PAYMENT_SERVICES;
   const paymentRecords = standInRecords(join(options.dataDir, 'payment-stand-ins.sqlite'));
-  const standIns = createPaymentProcessors(publicUrl, paymentRecords);
-  const payments = options.wrapPayments ? options.wrapPayments(standIns) : standIns;
+  const events = stripeEventSender(`${url}${STRIPE_WEBHOOK_PATH}`, paymentServices.stripe.webhookSecret);
+  const standIns = createPaymentProcessors(publicUrl, paymentRecords, events.send);
+  const useStandIns = options.services !== 'production';
+  const { stripe, ...clients } = createPaymentGateways(paymentServices, useStandIns ? { host: '127.0.0.1', port } : null);
+  const payments = options.wrapPayments ? options.wrapPayments(clients) : clients;
   const paymentSigningConstant = options.paymentSigningConstant ?? localDefaults.paymentSigningConstant;
   const renders = createRenderService({
     pages: options.renderPages ?? DEFAULT_RENDER_PAGES,
@@ -94,7 +119,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   });
   const pictures = productPictures({ data, store, renders });
   const printFiles = createPrintFiles({ data, store, files, renders, dataDir: options.dataDir });
-  const schema = buildSchema({ data, chat, payments, paymentSigningConstant, printFiles });
+  const orders = orderPayment(data, payments, printFiles);
+  const schema = buildSchema({ data, chat, payments, orders, paymentSigningConstant });
   const graphqlOptions = {
     authSec: options.authSec,
     contextOf: (customerKey: unknown) => ({ access: customerAccess(data.customerKeys, customerKey) }),
@@ -113,8 +139,14 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     assetRoutes(publicUrl),
     shopRoutes(data, store, publicUrl),
     photoRoutes({ pictures: photos, publicUrl }),
-    stripeRoutes(standIns.card, ownOrigin),
-    paypalRoutes(standIns.paypal, ownOrigin),
+    stripeWebhookRoute(stripe, paymentServices.stripe.webhookSecret, orders),
+    ...(useStandIns
+      ? [
+          stripeRoutes(standIns.card, ownOrigin, paymentServices.stripe.secretKey),
+          paypalRoutes(standIns.paypal, ownOrigin),
+          braintreeGatewayRoutes(standIns.paypal, paymentServices.braintree),
+        ]
+      : []),
     placesRoutes(),
     webAppRoutes(options.webRoot, pageSources),
   ];
@@ -154,6 +186,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     url,
     data,
     payments: standIns,
+    gateways: payments,
+    paymentEventsSent: events.settled,
     renders,
     pictures,
     printFiles,

@@ -8,6 +8,9 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig: config } };
 });
 
+// The card payment SDK's own jest double: its functions are jest mocks that a test answers per case.
+jest.mock('@stripe/stripe-react-native', () => jest.requireActual('@stripe/stripe-react-native/jest/mock.js'));
+
 // The persistence layer reports its activity in the development log; tests keep their output for failures.
 const log = console.log;
 jest.spyOn(console, 'log').mockImplementation((first?: unknown, ...rest: unknown[]) => {

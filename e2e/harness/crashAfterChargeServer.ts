@@ -9,9 +9,8 @@ async function main() {
     wrapPayments: (payments) => ({
       ...payments,
       card: {
-        ...payments.card,
-        charge: (...args: Parameters<typeof payments.card.charge>) => {
-          const outcome = payments.card.charge(...args);
+        charge: async (...args: Parameters<typeof payments.card.charge>) => {
+          const outcome = await payments.card.charge(...args);
           process.kill(process.pid, 'SIGKILL');
           return outcome;
         },

@@ -5,6 +5,7 @@ import { pollPageOutcome } from '@app/platform/payments/awaitPageOutcome';
 import { PaymentPageClosed } from '@app/platform/payments/paymentPages';
 import { createStandInPayments } from '@app/platform/payments/standInPayments';
 import type { CardSourceParams, PaymentPage, Payments } from '@app/platform/payments/types';
+import { createBrowserPayPal, type OpenAuthSession } from '@app/platform/paypal/browserPayPal';
 import { createStandInPayPal } from '@app/platform/paypal/standInPayPal';
 import { startTestServer, type TestServer } from '@server/testing/startTestServer';
 
@@ -44,7 +45,7 @@ function answerPages(subscribe: (listener: (page: PaymentPage | null) => void) =
 
 function payments(): Payments {
   const adapter = createStandInPayments(`${server.url}/payments`, pollPageOutcome);
-  adapter.setOptions({ publishableKey: 'pk_test_local', merchantId: 'merchant.test', androidPayMode: 'production' });
+  adapter.setOptions({ publishableKey: 'pk_test_local', merchantId: 'merchant.test', androidPayMode: 'production', merchantName: 'Lumaro Shop' });
   return adapter;
 }
 
@@ -78,6 +79,61 @@ describe('the app payments adapter', () => {
       const first = await adapter.createSourceWithParams(card('4000002760003184'));
       answerPages(adapter.onPaymentPage, outcome, adapter.cancelPaymentPage);
       await assert.rejects(adapter.createSourceWithParams({ type: 'threeDSecure', amount: 2550, currency: 'USD', card: first.sourceId, returnURL: RETURN }), error);
+    }
+  });
+});
+
+describe('the bank check of a payment the backend started', () => {
+  const payMethod = async (number: string) => {
+    const response = await fetch(`${server.url}/payments/stripe/v1/payment_methods`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer pk_test_local', 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ type: 'card', 'card[number]': number, 'card[cvc]': '123', 'card[exp_month]': '7', 'card[exp_year]': '39' }).toString(),
+    });
+    return ((await response.json()) as { id: string }).id;
+  };
+
+  it('shows the intent’s page and settles once the bank answered, or rejects when the person closes it', async () => {
+    for (const [outcome, expected] of [['complete', 'paid'], ['fail', 'declined'], [null, 'action']] as const) {
+      const token = await payMethod('4000002760003184');
+      const waiting = await server.gateways.card.charge(token, 2550, `order-check-${outcome}`, `check-${outcome}`);
+      assert.equal(waiting.kind, 'action');
+      const adapter = payments();
+      const shown = answerPages(adapter.onPaymentPage, outcome === null ? null : outcome, adapter.cancelPaymentPage);
+      const check = adapter.handleNextAction((waiting as { clientSecret: string }).clientSecret, RETURN);
+      if (outcome === null) await assert.rejects(check, PaymentPageClosed);
+      else await check;
+      assert.equal(shown[0]?.returnURL, RETURN);
+      assert.equal((await server.gateways.card.charge(token, 2550, `order-check-${outcome}`, `check-${outcome}`)).kind, expected);
+    }
+  });
+});
+
+describe('the phone PayPal adapter', () => {
+  const options = { amount: '31.5', currency: 'USD', localeCode: 'en_US', userAction: 'commit', intent: 'sale', shippingAddressRequired: false };
+  const clientToken = async () => (await server.gql<{ paypalnonce: { nonce: string } }>(PAYPAL_TOKEN_MUTATION)).data!.paypalnonce.nonce;
+
+  /** The system's browser sheet: the buyer answers the page, and the sheet ends where the page goes on to. */
+  const browserSheet = (outcome: 'approve' | 'cancel' | null, opened: string[]): OpenAuthSession => async (url, returnURL) => {
+    opened.push(url);
+    if (outcome === null) return { type: 'cancel' };
+    const answered = await (await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `outcome=${outcome}` })).text();
+    const next = JSON.parse(/window\.location\.replace\(("[^"]+")\)/.exec(answered)![1]) as string;
+    assert.ok(next.startsWith(returnURL), next);
+    return { type: 'success', url: next };
+  };
+
+  it('yields a nonce the backend can charge once the buyer approves in the browser sheet', async () => {
+    const opened: string[] = [];
+    const result = await createBrowserPayPal(browserSheet('approve', opened)).requestOneTimePayment(await clientToken(), options);
+    assert.match(result.nonce, /^[0-9a-f-]{36}$/);
+    assert.match(opened[0], /\/payments\/braintree\/checkout\/PAYID-/);
+    assert.equal((await server.gateways.paypal.charge(result.nonce, 31.5, 'order-phone-paypal')).kind, 'paid');
+  });
+
+  it('rejects when the buyer cancels or closes the sheet', async () => {
+    for (const outcome of ['cancel', null] as const) {
+      await assert.rejects(createBrowserPayPal(browserSheet(outcome, [])).requestOneTimePayment(await clientToken(), options));
     }
   });
 });

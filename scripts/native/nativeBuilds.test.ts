@@ -9,6 +9,7 @@ import plist from '@expo/plist';
 import { getConfig } from 'expo/config';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 import packagedPage from '../../app/platform/webview/packagedPage.json';
+import localDefaults from '../../config/local-defaults.json';
 import { buildConfig, compileWithHermes, copyProject, exportBundles, prebuild, workFolder } from './buildPhoneApps';
 import { linkedModules, type LinkedModules, type Platform } from './linkedModules';
 import { loadBundle } from './loadBundle';
@@ -116,6 +117,30 @@ describe('the native projects', () => {
   });
 });
 
+describe('the card payment SDK in the native projects', () => {
+  it('links its native module on both platforms', () => {
+    for (const platform of PLATFORMS) assert.ok(linked[platform].turbo.has('StripeSdk'), `${platform} links the payment SDK`);
+  });
+
+  it('names the Apple Pay merchant in the iOS entitlements and returns 3-D Secure checks through the payment scheme', () => {
+    const entitlements = plist.parse(readFileSync(join(project, 'ios', 'Lumaro', 'Lumaro.entitlements'), 'utf8')) as Record<string, unknown>;
+    assert.deepEqual(entitlements['com.apple.developer.in-app-payments'], [localDefaults.applePayMerchantId]);
+    const pbxproj = readFileSync(join(project, 'ios', 'Lumaro.xcodeproj', 'project.pbxproj'), 'utf8');
+    assert.match(pbxproj, /CODE_SIGN_ENTITLEMENTS = Lumaro\/Lumaro\.entitlements/);
+  });
+
+  it('leaves the Google Pay wallet out of the Android app unless the build turns it on', async () => {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const wallet = (application['meta-data'] ?? []).find(({ $ }) => $['android:name'] === 'com.google.android.gms.wallet.api.enabled');
+    assert.equal(wallet, undefined);
+    const enabled = await buildConfig(root, { LUMARO_GOOGLE_PAY_ENABLED: 'true' });
+    const plugin = (enabled.plugins as unknown[]).find((entry) => Array.isArray(entry) && entry[0] === '@stripe/stripe-react-native') as [string, Record<string, unknown>];
+    assert.deepEqual(plugin[1], { merchantIdentifier: localDefaults.applePayMerchantId, enableGooglePay: true });
+    assert.equal((enabled.extra as { googlePayEnabled: boolean }).googlePayEnabled, true);
+  });
+});
+
 describe('the exported bundles', () => {
   const appConfig = () => getConfig(root, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
 
@@ -162,5 +187,7 @@ describe('a production build', () => {
     assert.deepEqual(ios.associatedDomains, ['applinks:shop.example']);
     assert.equal(ios.infoPlist.NSLocalNetworkUsageDescription, undefined);
     assert.ok(!(config.plugins as unknown[]).includes('./plugins/withLocalServicesTraffic'));
+    const payments = (config.plugins as unknown[]).find((entry) => Array.isArray(entry) && entry[0] === '@stripe/stripe-react-native');
+    assert.deepEqual(payments, ['@stripe/stripe-react-native', { merchantIdentifier: `${site}/lumaro_apple_pay_merchant_id`, enableGooglePay: false }]);
   });
 });

@@ -267,8 +267,8 @@ describe('exactly one payment per order', () => {
         customer_id: shop.customerId, status: 'pending', statusmessage: null, items: [{ id: designId, name: 'Classic Tee', quantity: 2, price: 20 }],
         shippingaddress: address, chargetotal: 40, paymentprocessor: 'stripe', paymenttoken: token,
       });
-      if (chargedBeforeTheCrash) assert.ok(server.payments.card.charge(token, ORDER_CENTS, `order-${pending.id}`).ok);
       assert.equal(await keptForPrint(pending.id), false, 'a pending order prints nothing');
+      if (chargedBeforeTheCrash) assert.equal((await server.gateways.card.charge(token, ORDER_CENTS, `order-${pending.id}`, pending.id)).kind, 'paid');
       const { data } = await pay(token);
       assert.equal(data!.pay.success, true, data!.pay.message ?? '');
       assert.deepEqual([data!.pay.order!.id, data!.pay.order!.status], [pending.id, 'received']);

@@ -13,20 +13,20 @@ type PaymentResource = {
 
 type Nonce = { nonce: string; amount: number; currency: string; email: string; payerId: string; used: boolean };
 
-export type PayPalCharge = { ok: true; id: string } | { ok: false; message: string };
+/** A sale as the gateway keeps it. */
+export type Sale = { id: string; nonce: string; amount: number; currency: string; orderId: string; email: string; payerId: string; createdAt: string };
 
-/** A settlement as replayed to a retry with the same idempotency key. */
-type KeptSettlement = { nonce: string; amount: number; outcome: PayPalCharge };
+export type SaleOutcome = { ok: true; sale: Sale } | { ok: false; message: string };
 
 const PAYER_EMAIL = 'buyer@example.com';
 const HOUR = 3_600_000;
 export const PAYPAL_LIMITS: RecordLimits = { lifetimeMs: HOUR, cap: 10_000 };
-const SETTLEMENT_LIMITS: RecordLimits = { lifetimeMs: 30 * 24 * HOUR, cap: 100_000 };
+const SALE_LIMITS: RecordLimits = { lifetimeMs: 30 * 24 * HOUR, cap: 100_000 };
 
 /**
  * Stands in for the PayPal payments of the card-and-wallet gateway: client tokens, payment resources the
  * buyer approves on a page, and one-use nonces for approved payments. Client tokens, payments and nonces
- * expire after an hour; a settlement retried with the same idempotency key answers its first outcome.
+ * expire after an hour. Sales are kept for 30 days and found by the order id they were made under.
  */
 export function createPayPalProcessor(
   clientApiUrl: string,
@@ -37,17 +37,19 @@ export function createPayPalProcessor(
   const fingerprints = records.kind<true>('paypal-fingerprint', limits);
   const resources = records.kind<PaymentResource>('paypal-resource', limits);
   const nonces = records.kind<Nonce>('paypal-nonce', limits);
-  const settlements = records.kind<KeptSettlement>('paypal-settlement', SETTLEMENT_LIMITS);
+  const sales = records.kind<Sale>('paypal-sale', SALE_LIMITS);
 
-  const settle = (nonceText: string, amount: number): PayPalCharge => {
+  const settle = (nonceText: string, amount: number, orderId: string): SaleOutcome => {
     const nonce = nonces.get(nonceText);
-    if (!nonce) return { ok: false, message: 'Unknown PayPal payment' };
-    if (nonce.used) return { ok: false, message: 'This payment has already been used.' };
-    if (Math.abs(nonce.amount - amount) >= 0.005) {
+    if (!nonce) return { ok: false, message: 'Unknown payment_method_nonce.' };
+    if (nonce.used) return { ok: false, message: 'Cannot use a payment_method_nonce more than once.' };
+    if (!Number.isFinite(amount) || Math.abs(nonce.amount - amount) >= 0.005) {
       return { ok: false, message: `The PayPal approval of $${nonce.amount.toFixed(2)} does not match the order total of $${amount.toFixed(2)}` };
     }
     nonces.put(nonceText, { ...nonce, used: true });
-    return { ok: true, id: `PAY-${randomBytes(8).toString('hex').toUpperCase()}` };
+    const sale: Sale = { id: randomBytes(4).toString('hex'), nonce: nonceText, amount, currency: nonce.currency, orderId, email: nonce.email, payerId: nonce.payerId, createdAt: new Date().toISOString() };
+    sales.put(sale.id, sale);
+    return { ok: true, sale };
   };
 
   return {
@@ -95,17 +97,13 @@ export function createPayPalProcessor(
       return nonce;
     },
 
-    /** Settles a nonce once, for exactly the amount the buyer approved; a retry with the same key replays it. */
-    charge(nonceText: string, amount: number, idempotencyKey: string): PayPalCharge {
-      const earlier = settlements.get(idempotencyKey);
-      if (earlier) {
-        if (earlier.nonce === nonceText && earlier.amount === amount) return earlier.outcome;
-        return { ok: false, message: 'This payment request was already made with other details.' };
-      }
-      const outcome = settle(nonceText, amount);
-      settlements.put(idempotencyKey, { nonce: nonceText, amount, outcome });
-      return outcome;
-    },
+    /** Takes an approved payment once, for exactly the amount the buyer approved. */
+    sale: settle,
+
+    /** The sales made under an order id. */
+    salesFor: (orderId: string): Sale[] => (orderId === '' ? [] : sales.values().filter((sale) => sale.orderId === orderId)),
+
+    saleById: (id: string): Sale | null => sales.get(id),
 
     /** How many client tokens, payments and nonces the stand-in holds now. */
     heldCount: () => fingerprints.count() + resources.count() + nonces.count(),

@@ -17,6 +17,8 @@ function clock() {
   return { now: () => at, date: () => new Date(at), advance: (ms: number) => void (at += ms) };
 }
 
+const intent = (paymentMethod: string, amount = 1000) => ({ amount, currency: 'usd', paymentMethod, confirm: true, returnUrl: null, metadata: {} });
+
 function newSource(cards: ReturnType<typeof createCardProcessor>): CardSource {
   const made = cards.createCardSource({ amount: 1000, currency: 'usd', owner, card });
   assert.ok(made.ok);
@@ -35,7 +37,7 @@ describe('the payment stand-ins’ memory', () => {
     assert.equal(cards.sourceCount(), 50);
     assert.equal(cards.get(made[0]!.id), null);
     assert.ok(cards.get(made[399]!.id));
-    assert.ok(cards.charge(made[399]!.id, 1000, 'k').ok);
+    assert.ok(cards.createIntent(intent(made[399]!.id), 'k').ok);
     records.close();
   });
 
@@ -63,13 +65,13 @@ describe('the payment stand-ins’ memory', () => {
       const path = join(folder, 'stand-ins.sqlite');
       const first = standInRecords(path);
       const source = newSource(createCardProcessor(() => 'page', first));
-      const charged = createCardProcessor(() => 'page', first).charge(source.id, 1000, 'order-1');
+      const charged = createCardProcessor(() => 'page', first).createIntent(intent(source.id), 'order-1');
       first.close();
       const second = standInRecords(path);
       const cards = createCardProcessor(() => 'page', second);
-      assert.deepEqual(cards.charge(source.id, 1000, 'order-1'), charged);
-      assert.equal(cards.charge(source.id, 1000, 'order-2').ok, false);
-      assert.equal(cards.charge(source.id, 999, 'order-1').ok, false);
+      assert.deepEqual(cards.createIntent(intent(source.id), 'order-1'), charged);
+      assert.equal(cards.createIntent(intent(source.id), 'order-2').ok, false);
+      assert.equal(cards.createIntent(intent(source.id, 999), 'order-1').ok, false);
       assert.equal(cards.charges().length, 1);
       second.close();
     } finally {

@@ -1,3 +1,5 @@
+import type { PaymentServices } from '../payments/paymentGateways';
+
 export type ServiceMode = 'local' | 'production';
 
 /** Everything the server needs to know about where it runs and which secrets it checks. */
@@ -16,6 +18,8 @@ export type ServerSettings = {
   serviceOrigins?: string[];
   /** Equal to the app's signing constant, with which `pay` checks each order's uniquifier; absent: the local development default. */
   paymentSigningConstant?: string;
+  /** The payment services' keys; absent: the local development keys of the stand-ins. */
+  paymentServices?: PaymentServices;
   /** The bearer key of the staff's order view; absent: the local development default. */
   staffKey?: string;
   /** Pages of the render service's pool; 0 turns renders off. Absent: 2. */

@@ -6,9 +6,26 @@ import type { ServerSettings, ServiceMode } from './ServerSettings';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
 
-type LocalDefaults = { port: number; authSec: string; uploadSigningKey: string; paymentSigningConstant: string; staffKey: string };
+type LocalDefaults = {
+  port: number;
+  authSec: string;
+  uploadSigningKey: string;
+  paymentSigningConstant: string;
+  staffKey: string;
+  stripeSecretKey: string;
+  stripeWebhookSecret: string;
+  braintreeMerchantId: string;
+  braintreePublicKey: string;
+  braintreePrivateKey: string;
+};
 
 const MAX_RENDER_PAGES = 16;
+
+function readBraintreeEnvironment(text: string | undefined): 'sandbox' | 'production' {
+  if (text === undefined || text === '' || text === 'production') return 'production';
+  if (text === 'sandbox') return 'sandbox';
+  throw new Error(`LUMARO_BRAINTREE_ENVIRONMENT must be "sandbox" or "production", not "${text}"`);
+}
 
 function readLocalDefaults(): LocalDefaults {
   return JSON.parse(readFileSync(join(REPO_ROOT, 'config', 'local-defaults.json'), 'utf8')) as LocalDefaults;
@@ -69,6 +86,18 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     uploadSigningKey: secret('LUMARO_UPLOAD_SIGNING_KEY', defaults.uploadSigningKey),
     paymentSigningConstant: secret('LUMARO_PAYMENT_SIGNING_CONSTANT', defaults.paymentSigningConstant),
     staffKey: secret('LUMARO_STAFF_KEY', defaults.staffKey),
+    paymentServices: {
+      stripe: {
+        secretKey: secret('LUMARO_STRIPE_SECRET_KEY', defaults.stripeSecretKey),
+        webhookSecret: secret('LUMARO_STRIPE_WEBHOOK_SECRET', defaults.stripeWebhookSecret),
+      },
+      braintree: {
+        merchantId: secret('LUMARO_BRAINTREE_MERCHANT_ID', defaults.braintreeMerchantId),
+        publicKey: secret('LUMARO_BRAINTREE_PUBLIC_KEY', defaults.braintreePublicKey),
+        privateKey: secret('LUMARO_BRAINTREE_PRIVATE_KEY', defaults.braintreePrivateKey),
+        environment: readBraintreeEnvironment(env.LUMARO_BRAINTREE_ENVIRONMENT),
+      },
+    },
     renderPages: readRenderPages(env.LUMARO_RENDER_PAGES),
     renderOrigins: readOrigins('LUMARO_RENDER_ORIGINS', env.LUMARO_RENDER_ORIGINS),
     publicUrl: env.LUMARO_PUBLIC_URL ? env.LUMARO_PUBLIC_URL.replace(/\/+$/, '') : undefined,

@@ -1,7 +1,8 @@
 import { SqliteError } from 'better-sqlite3';
 import type { DataAccess } from '../data/createDataAccess';
 import type { Order } from '../data/tables/orderTable';
-import type { PaymentProcessors } from '../payments/paymentProcessors';
+import type { ChargeOutcome } from '../payments/cardGateway';
+import type { PaymentGateways } from '../payments/paymentGateways';
 import type { PrintFiles } from '../render/printFiles';
 import { toDollars } from '@common/pricing/checkoutPrice';
 import type { PricedOrder } from './priceOrder';
@@ -13,50 +14,79 @@ const RECEIVED_MESSAGE = 'Thank you! We have received your order; it is printed 
 
 export const OTHER_ORDER_MESSAGE = 'This payment belongs to another order';
 
-export type PaymentOutcome = { ok: true; order: Order } | { ok: false; message: string };
+/**
+ * How `pay` ends: the order received; refused, with the reason; or waiting for the buyer's bank, whose
+ * check the app runs with `clientSecret` before it sends the same order again.
+ */
+export type PaymentOutcome = { ok: true; order: Order } | { ok: false; message: string; clientSecret?: string };
 
 export type NewOrder = { customerId: string; processor: Processor; token: string; shippingAddress: unknown; priced: PricedOrder };
 
+/** What the processor says of a payment that settled without the app: from its event. */
+export type ProcessorReport = { orderId: string; processor: Processor; token: string; amountInCents: number; paid: boolean; message: string };
+
 const isUniqueViolation = (error: unknown) => error instanceof SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+
+const toCents = (dollars: number) => Math.round(dollars * 100);
 
 /**
  * Takes each order's payment exactly once, however often and however concurrently it is asked to, and
  * whatever stops the server in between. The order is stored first, as pending, under the unique
  * payment token; only then is the payment taken, with the order as the idempotency key, so a retry of
  * a pending order replays the processor's first answer instead of charging again; the answer then
- * settles the order as received or failed. A store that fails takes no payment. Only an order that
- * has become received is handed to the print files, once, as it becomes so.
+ * settles the order as received or failed. A payment waiting for the buyer's bank leaves the order
+ * pending: the app's next try or the processor's event settles it. A store that fails takes no
+ * payment. Only an order that has become received is handed to the print files, once, as it becomes so.
  */
-export function orderPayment(data: DataAccess, payments: PaymentProcessors, printFiles: Pick<PrintFiles, 'orderStored'>) {
-  const charge = (order: Order): string | null => {
-    const processor = order.paymentprocessor as Processor;
+export function orderPayment(data: DataAccess, gateways: PaymentGateways, printFiles: Pick<PrintFiles, 'orderStored'>) {
+  // One charge call at a time per order in this process; callers that come meanwhile share its answer.
+  const running = new Map<string, Promise<PaymentOutcome>>();
+
+  const charge = (order: Order): Promise<ChargeOutcome> => {
     const token = order.paymenttoken ?? '';
     const total = order.chargetotal ?? 0;
     const key = `order-${order.id}`;
-    if (processor === 'braintree') {
-      const outcome = payments.paypal.charge(token, total, key);
-      return outcome.ok ? null : outcome.message;
+    if (order.paymentprocessor === 'braintree') return gateways.paypal.charge(token, total, key);
+    return gateways.card.charge(token, toCents(total), key, order.id);
+  };
+
+  const settle = (order: Order, status: 'received' | 'failed', message: string): Order => {
+    const { order: now, settled } = data.orders.settle(order.id, status, message);
+    if (settled && now.status === 'received') printFiles.orderStored(now);
+    return now;
+  };
+
+  const answer = (order: Order): PaymentOutcome =>
+    order.status === 'received' ? { ok: true, order } : { ok: false, message: order.statusmessage ?? 'The payment failed' };
+
+  const takePayment = async (order: Order): Promise<PaymentOutcome> => {
+    const outcome = await charge(order);
+    switch (outcome.kind) {
+      case 'paid':
+        return answer(settle(order, 'received', RECEIVED_MESSAGE));
+      case 'declined':
+        return answer(settle(order, 'failed', outcome.message));
+      case 'action':
+        return { ok: false, message: outcome.message, clientSecret: outcome.clientSecret };
+      case 'processing':
+        return { ok: false, message: outcome.message };
     }
-    const outcome = payments.card.charge(token, Math.round(total * 100), key);
-    return outcome.ok ? null : outcome.error.message;
   };
 
   /** Takes the payment of a stored order if it is still pending, and answers how the order ended. */
-  const complete = (order: Order): PaymentOutcome => {
-    if (order.status === 'pending') {
-      const declined = charge(order);
-      const { order: now, settled } = data.orders.settle(order.id, declined ? 'failed' : 'received', declined ?? RECEIVED_MESSAGE);
-      if (settled && now.status === 'received') printFiles.orderStored(now);
-      return complete(now);
-    }
-    if (order.status === 'received') return { ok: true, order };
-    return { ok: false, message: order.statusmessage ?? 'The payment failed' };
+  const complete = (order: Order): Promise<PaymentOutcome> => {
+    if (order.status !== 'pending') return Promise.resolve(answer(order));
+    const earlier = running.get(order.id);
+    if (earlier) return earlier;
+    const taking = takePayment(order).finally(() => running.delete(order.id));
+    running.set(order.id, taking);
+    return taking;
   };
 
   return {
     complete,
     /** Stores a new order as pending under its payment, then takes the payment. */
-    place(order: NewOrder): PaymentOutcome {
+    place(order: NewOrder): Promise<PaymentOutcome> {
       let pending: Order;
       try {
         pending = data.orders.insert({
@@ -74,10 +104,23 @@ export function orderPayment(data: DataAccess, payments: PaymentProcessors, prin
         if (!isUniqueViolation(error)) throw error;
         const earlier = data.orders.findByPayment(order.processor, order.token);
         if (!earlier) throw error;
-        if (earlier.customer_id !== order.customerId) return { ok: false, message: OTHER_ORDER_MESSAGE };
+        if (earlier.customer_id !== order.customerId) return Promise.resolve({ ok: false, message: OTHER_ORDER_MESSAGE });
         pending = earlier;
       }
       return complete(pending);
     },
+    /**
+     * Settles a pending order from the processor's own report, when it names that order's payment and
+     * amount; answers whether the report was about a known order.
+     */
+    report(report: ProcessorReport): boolean {
+      const order = data.orders.get(report.orderId);
+      if (!order || order.paymentprocessor !== report.processor || order.paymenttoken !== report.token) return false;
+      if (toCents(order.chargetotal ?? 0) !== report.amountInCents) return false;
+      settle(order, report.paid ? 'received' : 'failed', report.paid ? RECEIVED_MESSAGE : report.message);
+      return true;
+    },
   };
 }
+
+export type OrderPayment = ReturnType<typeof orderPayment>;

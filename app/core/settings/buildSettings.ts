@@ -25,6 +25,8 @@ export type BuildSettings = {
   paymentServicesURL: string;
   stripePublishableKey: string;
   applePayMerchantId: string;
+  /** Google Pay is offered, and enabled in the Android app, only when the build says so. */
+  googlePayEnabled: boolean;
   /** Shared with the backend, which checks each order's uniquifier with it. */
   paymentSigningConstant: string;
   /** The address search service, up to and without "/autocomplete/json". */

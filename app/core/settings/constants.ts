@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { buildSettings, serviceAddress } from './buildSettings';
 import { assetStoreURL, shopSiteURL } from './settings';
 
-export const googlePayEnabled = false;
+/** Whether the method screen offers Google Pay (a build setting, off unless the build turns it on). */
+export const googlePayEnabled = buildSettings.googlePayEnabled;
 
 export const reduxPersistConfig = {
   key: 'primary',

@@ -31,6 +31,9 @@ export function createFakePayments() {
     applePayRequests: [] as { items: ApplePayItem[]; options: ApplePayOptions }[],
     googlePayRequests: [] as GooglePayOptions[],
     applePayCompleted: 0,
+    nextActions: [] as { clientSecret: string; returnURL: string }[],
+    /** How a bank check ends: resolves (the check ran), or an Error (it could not). */
+    nextActionResult: undefined as Answer<void>,
     pageCancelled: 0,
     sources: [] as Answer<Source>[],
     applePaySupported: false as Answer<boolean>,
@@ -64,6 +67,11 @@ export function createFakePayments() {
       fake.googlePayRequests.push(options);
       return settle(fake.googlePayResult);
     },
+    handleNextAction(clientSecret, returnURL): Promise<void> {
+      fake.nextActions.push({ clientSecret, returnURL });
+      return settle(fake.nextActionResult);
+    },
+    cardField: null,
     onPaymentPage(listener) {
       listeners.add(listener);
       return () => {

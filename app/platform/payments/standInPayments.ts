@@ -19,6 +19,13 @@ type WireSource = {
 
 type WireError = { error: { message: string; code?: string } };
 
+/** A payment intent as the service writes it, as far as its next action goes. */
+type WireIntent = {
+  id: string;
+  status: string;
+  next_action: { type: string; redirect_to_url?: { url: string } } | null;
+};
+
 export class PaymentServiceError extends Error {
   constructor(
     message: string,
@@ -68,24 +75,24 @@ function toSource(wire: WireSource): Source {
 }
 
 const walletMissing = (wallet: string) => () =>
-  Promise.reject(new Error(`${wallet} needs the card payment service's native SDK, which this build does not include`));
+  Promise.reject(new Error(`${wallet} pays only through the card payment service itself; the local services have no wallet`));
 
 /**
- * Card sources over the local payment stand-in's HTTP wire (the card payment service's own shape);
- * wallets are never offered here.
+ * Card sources and the bank checks of payment intents over the local payment stand-in's HTTP wire (the
+ * card payment service's own shape); wallets are never offered here.
  */
 export function createStandInPayments(serviceURL: string, awaitOutcome: AwaitPageOutcome): Payments {
   const pages = createPaymentPages();
   let publishableKey = '';
 
-  async function call(path: string, init: RequestInit = {}): Promise<WireSource> {
+  async function call<T = WireSource>(path: string, init: RequestInit = {}): Promise<T> {
     const response = await fetch(`${serviceURL}/stripe/v1${path}`, {
       ...init,
       headers: { Authorization: `Bearer ${publishableKey}`, 'Content-Type': 'application/x-www-form-urlencoded' },
     });
-    const body = (await response.json()) as WireSource | WireError;
-    if ('error' in body) throw new PaymentServiceError(body.error.message, body.error.code);
-    return body;
+    const body = (await response.json()) as T | WireError;
+    if (typeof body === 'object' && body !== null && 'error' in body) throw new PaymentServiceError(body.error.message, body.error.code);
+    return body as T;
   }
 
   async function verify(pending: WireSource, returnURL: string): Promise<WireSource> {
@@ -117,6 +124,17 @@ export function createStandInPayments(serviceURL: string, awaitOutcome: AwaitPag
     paymentRequestWithApplePay: walletMissing('Apple Pay'),
     completeApplePayRequest: () => Promise.resolve(),
     paymentRequestWithAndroidPay: walletMissing('Google Pay'),
+    async handleNextAction(clientSecret, returnURL) {
+      const read = `/payment_intents/${encodeURIComponent(clientSecret.split('_secret_')[0] ?? '')}?client_secret=${encodeURIComponent(clientSecret)}`;
+      const intent = await call<WireIntent>(read);
+      const page = intent.next_action?.redirect_to_url?.url;
+      if (intent.status !== 'requires_action') return;
+      if (!page) throw new PaymentServiceError('The payment asks for a check this app cannot show', intent.next_action?.type);
+      await pages.show({ url: page, returnURL }, (signal) =>
+        awaitOutcome(async () => (await call<WireIntent>(read)).status !== 'requires_action', signal),
+      );
+    },
+    cardField: null,
     onPaymentPage: pages.subscribe,
     cancelPaymentPage: pages.close,
   };

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /** Billing details a source carries; the country is the display name the delivery form holds. */
 export type SourceOwner = {
   name?: string;
@@ -85,7 +87,17 @@ export type ShippingContact = Record<string, string | undefined>;
 /** What a wallet sheet yields. */
 export type WalletResult = { tokenId: string; livemode?: boolean; extra?: { shippingContact?: ShippingContact } };
 
-export type PaymentsConfig = { publishableKey: string; merchantId: string; androidPayMode: string };
+export type PaymentsConfig = { publishableKey: string; merchantId: string; androidPayMode: string; merchantName: string };
+
+/** What the card fields hold: the number grouped as typed, the expiry as "MM/YY", the security code. */
+export type CardEntries = { number: string; expiry: string; cvc: string };
+
+/**
+ * The card fields of a service that reads the card itself (the app never sees the number): it tells on
+ * every change whether the entries make a usable card; the entries it hands over hold only the expiry.
+ */
+export type CardFieldProps = { full: boolean; onChange: (valid: boolean, entries: CardEntries) => void };
+export type CardFieldComponent = (props: CardFieldProps) => ReactElement;
 
 export type Payments = {
   /** Configures the service once, before any other call. */
@@ -103,6 +115,14 @@ export type Payments = {
   completeApplePayRequest(): Promise<void>;
   /** Rejects when the sheet is closed. */
   paymentRequestWithAndroidPay(options: GooglePayOptions): Promise<WalletResult>;
+  /**
+   * Runs the bank's check of a payment the backend started and that waits for the buyer (3-D Secure),
+   * returning through `returnURL`; resolves when the check is over, whatever it decided (the backend
+   * learns that from the service), and rejects when it could not be run or was closed.
+   */
+  handleNextAction(clientSecret: string, returnURL: string): Promise<void>;
+  /** The service's own card fields where it must read the card itself; null where the app's fields hand the card over. */
+  cardField: CardFieldComponent | null;
   /** Tells the listener which page to show now (null: none); answers the unsubscribe. */
   onPaymentPage(listener: (page: PaymentPage | null) => void): () => void;
   /** The person closed the page: the waiting source creation rejects. */

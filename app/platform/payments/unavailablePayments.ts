@@ -1,11 +1,10 @@
 import type { Payments } from './types';
 
-const SDK_MISSING =
-  'Card payments outside the local services need the card payment service’s native SDK, which this build does not include';
+const SDK_MISSING = 'Card payments outside the local services need the card payment service’s phone SDK, which a browser does not have';
 
 const refuse = () => Promise.reject(new Error(SDK_MISSING));
 
-/** What a build without the card payment service's SDK offers outside the local services: a plain refusal. */
+/** What the browser build offers outside the local services, where only the phones carry the SDK: a plain refusal. */
 export const unavailablePayments: Payments = {
   setOptions: () => undefined,
   createSourceWithParams: refuse,
@@ -15,6 +14,8 @@ export const unavailablePayments: Payments = {
   paymentRequestWithApplePay: refuse,
   completeApplePayRequest: () => Promise.resolve(),
   paymentRequestWithAndroidPay: refuse,
+  handleNextAction: refuse,
+  cardField: null,
   onPaymentPage: () => () => undefined,
   cancelPaymentPage: () => undefined,
 };

@@ -1,8 +1,7 @@
-import { paymentServicesURL } from '@app/core/settings/settings';
-import { pollPageOutcome } from '../payments/awaitPageOutcome';
-import { createStandInPayPal } from './standInPayPal';
+import { openAuthSessionAsync } from 'expo-web-browser';
+import { createBrowserPayPal } from './browserPayPal';
 import type { PayPal } from './types';
-import { unavailablePayPal } from './unavailablePayPal';
 
-// The phone learns the approval by asking the service; the screen shows the approval page meanwhile.
-export const paypal: PayPal = paymentServicesURL ? createStandInPayPal(pollPageOutcome) : unavailablePayPal;
+// No maintained PayPal module of the gateway installs for this SDK: phones run the gateway's browser flow
+// in the system's browser sheet, in every mode (the local stand-in speaks the same client API).
+export const paypal: PayPal = createBrowserPayPal((url, returnURL) => openAuthSessionAsync(url, returnURL));

@@ -11,7 +11,8 @@ type PaymentResource = { paymentResource: { paymentToken: string; redirectUrl: s
 type ResourceState = { state: 'created' | 'approved' | 'cancelled'; payerId: string | null };
 type Tokenized = { paypalAccounts: { nonce: string; details: { email?: string; payerId?: string } }[] };
 
-function readClientToken(clientToken: string): ClientToken {
+/** Reads the client token the backend hands out; every PayPal flow of the app starts from it. */
+export function readClientToken(clientToken: string): ClientToken {
   const parsed = JSON.parse(atob(clientToken)) as Partial<ClientToken>;
   if (!parsed.authorizationFingerprint || !parsed.clientApiUrl) throw new Error('The PayPal client token is not usable');
   return { authorizationFingerprint: parsed.authorizationFingerprint, clientApiUrl: parsed.clientApiUrl };

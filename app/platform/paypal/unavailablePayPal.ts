@@ -1,9 +1,9 @@
 import type { PayPal } from './types';
 
-/** Outside the local services a build without the PayPal native module refuses plainly. */
+/** The browser build outside the local services refuses plainly. */
 export const unavailablePayPal: PayPal = {
   requestOneTimePayment: () =>
-    Promise.reject(new Error('PayPal outside the local services needs the PayPal native module, which this build does not include')),
+    Promise.reject(new Error('PayPal in a browser is offered with the local services only; the phone apps pay through the gateway everywhere')),
   onApprovalPage: () => () => undefined,
   closeApprovalPage: () => undefined,
 };

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PopoverDialog } from '@app/core/controls/PopoverDialog';
 import { Text } from '@app/core/controls/Text';
+import { payments } from '@app/platform/payments';
 import type { Source, SourceOwner } from '@app/platform/payments/types';
 import { CardInput } from './CardInput';
 import type { CardValues } from './createCardSource';
@@ -18,6 +19,9 @@ export type StripeCardEntryProps = {
   onDone: (source: Source) => void;
   onCancel: () => void;
 };
+
+// Where the payment service reads the card itself, its own fields take the place of the app's.
+const CardFields = payments.cardField ?? CardInput;
 
 export function StripeCardEntry({ amount, owner, createSource, onDone, onCancel }: StripeCardEntryProps) {
   const { height } = useWindowDimensions();
@@ -45,7 +49,7 @@ export function StripeCardEntry({ amount, owner, createSource, onDone, onCancel 
   return (
     <PopoverDialog testID="card.entry">
       <Text style={styles.title}>Enter your card</Text>
-      <CardInput full={height >= FULL_CARD_MIN_HEIGHT} onChange={changed} />
+      <CardFields full={height >= FULL_CARD_MIN_HEIGHT} onChange={changed} />
       {submitting && <ActivityIndicator size="large" color="#0000ff" testID="card.submitting" />}
       <View style={styles.buttons}>
         <Pressable onPress={onCancel} style={styles.button} testID="card.cancel">

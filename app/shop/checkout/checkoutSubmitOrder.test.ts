@@ -26,6 +26,7 @@ jest.mock('@app/core/client/client', () => {
   });
   return { client: new Client({ link: testLink, cache: new Cache(), devtools: { enabled: false } }) };
 });
+jest.mock('@app/platform/payments', () => ({ payments: jest.requireActual('@app/platform/payments/fake').createFakePayments() }));
 jest.mock('@app/platform/crypto', () => ({ crypto: jest.requireActual('@app/platform/crypto/fake').createFakeCrypto() }));
 jest.mock('@app/platform/notifications', () => ({
   notifications: jest.requireActual('@app/platform/notifications/fake').createFakeNotifications(),
@@ -33,6 +34,7 @@ jest.mock('@app/platform/notifications', () => ({
 
 const { client } = jest.requireMock('@app/core/client/client') as { client: ApolloClient };
 const { notifications } = jest.requireMock('@app/platform/notifications');
+const { payments } = jest.requireMock('@app/platform/payments');
 
 const garment = { name: 'Classic Tee', price: 25, size: ['S', 'M'] };
 const address = { name: 'Ada Lovelace', email: 'ada@example.com', address1: '12 Main St', city: 'Boston', postcode: '02110', country: 'USA', billingAddressSame: true };
@@ -70,6 +72,8 @@ beforeEach(async () => {
   await client.clearStore();
   link.sent.length = 0;
   notifications.scheduled.length = 0;
+  payments.nextActions.length = 0;
+  payments.nextActionResult = undefined;
 });
 
 describe('orderUniquifier', () => {
@@ -139,6 +143,37 @@ describe('checkoutSubmitOrder', () => {
     const { cart, checkout } = store.getState();
     expect(checkout).toMatchObject({ status: 'fail', statusMessage: message, coupon: 'WELCOME', paymentToken: 'src_abc', deliveryDetails: address });
     expect(cart).toHaveLength(1);
+  });
+
+  it.each([
+    ['the check passes', undefined, { success: true, message: null, order: paidOrder }, { status: 'success', attempt: null }, 2],
+    [
+      'the bank refuses',
+      undefined,
+      { success: false, message: 'The provided PaymentMethod has failed authentication.', order: null },
+      { status: 'fail', statusMessage: 'Could not process payment: The provided PaymentMethod has failed authentication.', attempt: null },
+      2,
+    ],
+    [
+      'the check cannot run',
+      new Error('closed'),
+      null,
+      { status: 'fail', statusMessage: 'Could not process payment: Your card requires 3-D Secure verification.', attempt: null },
+      1,
+    ],
+  ])('runs the bank check the backend asks for, then sends the same order again: %s', async (_label, checkResult, secondAnswer, outcome, sends) => {
+    const waiting = { success: false, message: 'Your card requires 3-D Secure verification.', debug: { nextAction: { clientSecret: 'pi_1_secret_2' } }, order: null };
+    link.reply = () => {
+      const answer = link.sent.length === 1 ? waiting : secondAnswer;
+      return { data: { pay: { debug: null, ...answer } } };
+    };
+    payments.nextActionResult = checkResult;
+    const store = await readyStore();
+    await store.dispatch(checkoutSubmitOrder('stripe'));
+    expect(payments.nextActions).toEqual([{ clientSecret: 'pi_1_secret_2', returnURL: 'lumaropayment://stripe-redirect' }]);
+    expect(link.sent).toHaveLength(sends);
+    expect(link.sent.map((sent) => sent.variables.stripeToken)).toEqual(Array(sends).fill('src_abc'));
+    expect(store.getState().checkout).toMatchObject(outcome);
   });
 
   it('writes the attempt to device storage before the order leaves, and clears it once the backend answered', async () => {

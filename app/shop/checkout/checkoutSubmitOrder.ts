@@ -1,7 +1,9 @@
 import { client } from '@app/core/client/client';
+import type { AppThunk, RootState } from '@app/core/store/actionTypes';
+import { payments } from '@app/platform/payments';
+import { PAYMENT_RETURN_URL } from '@app/shop/cardEntry/createCardSource';
 import { PAY_MUTATION } from '@common/graphql/paymentDocuments';
 import { checkoutPrice, toDollars } from '@common/pricing/checkoutPrice';
-import type { AppThunk, RootState } from '@app/core/store/actionTypes';
 import { emptyCart } from '../cart/cartActions';
 import { appendPaidOrder, type PaidOrder } from './appendPaidOrder';
 import { checkoutBeginAttempt, checkoutEndAttempt, checkoutFail, checkoutSetCoupon, checkoutSuccess, resetCheckout } from './checkoutActions';
@@ -10,7 +12,9 @@ import { crypto } from '@app/platform/crypto';
 import { stripeConfig } from './stripeConfig';
 import { logger } from '@app/platform/logger';
 
-type PayResult = { pay: { success: boolean; message: string | null; order: PaidOrder | null } };
+type PayResult = {
+  pay: { success: boolean; message: string | null; debug: { nextAction?: { clientSecret?: string } } | null; order: PaidOrder | null };
+};
 
 /** The attempt for the order the state describes now, paid with the checkout's token. */
 async function attemptOf({ checkout, customer, cart }: RootState, method: PaymentMethod): Promise<CheckoutAttempt> {
@@ -59,7 +63,7 @@ export function checkoutSubmitOrder(method: PaymentMethod): AppThunk<Promise<voi
         return;
       }
     }
-    try {
+    const send = async () => {
       const { data } = await client.mutate<PayResult>({
         mutation: PAY_MUTATION,
         variables: attempt.order,
@@ -68,6 +72,17 @@ export function checkoutSubmitOrder(method: PaymentMethod): AppThunk<Promise<voi
         },
       });
       if (!data) throw new Error('The backend answered no payment result');
+      return data;
+    };
+    try {
+      let data = await send();
+      // The card's bank wants to check the buyer: the check runs on the phone, then the same order goes
+      // again and the backend answers how the payment ended. A check that could not run ends the attempt.
+      const clientSecret = data.pay.success ? undefined : data.pay.debug?.nextAction?.clientSecret;
+      if (clientSecret) {
+        const checked = await payments.handleNextAction(clientSecret, PAYMENT_RETURN_URL).then(() => true, () => false);
+        if (checked) data = await send();
+      }
       if (!data.pay.success) {
         dispatch(checkoutEndAttempt());
         dispatch(checkoutFail(`Could not process payment: ${data.pay.message ?? ''}`));

@@ -1,7 +1,7 @@
 import type { createPubSub } from 'graphql-yoga';
 import type { DataAccess } from '../../data/createDataAccess';
-import type { PaymentProcessors } from '../../payments/paymentProcessors';
-import type { PrintFiles } from '../../render/printFiles';
+import type { PaymentGateways } from '../../payments/paymentGateways';
+import type { OrderPayment } from '../../shop/orderPayment';
 
 export type ChatComment = {
   id: string;
@@ -17,9 +17,10 @@ export type ChatPubSub = ReturnType<typeof createPubSub<{ ProductChat: [productI
 export type Services = {
   data: DataAccess;
   chat: ChatPubSub;
-  payments: PaymentProcessors;
+  /** The official clients of the payment services (pointed at the stand-ins in the local mode). */
+  payments: PaymentGateways;
+  /** Takes each order's payment once; shared with the card payment service's webhook. */
+  orders: OrderPayment;
   /** Shared with the app, which hashes it with each payment token into the order's uniquifier. */
   paymentSigningConstant: string;
-  /** Told of every order stored as paid, to make its print files. */
-  printFiles: Pick<PrintFiles, 'orderStored'>;
 };

@@ -1,6 +1,6 @@
 import type { Order } from '../../data/tables/orderTable';
 import { checkShippingAddress } from '../../shop/checkShippingAddress';
-import { orderPayment, OTHER_ORDER_MESSAGE, PROCESSORS, type PaymentOutcome } from '../../shop/orderPayment';
+import { OTHER_ORDER_MESSAGE, PROCESSORS, type PaymentOutcome } from '../../shop/orderPayment';
 import { priceOrder } from '../../shop/priceOrder';
 import { uniquifierMatches } from '../../shop/uniquifierMatches';
 import type { Services } from './Services';
@@ -22,6 +22,11 @@ function refused(message: string) {
   return { success: false, message, debug: null, order: null };
 }
 
+/** A payment waiting for the buyer's bank: `debug` carries the intent's secret, with which the app runs the check. */
+function waiting(message: string, clientSecret: string) {
+  return { success: false, message, debug: { nextAction: { clientSecret } }, order: null };
+}
+
 /** The order as the app's order list names its fields. */
 function paidOrder(order: Order) {
   return {
@@ -36,16 +41,17 @@ function paidOrder(order: Order) {
   };
 }
 
-const answer = (outcome: PaymentOutcome) =>
-  outcome.ok ? { success: true, message: null, debug: null, order: paidOrder(outcome.order) } : refused(outcome.message);
+function answer(outcome: PaymentOutcome) {
+  if (outcome.ok) return { success: true, message: null, debug: null, order: paidOrder(outcome.order) };
+  return outcome.clientSecret ? waiting(outcome.message, outcome.clientSecret) : refused(outcome.message);
+}
 
-export function paymentActions({ data, payments, paymentSigningConstant, printFiles }: Services) {
-  const orders = orderPayment(data, payments, printFiles);
+export function paymentActions({ data, orders, payments, paymentSigningConstant }: Services) {
   return {
     Mutation: {
       // Every check comes before anything is stored, so a refusal stores and charges nothing. A token
       // that already has an order answers that order, finishing it first if it is still pending.
-      pay: (_: unknown, args: PayArgs, context: RequestContext) => {
+      pay: async (_: unknown, args: PayArgs, context: RequestContext) => {
         requireCustomer(context, args.customerId);
         const processor = PROCESSORS.find((name) => name === args.processor);
         if (!processor) return refused('Unknown payment processor');
@@ -53,16 +59,16 @@ export function paymentActions({ data, payments, paymentSigningConstant, printFi
         if (token.trim() === '' || token.length > 2000) return refused('No payment token');
         if (!uniquifierMatches(args.uniquifier, token, paymentSigningConstant)) return refused('The order could not be verified');
         const earlier = data.orders.findByPayment(processor, token);
-        if (earlier) return earlier.customer_id === args.customerId ? answer(orders.complete(earlier)) : refused(OTHER_ORDER_MESSAGE);
+        if (earlier) return earlier.customer_id === args.customerId ? answer(await orders.complete(earlier)) : refused(OTHER_ORDER_MESSAGE);
         const addressProblem = checkShippingAddress(args.shippingAddress);
         if (addressProblem) return refused(addressProblem);
         const foreignLine = unorderableLine(data, args.customerId, args.items);
         if (foreignLine) return refused(foreignLine);
         const priced = priceOrder(data, args.items, args.coupon);
         if (!priced.ok) return refused(priced.message);
-        return answer(orders.place({ customerId: args.customerId, processor, token, shippingAddress: args.shippingAddress, priced: priced.order }));
+        return answer(await orders.place({ customerId: args.customerId, processor, token, shippingAddress: args.shippingAddress, priced: priced.order }));
       },
-      paypalnonce: () => ({ success: true, nonce: payments.paypal.clientToken(), message: null }),
+      paypalnonce: async () => ({ success: true, nonce: await payments.paypal.clientToken(), message: null }),
     },
   };
 }
