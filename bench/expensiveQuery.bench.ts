@@ -26,9 +26,9 @@ async function timed(url: string, query: string): Promise<number> {
 async function main(): Promise<void> {
   const server = await startTestServer();
   try {
-    server.data.transaction(() => {
+    await server.data.transaction(async () => {
       for (let i = 0; i < 900; i += 1) {
-        server.data.shapes.insert({ title: `shape ${i}`, type: 'svg', previewurl: '/p.png', printurl: '/p.svg', designerurl: '/d.svg' }, 'Basic');
+        await server.data.shapes.insert({ title: `shape ${i}`, type: 'svg', previewurl: '/p.png', printurl: '/p.svg', designerurl: '/d.svg' }, 'Basic');
       }
     });
     for (let i = 0; i < 30; i += 1) await timed(server.url, NORMAL);

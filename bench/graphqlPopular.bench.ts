@@ -4,7 +4,9 @@ import Database from 'better-sqlite3';
 import { Agent, request } from 'node:http';
 import { print } from 'graphql';
 import { join } from 'node:path';
+import { DummyDriver, Kysely, SqliteAdapter, SqliteIntrospector, SqliteQueryCompiler } from 'kysely';
 import { POPULAR_SHARED_PRODUCTS_QUERY } from '@common/graphql/productDocuments';
+import type { Tables } from '@server/data/Tables';
 import { createdProductSelect } from '@server/data/tables/createdProductTable';
 import { garmentFixture } from '@server/testing/catalogueFixtures';
 import { startTestServer, TEST_AUTH_SEC } from '@server/testing/startTestServer';
@@ -13,6 +15,16 @@ const DESIGNS = 10_000;
 const WARM_UP = 30;
 const RUNS = 300;
 const DAY = 86_400_000;
+
+// Compiles the list's statement as the server's SQLite engine does, without a connection of its own.
+const compileOnly = new Kysely<Tables>({
+  dialect: {
+    createAdapter: () => new SqliteAdapter(),
+    createDriver: () => new DummyDriver(),
+    createIntrospector: (db) => new SqliteIntrospector(db),
+    createQueryCompiler: () => new SqliteQueryCompiler(),
+  },
+});
 
 function p95(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -56,11 +68,12 @@ async function main(): Promise<void> {
   const server = await startTestServer();
   try {
     const garments = Array.from({ length: 6 }, (_, i) => garmentFixture({ sortorder: i }));
-    const customers = Array.from({ length: 50 }, () => server.data.customers.insert({ nick: 'bench' }).id);
-    server.data.transaction(() => {
-      for (const garment of garments) server.data.baseProducts.insert(garment);
+    const customers: string[] = [];
+    await server.data.transaction(async () => {
+      for (let i = 0; i < 50; i += 1) customers.push((await server.data.customers.insert({ nick: 'bench' })).id);
+      for (const garment of garments) await server.data.baseProducts.insert(garment);
       for (let i = 0; i < DESIGNS; i += 1) {
-        server.data.createdProducts.insert({
+        await server.data.createdProducts.insert({
           customer_id: customers[i % customers.length],
           baseproduct_id: garments[i % garments.length].id,
           createdat: new Date(Date.now() - ((i * 7919) % 60) * DAY - i * 1000).toISOString(),
@@ -79,19 +92,19 @@ async function main(): Promise<void> {
     });
 
     const direct = new Database(join(server.dataDir, 'lumaro.sqlite'), { readonly: true });
-    const { sql, params } = createdProductSelect({
+    const { sql, parameters } = createdProductSelect(compileOnly, {
       where: { _and: [{ publish: { _eq: true } }, { createdat: { _gt: new Date(variables.since).toISOString() } }] },
       orderBy: { likecount: 'desc_nulls_last' },
       limit: 40,
       offset: 0,
       visibleTo: { keyHash: null },
-    });
+    }).compile();
     // The statements the request runs: the list, then its owners and garments in one query each.
     const list = direct.prepare(sql);
     const owners = direct.prepare('SELECT * FROM customers WHERE id IN (SELECT value FROM json_each(?))');
     const garmentsOf = direct.prepare('SELECT * FROM base_products WHERE id IN (SELECT value FROM json_each(?))');
     const sqlP95 = await measure(() => {
-      const rows = list.all(...params) as { customer_id: string; baseproduct_id: string }[];
+      const rows = list.all(...(parameters as unknown[])) as { customer_id: string; baseproduct_id: string }[];
       owners.all(JSON.stringify([...new Set(rows.map((r) => r.customer_id))]));
       garmentsOf.all(JSON.stringify([...new Set(rows.map((r) => r.baseproduct_id))]));
     });

@@ -30,12 +30,12 @@ async function startBenchServer(renderPages: number): Promise<RunningServer & { 
   return { ...server, dataDir };
 }
 
-const classicTee = (server: RunningServer) => {
-  const garment = server.data.baseProducts.list({ sortorder: 'asc' }).find((entry) => entry.name === 'Classic Tee');
+const classicTee = async (server: RunningServer) => {
+  const garment = (await server.data.baseProducts.list({ sortorder: 'asc' })).find((entry) => entry.name === 'Classic Tee');
   if (!garment) throw new Error('the seed has no Classic Tee');
   return garment;
 };
-const shapeURLs = (server: RunningServer) => server.data.shapes.query({ limit: 2 }).map((shape) => shape.designerurl);
+const shapeURLs = async (server: RunningServer) => (await server.data.shapes.query({ limit: 2 })).map((shape) => shape.designerurl);
 
 /** The same job through the service and straight on a page of the same browser, alternately. */
 async function onePicture(executablePath: string) {
@@ -44,8 +44,8 @@ async function onePicture(executablePath: string) {
   const host = { executablePath, canvasPage: CANVAS_PAGE, serverUrl: server.url, publicUrl: server.url, allowedOrigins: [] };
   const service = createRenderService({ pages: 1, serverUrl: server.url, publicUrl: server.url, webRoot: '', launch: async () => chromiumHost(browser, host) });
   try {
-    const garment = classicTee(server);
-    const record = designRecord('bench', twelveObjectDesign(shapeURLs(server)), { placement: 'Front', colour: garment.colour[0] });
+    const garment = await classicTee(server);
+    const record = designRecord('bench', twelveObjectDesign(await shapeURLs(server)), { placement: 'Front', colour: garment.colour[0] });
     const job = renderJob(readStoredDesign(JSON.stringify(record)), garment, null, 'Front', 'product');
     const { page } = await openRenderPage(browser, host);
     // The page called straight from here, answering its picture; timed from here and inside the page.
@@ -100,10 +100,10 @@ async function burst() {
   const pages = Number(process.env.LUMARO_RENDER_PAGES || DEFAULT_RENDER_PAGES);
   const server = await startBenchServer(pages);
   try {
-    const garment = classicTee(server);
-    const customer = server.data.customers.insert({ nick: 'Bench' });
-    const design = twelveObjectDesign(shapeURLs(server));
-    const alone = server.data.createdProducts.insert({ customer_id: customer.id, baseproduct_id: garment.id }).id;
+    const garment = await classicTee(server);
+    const customer = await server.data.customers.insert({ nick: 'Bench' });
+    const design = twelveObjectDesign(await shapeURLs(server));
+    const alone = (await server.data.createdProducts.insert({ customer_id: customer.id, baseproduct_id: garment.id })).id;
     await uploadDesign(server, designRecord(alone, design, { placement: 'Front', colour: garment.colour[0] }));
     await server.pictures.idle();
     const warmJobs = server.renders.stats().jobsDone;
@@ -117,7 +117,8 @@ async function burst() {
       peak.server = Math.max(peak.server, process.memoryUsage().rss);
       peak.browser = Math.max(peak.browser, browserRss());
     }, 20);
-    const ids = Array.from({ length: BURST }, () => server.data.createdProducts.insert({ customer_id: customer.id, baseproduct_id: garment.id }).id);
+    const ids: string[] = [];
+    for (let i = 0; i < BURST; i += 1) ids.push((await server.data.createdProducts.insert({ customer_id: customer.id, baseproduct_id: garment.id })).id);
     const started = performance.now();
     await Promise.all(
       ids.map((id, i) => uploadDesign(server, designRecord(id, { ...design, objects: [...design.objects, { ...design.objects[0], text: `No. ${i + 1}` }] }, { placement: 'Front', colour: garment.colour[i % garment.colour.length] }))),
@@ -125,7 +126,7 @@ async function burst() {
     await server.pictures.idle();
     const elapsed = performance.now() - started;
     clearInterval(sampler);
-    const made = ids.filter((id) => Array.isArray(server.data.createdProducts.get(id)?.renderurl)).length;
+    const made = (await Promise.all(ids.map((id) => server.data.createdProducts.get(id)))).filter((design) => Array.isArray(design?.renderurl)).length;
     const stats = server.renders.stats();
     const jobMs = stats.recentJobMs.slice(warmJobs + 1);
     console.log(`${BURST} uploads at once with ${pages} pages: ${made} of ${BURST} designs have their picture after ${(elapsed / 1000).toFixed(1)} s; at most ${stats.peakWorkersAlive} pages alive`);

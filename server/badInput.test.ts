@@ -60,8 +60,8 @@ describe('bad input', () => {
 
   before(async () => {
     server = await startTestServer();
-    const shop = insertShop(server.data);
-    ids = { customerId: shop.customerId, designId: server.data.createdProducts.insert({ baseproduct_id: shop.garmentId, publish: true }).id };
+    const shop = await insertShop(server.data);
+    ids = { customerId: shop.customerId, designId: (await server.data.createdProducts.insert({ baseproduct_id: shop.garmentId, publish: true })).id };
   });
   after(() => server.stop());
 

@@ -7,6 +7,8 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import { customerKeyHash } from './auth/customerAccess';
+import { retryWhileBusy } from './data/busyRetry';
+import { sqliteEngine } from './data/engines/sqliteEngine';
 import { customerKeyTable } from './data/tables/customerKeyTable';
 import { TEMPORARY_FOLDER } from './files/atomicWrite';
 import { SEED_DIR, SEED_RECORD } from './seed/loadSeed';
@@ -114,10 +116,9 @@ describe('kills during an upload', () => {
       const original = readFileSync(storedFile, 'utf8');
       // Upload addresses are signed only for the design's owner: a device key bound to it, as the app's would be.
       const ownerKey = newCustomerKey();
-      const db = new Database(join(dataDir, 'lumaro.sqlite'));
-      db.pragma('busy_timeout = 5000');
-      customerKeyTable(db).bind(design.customer_id, customerKeyHash(ownerKey) as string);
-      db.close();
+      const engine = sqliteEngine(dataDir);
+      await retryWhileBusy(() => customerKeyTable(engine.db).bind(design.customer_id as string, customerKeyHash(ownerKey) as string));
+      await engine.close();
       for (const [killAfterMs, pause] of [[30, 10], [150, 10], [400, 10], [700, 5], [5, 0], [40, 0]] as const) {
         const keyService = await fetch(`${url}/prod/api/key/${id}`, { headers: { [CUSTOMER_KEY_HEADER]: ownerKey } });
         const { url: uploadUrl } = (await keyService.json()) as { url: string };

@@ -33,8 +33,8 @@ let garmentId: string;
 let owner: Customer;
 let stranger: Customer;
 
-const design = (values: { customer_id?: string; publish?: boolean } = {}) =>
-  server.data.createdProducts.insert({ baseproduct_id: garmentId, colour: { name: 'Black' }, ...values }).id;
+const design = async (values: { customer_id?: string; publish?: boolean } = {}) =>
+  (await server.data.createdProducts.insert({ baseproduct_id: garmentId, colour: { name: 'Black' }, ...values })).id;
 
 async function cardToken(): Promise<string> {
   const response = await fetch(`${server.url}/payments/stripe/v1/sources`, {
@@ -51,10 +51,10 @@ const payVariables = (token: string, items: unknown[]) => ({
 
 before(async () => {
   server = await startTestServer();
-  const shop = insertShop(server.data);
+  const shop = await insertShop(server.data);
   garmentId = shop.garmentId;
   owner = { id: shop.customerId, key: shop.customerKey };
-  stranger = insertKeyedCustomer(server.data, { nick: 'Stranger' });
+  stranger = await insertKeyedCustomer(server.data, { nick: 'Stranger' });
 });
 after(() => server.stop());
 
@@ -66,7 +66,7 @@ type Operation<Args = Record<string, unknown>> = {
   name: string;
   prepare(): Args | Promise<Args>;
   send(args: Args, key?: string): Promise<Answer>;
-  worked(answer: Answer, args: Args): void;
+  worked(answer: Answer, args: Args): void | Promise<void>;
 };
 
 const document = (doc: DocumentNode) => (variables: Record<string, unknown>, key?: string) => server.gql(doc, variables, key);
@@ -76,25 +76,25 @@ const operations: Operation[] = [
     name: 'updating the profile',
     prepare: () => ({ id: owner.id, nick: 'Maya R', email: 'maya@example.com' }),
     send: document(CUSTOMER_UPDATE_MUTATION),
-    worked: () => assert.deepEqual([server.data.customers.get(owner.id)?.nick, server.data.customers.get(owner.id)?.email], ['Maya R', 'maya@example.com']),
+    worked: async () => assert.deepEqual([(await server.data.customers.get(owner.id))?.nick, (await server.data.customers.get(owner.id))?.email], ['Maya R', 'maya@example.com']),
   },
   {
     name: 'setting the push token',
     prepare: () => ({ id: owner.id, pushToken: 'push-token-1' }),
     send: document(CUSTOMER_UPDATE_MUTATION),
-    worked: () => assert.equal(server.data.customers.get(owner.id)?.pushtoken, 'push-token-1'),
+    worked: async () => assert.equal((await server.data.customers.get(owner.id))?.pushtoken, 'push-token-1'),
   },
   {
     name: 'liking a design',
-    prepare: () => ({ customerId: owner.id, productId: design({ customer_id: stranger.id, publish: true }) }),
+    prepare: async () => ({ customerId: owner.id, productId: await design({ customer_id: stranger.id, publish: true }) }),
     send: document(LIKE_PRODUCT_QUERY),
     worked: (answer) => assert.deepEqual(answer.data, { likedesign: { success: true } }),
   },
   {
     name: 'unliking a design',
-    prepare() {
-      const liked = design({ customer_id: stranger.id, publish: true });
-      server.data.likes.like(owner.id, liked);
+    async prepare() {
+      const liked = await design({ customer_id: stranger.id, publish: true });
+      await server.data.likes.like(owner.id, liked);
       return { customerId: owner.id, productId: liked };
     },
     send: document(UNLIKE_PRODUCT_QUERY),
@@ -104,20 +104,20 @@ const operations: Operation[] = [
     name: 'creating a design',
     prepare: () => ({ baseProductId: garmentId, colour: { name: 'Black' }, customerId: owner.id, public: false }),
     send: document(NEW_DESIGN_MUTATION),
-    worked: (answer) => {
+    worked: async (answer) => {
       const { id } = (answer.data as { createDesign: { id: string } }).createDesign;
-      assert.equal(server.data.createdProducts.get(id)?.customer_id, owner.id);
+      assert.equal((await server.data.createdProducts.get(id))?.customer_id, owner.id);
     },
   },
   ...[true, false].map((publish) => ({
     name: publish ? 'publishing a design' : 'unpublishing a design',
-    prepare: () => ({ id: design({ customer_id: owner.id, publish: !publish }), publish }),
+    prepare: async () => ({ id: await design({ customer_id: owner.id, publish: !publish }), publish }),
     send: document(UPDATE_DESIGN_MUTATION),
-    worked: (_: Answer, args: Record<string, unknown>) => assert.equal(server.data.createdProducts.get(args.id as string)?.publish, publish),
+    worked: async (_: Answer, args: Record<string, unknown>) => assert.equal((await server.data.createdProducts.get(args.id as string))?.publish, publish),
   })),
   {
     name: 'commenting',
-    prepare: () => ({ text: 'Lovely!', sentById: owner.id, productId: design({ customer_id: stranger.id, publish: true }) }),
+    prepare: async () => ({ text: 'Lovely!', sentById: owner.id, productId: await design({ customer_id: stranger.id, publish: true }) }),
     send: document(CHAT_CREATE_MESSAGE),
     worked: (answer) => assert.equal((answer.data as { createProductChat: { message: string } }).createProductChat.message, 'Lovely!'),
   },
@@ -129,8 +129,8 @@ const operations: Operation[] = [
   },
   {
     name: 'listing the orders',
-    prepare() {
-      server.data.orders.insert({ customer_id: owner.id, status: 'received', statusmessage: null, items: [], shippingaddress: address, chargetotal: 1 });
+    async prepare() {
+      await server.data.orders.insert({ customer_id: owner.id, status: 'received', statusmessage: null, items: [], shippingaddress: address, chargetotal: 1 });
       return { customerId: owner.id };
     },
     send: document(CUSTOMER_ORDER_LIST),
@@ -138,13 +138,13 @@ const operations: Operation[] = [
   },
   {
     name: 'paying',
-    prepare: async () => payVariables(await cardToken(), [{ id: design({ customer_id: owner.id }), quantity: 1, config: { size: 'M' } }]),
+    prepare: async () => payVariables(await cardToken(), [{ id: await design({ customer_id: owner.id }), quantity: 1, config: { size: 'M' } }]),
     send: document(PAY_MUTATION),
     worked: (answer) => assert.equal((answer.data as { pay: { success: boolean } }).pay.success, true),
   },
   {
     name: 'asking the key service for an upload address',
-    prepare: () => ({ designId: design({ customer_id: owner.id }) }),
+    prepare: async () => ({ designId: await design({ customer_id: owner.id }) }),
     async send({ designId }, key) {
       const response = await fetch(`${server.url}/prod/api/key/${String(designId)}`, { headers: key ? { [CUSTOMER_KEY_HEADER]: key } : {} });
       const body = (await response.json()) as { url?: string; error?: string };
@@ -170,7 +170,7 @@ describe('an operation for a customer takes the key bound to that customer', () 
     }
     it(`${operation.name} with the customer's own key works`, async () => {
       const args = await operation.prepare();
-      operation.worked(await operation.send(args, owner.key), args);
+      await operation.worked(await operation.send(args, owner.key), args);
     });
   }
 
@@ -187,7 +187,7 @@ describe('an operation for a customer takes the key bound to that customer', () 
   });
 
   it('acts over the websocket only with the key of the connection_init payload', async () => {
-    const published = design({ customer_id: stranger.id, publish: true });
+    const published = await design({ customer_id: stranger.id, publish: true });
     const comment = (key?: string) => {
       const headers = { Authorization: `Bearer ${TEST_AUTH_SEC}`, ...(key === undefined ? {} : { [CUSTOMER_KEY_HEADER]: key }) };
       const client = createClient({ url: `${server.url.replace('http', 'ws')}/v1/graphql`, webSocketImpl: WebSocket, connectionParams: { headers } });
@@ -210,7 +210,7 @@ describe('an operation for a customer takes the key bound to that customer', () 
 
 describe('private reads', () => {
   it('answers the order list only for the customer it names, never everyone\'s', async () => {
-    server.data.orders.insert({ customer_id: stranger.id, status: 'received', statusmessage: null, items: [], shippingaddress: address, chargetotal: 2 });
+    await server.data.orders.insert({ customer_id: stranger.id, status: 'received', statusmessage: null, items: [], shippingaddress: address, chargetotal: 2 });
     const list = (where: string, key?: string) => server.gql<{ prod_order: { id: string }[] }>(parse(`{ prod_order${where} { id } }`), {}, key);
     for (const [label, where] of [
       ['no filter', ''],
@@ -222,13 +222,13 @@ describe('private reads', () => {
     const both = `(where: {_and: [{customer: {customer_id: {_eq: "${owner.id}"}}}, {_or: [{status: {_eq: "received"}}, {id: {_neq: ""}}]}]})`;
     const own = (await list(both, owner.key)).data!.prod_order.map((order) => order.id);
     assert.ok(own.length > 0);
-    assert.deepEqual(server.data.orders.query({}).filter((order) => own.includes(order.id)).map((order) => order.customer_id), own.map(() => owner.id));
+    assert.deepEqual((await server.data.orders.query({})).filter((order) => own.includes(order.id)).map((order) => order.customer_id), own.map(() => owner.id));
     refusedAsForbidden(await list(`(where: {customer: {customer_id: {_eq: "${stranger.id}"}}})`, owner.key));
   });
 
   it("gives others only a designer's id, nick and picture through the gallery", async () => {
-    server.data.customers.update(stranger.id, { email: 'stranger@example.com', firebaseuid: 'uid-1', pushtoken: 'push-1' });
-    design({ customer_id: stranger.id, publish: true });
+    await server.data.customers.update(stranger.id, { email: 'stranger@example.com', firebaseuid: 'uid-1', pushtoken: 'push-1' });
+    await design({ customer_id: stranger.id, publish: true });
     const owners = async (key?: string) => {
       const { data } = await server.gql<{ prod_createdproduct: { customer: { customer: Record<string, unknown> }[] }[] }>(
         parse(`{ prod_createdproduct(where: {publish: {_eq: true}}) { customer { customer { id nick profilephotourl name email platform firebaseuid pushtoken } } } }`),
@@ -243,10 +243,10 @@ describe('private reads', () => {
   });
 
   it('lists unpublished designs only to their owner, and templates to everyone', async () => {
-    const ownDraft = design({ customer_id: owner.id });
-    const strangersDraft = design({ customer_id: stranger.id });
-    const template = design();
-    server.data.templates.insert('Sport', [template]);
+    const ownDraft = await design({ customer_id: owner.id });
+    const strangersDraft = await design({ customer_id: stranger.id });
+    const template = await design();
+    await server.data.templates.insert('Sport', [template]);
     const drafts = async (key?: string) =>
       (await server.gql<{ prod_createdproduct: { id: string }[] }>(parse('{ prod_createdproduct(where: {publish: {_eq: false}}) { id } }'), {}, key))
         .data!.prod_createdproduct.map((row) => row.id);
@@ -258,15 +258,15 @@ describe('private reads', () => {
   });
 
   it('orders only designs that are the buyer\'s own, published or templates', async () => {
-    const template = design();
-    server.data.templates.insert('Memes', [template]);
+    const template = await design();
+    await server.data.templates.insert('Memes', [template]);
     const line = (id: string) => [{ id, quantity: 1, config: { size: 'M' } }];
     const pay = async (id: string) => (await server.gql<{ pay: Record<string, unknown> }>(PAY_MUTATION, payVariables(await cardToken(), line(id)), owner.key)).data!.pay;
-    const strangersDraft = design({ customer_id: stranger.id });
+    const strangersDraft = await design({ customer_id: stranger.id });
     const before = databaseSnapshot(server.dataDir);
     assert.deepEqual(await pay(strangersDraft), { success: false, message: 'Item 1 cannot be ordered', debug: null, order: null });
     assert.equal(databaseSnapshot(server.dataDir), before);
-    for (const id of [design({ customer_id: stranger.id, publish: true }), template, design({ customer_id: owner.id })]) {
+    for (const id of [await design({ customer_id: stranger.id, publish: true }), template, await design({ customer_id: owner.id })]) {
       assert.equal((await pay(id)).success, true, id);
     }
   });

@@ -32,10 +32,10 @@ describe('design upload round trip', () => {
 
   before(async () => {
     server = await startTestServer();
-    const shop = insertShop(server.data);
+    const shop = await insertShop(server.data);
     owner = { id: shop.customerId, key: shop.customerKey };
-    stranger = insertKeyedCustomer(server.data);
-    designId = server.data.createdProducts.insert({ baseproduct_id: shop.garmentId, customer_id: owner.id }).id;
+    stranger = await insertKeyedCustomer(server.data);
+    designId = (await server.data.createdProducts.insert({ baseproduct_id: shop.garmentId, customer_id: owner.id })).id;
   });
   after(() => server.stop());
 
@@ -59,7 +59,7 @@ describe('design upload round trip', () => {
     const expired = `${base}?${signUpload(TEST_SIGNING_KEY, designId, Date.now() - UPLOAD_LIFETIME_MS - 1000)}`;
     const url = await freshAddress();
     const tampered = url.replace(/signature=(.)/, (_, c: string) => `signature=${c === '0' ? '1' : '0'}`);
-    const otherId = server.data.createdProducts.insert({}).id;
+    const otherId = (await server.data.createdProducts.insert({})).id;
     const good = record();
     const invalidUtf8 = Buffer.concat([Buffer.from(text(good).slice(0, -1)), Buffer.from(',"note":"\xff"}', 'latin1')]);
     const cases: [string, string | (() => Promise<string>), string | Uint8Array<ArrayBuffer>, number][] = [
@@ -136,16 +136,16 @@ describe('design upload round trip', () => {
 
   it('serves every file of an unpublished design only to its owner; published designs and templates to all', async () => {
     const folderOf = (id: string) => join(server.dataDir, 'designs', id);
-    const withFiles = (values: Parameters<typeof server.data.createdProducts.insert>[0]) => {
-      const { id } = server.data.createdProducts.insert(values);
+    const withFiles = async (values: Parameters<typeof server.data.createdProducts.insert>[0]) => {
+      const { id } = await server.data.createdProducts.insert(values);
       mkdirSync(join(folderOf(id), 'renders'), { recursive: true });
       for (const name of ['design.json', 'screen.png', 'renders/front.png']) writeFileSync(join(folderOf(id), name), '{}');
       return id;
     };
-    const draft = withFiles({ customer_id: owner.id });
-    const published = withFiles({ customer_id: owner.id, publish: true });
-    const template = withFiles({});
-    server.data.templates.insert('Sport', [template]);
+    const draft = await withFiles({ customer_id: owner.id });
+    const published = await withFiles({ customer_id: owner.id, publish: true });
+    const template = await withFiles({});
+    await server.data.templates.insert('Sport', [template]);
     const read = async (id: string, file: string, key?: string) => (await fetch(`${server.url}/designs/${id}/${file}`, { headers: keyed(key) })).status;
     for (const file of ['design.json', 'screen.png', 'renders/front.png']) {
       assert.equal(await read(draft, file), 403, `${file} without a key`);

@@ -38,18 +38,18 @@ describe("the app's documents against a real server", () => {
 
   before(async () => {
     server = await startTestServer();
-    shop = insertShop(server.data);
-    const add = (name: string, days: number, likecount: number | null, publish = true) => {
-      design[name] = server.data.createdProducts.insert({
+    shop = await insertShop(server.data);
+    const add = async (name: string, days: number, likecount: number | null, publish = true) => {
+      design[name] = (await server.data.createdProducts.insert({
         customer_id: shop.customerId, baseproduct_id: shop.garmentId, createdat: daysAgo(days), likecount, publish,
         colour: { name: 'Black', hex: '#222222' }, renderurl: [`/assets/renders/${name}.png`],
-      }).id;
+      })).id;
     };
-    add('recentFew', 5, 3);
-    add('noLikes', 10, null);
-    add('newest', 2, 7);
-    add('old', 40, 50);
-    add('unpublished', 1, 100, false);
+    await add('recentFew', 5, 3);
+    await add('noLikes', 10, null);
+    await add('newest', 2, 7);
+    await add('old', 40, 50);
+    await add('unpublished', 1, 100, false);
   });
   after(() => server.stop());
 
@@ -85,16 +85,16 @@ describe("the app's documents against a real server", () => {
   });
 
   it('lists only received orders of the customer, newest first', async () => {
-    const other = server.data.customers.insert({});
-    const order = (customer: string, status: string, days: number) =>
-      server.data.orders.insert({
+    const other = await server.data.customers.insert({});
+    const order = async (customer: string, status: string, days: number) =>
+      (await server.data.orders.insert({
         customer_id: customer, status, statusmessage: 'Printing', items: [{ id: 'x', quantity: 1 }],
         shippingaddress: { name: 'A' }, chargetotal: 26, datecreated: daysAgo(days),
-      }).id;
-    const older = order(shop.customerId, 'received', 3);
-    const newer = order(shop.customerId, 'received', 1);
-    order(shop.customerId, 'pending', 0);
-    order(other.id, 'received', 0);
+      })).id;
+    const older = await order(shop.customerId, 'received', 3);
+    const newer = await order(shop.customerId, 'received', 1);
+    await order(shop.customerId, 'pending', 0);
+    await order(other.id, 'received', 0);
     const { data } = await server.gql<{ allOrders: Rows }>(CUSTOMER_ORDER_LIST, { customerId: shop.customerId }, shop.customerKey);
     assert.deepEqual(data!.allOrders.map((o) => o.id), [newer, older]);
     assert.deepEqual(data!.allOrders[0].items, [{ id: 'x', quantity: 1 }]);
@@ -103,10 +103,10 @@ describe("the app's documents against a real server", () => {
 
   it('pages a category of 170 shapes as 80, 80, 10, then nothing, and searches titles in any case', async () => {
     for (let i = 0; i < 170; i += 1) {
-      server.data.shapes.insert({ title: `Animal ${String(i).padStart(3, '0')}`, type: 'svg', previewurl: '/p', printurl: '/s', designerurl: '/s' }, 'Animals');
+      await server.data.shapes.insert({ title: `Animal ${String(i).padStart(3, '0')}`, type: 'svg', previewurl: '/p', printurl: '/s', designerurl: '/s' }, 'Animals');
     }
     for (const [title, type] of [['Star', 'svg'], ['Lone star', 'svg'], ['STARFISH', 'svg'], ['Star photo', 'png'], ['Moon', 'svg']]) {
-      server.data.shapes.insert({ title, type, previewurl: '/p', printurl: '/s', designerurl: '/s' }, 'Basic');
+      await server.data.shapes.insert({ title, type, previewurl: '/p', printurl: '/s', designerurl: '/s' }, 'Basic');
     }
     const animals = { _and: [{ shapeCollection: { shapecollection: { name: { _eq: 'Animals' } } } }, { type: { _eq: 'svg' } }] };
     const pages: number[] = [];
@@ -125,11 +125,11 @@ describe("the app's documents against a real server", () => {
   });
 
   it('answers a template category with its designs newest first', async () => {
-    const templated = (days: number) =>
-      server.data.createdProducts.insert({ baseproduct_id: shop.garmentId, createdat: daysAgo(days), colour: { hex: '#fff' } }).id;
-    const [middle, newest, oldest] = [templated(5), templated(1), templated(9)];
-    server.data.templates.insert('Sport', [middle, newest, oldest]);
-    server.data.templates.insert('Memes', [templated(2)]);
+    const templated = async (days: number) =>
+      (await server.data.createdProducts.insert({ baseproduct_id: shop.garmentId, createdat: daysAgo(days), colour: { hex: '#fff' } })).id;
+    const [middle, newest, oldest] = [await templated(5), await templated(1), await templated(9)];
+    await server.data.templates.insert('Sport', [middle, newest, oldest]);
+    await server.data.templates.insert('Memes', [await templated(2)]);
     const { data } = await server.gql<{ allProductTemplates: { name: string; products: { createdproduct: Record<string, unknown> }[] }[] }>(
       LATEST_TEMPLATE_QUERY, { first: 40, skip: 0, category: 'Sport' },
     );
@@ -149,7 +149,7 @@ describe("the app's documents against a real server", () => {
     await server.gql(CUSTOMER_UPDATE_MUTATION, { id, email: 'maya@example.com', nick: 'maya' }, key);
     const updated = await server.gql<{ updateCustomer: { id: string } }>(CUSTOMER_UPDATE_MUTATION, { id, nick: 'Maya R' }, key);
     assert.equal(updated.data!.updateCustomer.id, id);
-    const row = server.data.customers.get(id)!;
+    const row = (await server.data.customers.get(id))!;
     assert.deepEqual([row.nick, row.email, row.platform], ['Maya R', 'maya@example.com', 'ios']);
   });
 
@@ -164,7 +164,7 @@ describe("the app's documents against a real server", () => {
   it('likes and unlikes once per customer, keeping the count, and reports like counts by id', async () => {
     const like = (doc: typeof LIKE_PRODUCT_QUERY, customer: { id: string; key: string }) =>
       server.gql(doc, { customerId: customer.id, productId: design.noLikes }, customer.key);
-    const fan = insertKeyedCustomer(server.data);
+    const fan = await insertKeyedCustomer(server.data);
     assert.deepEqual((await like(LIKE_PRODUCT_QUERY, fan)).data, { likedesign: { success: true } });
     await like(LIKE_PRODUCT_QUERY, fan);
     await like(LIKE_PRODUCT_QUERY, { id: shop.customerId, key: shop.customerKey });

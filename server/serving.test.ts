@@ -53,7 +53,7 @@ describe('web app, asset store and shop site', () => {
   });
 
   it('seeds every garment, template category and shape collection, with the files they name', async () => {
-    const garments = seeded.data.baseProducts.list({ sortorder: 'asc' });
+    const garments = await seeded.data.baseProducts.list({ sortorder: 'asc' });
     assert.ok(garments.length >= 6);
     for (const garment of garments) {
       for (const address of [garment.designimageurl, garment.designimageurlback, garment.designmaskurl, ...garment.previewimages]) {
@@ -61,12 +61,12 @@ describe('web app, asset store and shop site', () => {
       }
     }
     for (const name of ['Featured', 'Business', 'Events', 'Seasonal', 'Sport', 'Memes', 'Lifestyle']) {
-      const [template] = seeded.data.templates.query({ where: { name: { _eq: name } } });
-      const [id] = seeded.data.templates.productIds(template.id, {});
+      const [template] = await seeded.data.templates.query({ where: { name: { _eq: name } } });
+      const [id] = await seeded.data.templates.productIds(template.id, {});
       for (const file of ['design.json', 'screen.png']) assert.equal((await fetch(`${seeded.url}/designs/${id}/${file}`)).status, 200);
     }
     for (const name of ['Basic', 'Emoji', 'Logos', 'Animals', 'Badges', 'Social', 'Places', 'Seasonal', 'Decorations', 'Gaming', 'Sport', 'More']) {
-      const [shape] = seeded.data.shapes.query({ where: { shapeCollection: { shapecollection: { name: { _eq: name } } } }, limit: 1 });
+      const [shape] = await seeded.data.shapes.query({ where: { shapeCollection: { shapecollection: { name: { _eq: name } } } }, limit: 1 });
       assert.ok(shape, name);
       assert.equal((await fetch(shape.previewurl)).headers.get('content-type'), 'image/png');
     }
@@ -74,14 +74,14 @@ describe('web app, asset store and shop site', () => {
 
   it('serves the shop pages and the public page of a published design only', async () => {
     for (const path of ['/faq.html', '/terms.html', '/referrals.html']) assert.equal((await fetch(seeded.url + path)).status, 200, path);
-    const [published] = seeded.data.createdProducts.query({ where: { publish: { _eq: true } }, limit: 1 });
+    const [published] = await seeded.data.createdProducts.query({ where: { publish: { _eq: true } }, limit: 1 });
     const page = await (await fetch(`${seeded.url}/d/${published.id}`)).text();
     assert.match(page, /View or buy in Lumaro/);
     const [front] = published.renderurl as string[];
     assert.ok(page.includes(`<meta property="og:image" content="${front}">`), 'the social preview names the front picture');
     assert.ok(page.includes(`<img src="${front}"`), 'the page shows it');
     assert.equal((await fetch(front)).headers.get('content-type'), 'image/png');
-    const draft = seeded.data.createdProducts.insert({});
+    const draft = await seeded.data.createdProducts.insert({});
     assert.equal((await fetch(`${seeded.url}/d/${draft.id}`)).status, 404);
   });
 

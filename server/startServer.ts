@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { createPubSub } from 'graphql-yoga';
 import localDefaults from '../config/local-defaults.json';
 import { assetRoutes } from './assets/assetRoutes';
-import { isBusy } from './data/busyRetry';
 import { createDataAccess } from './data/createDataAccess';
+import { databaseFailureMessage } from './data/databaseErrors';
 import { openDatabase } from './data/openDatabase';
 import { publicAddress } from './data/PublicAddress';
 import { customerAccess } from './auth/customerAccess';
@@ -14,6 +14,7 @@ import { designFileChecks, designRoutes } from './designs/designRoutes';
 import { DESIGNS_FOLDER, designStore } from './designs/designStore';
 import { atomicFiles } from './files/atomicWrite';
 import { buildSchema } from './graphql/buildSchema';
+import { asServiceUnavailable } from './graphql/retryBusyFields';
 import { GRAPHQL_PATH, graphqlHttpHandler } from './graphql/graphqlHttpHandler';
 import { graphqlWebSocket } from './graphql/graphqlWebSocket';
 import type { ChatPubSub } from './graphql/resolvers/Services';
@@ -83,20 +84,26 @@ export type RunningServer = {
 export async function startServer(options: StartOptions): Promise<RunningServer> {
   const files = atomicFiles(options.dataDir);
   await files.removeLeftovers([DESIGNS_FOLDER, PHOTOS_FOLDER, PRINT_FILES_FOLDER]);
-  const db = openDatabase(options.dataDir);
+  const engine = await openDatabase(options);
   const http = createServer();
   http.requestTimeout = 5 * 60_000;
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);
     http.listen(options.port, '127.0.0.1', () => resolve());
+  }).catch(async (error: unknown) => {
+    await engine.close();
+    throw error;
   });
   const port = (http.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}`;
   const publicUrl = options.publicUrl ?? url;
 
-  const data = createDataAccess(db, publicUrl);
+  const data = createDataAccess(engine.db, publicUrl);
   const store = designStore(options.dataDir, files);
-  if (options.seed !== false) await completeSeed({ data, store, files, dataDir: options.dataDir, address: publicAddress(publicUrl) });
+  // Under the start lock: of processes starting together on one database, one seeds it.
+  if (options.seed !== false) {
+    await engine.withStartLock(() => completeSeed({ data, store, files, dataDir: options.dataDir, address: publicAddress(publicUrl) }));
+  }
   const photos = photoFiles(options.dataDir, files);
   const checks = designFileChecks();
   const chat: ChatPubSub = createPubSub();
@@ -123,7 +130,13 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const schema = buildSchema({ data, chat, payments, orders, paymentSigningConstant });
   const graphqlOptions = {
     authSec: options.authSec,
-    contextOf: (customerKey: unknown) => ({ access: customerAccess(data.customerKeys, customerKey) }),
+    contextOf: async (customerKey: unknown) => {
+      try {
+        return { access: await customerAccess(data.customerKeys, customerKey) };
+      } catch (error) {
+        throw asServiceUnavailable(error);
+      }
+    },
     hideSchema: options.services === 'production',
   };
   const graphql = graphqlHttpHandler(schema, graphqlOptions);
@@ -161,9 +174,10 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   };
   http.on('request', (req, res) => {
     handle(req, res).catch((error: unknown) => {
-      if (isBusy(error) && !res.headersSent) {
+      const failure = databaseFailureMessage(error);
+      if (failure !== null && !res.headersSent) {
         res.setHeader('Retry-After', '1');
-        sendText(res, 503, 'The shop is busy; please try again in a moment');
+        sendText(res, 503, failure);
         return;
       }
       console.error('request failed', error);
@@ -199,7 +213,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       // Renders under way are given up; whatever they were writing settles before the database closes.
       await renders.close();
       await Promise.all([pictures.idle(), printFiles.idle()]);
-      db.close();
+      await engine.close();
       paymentRecords.close();
       await photos.close();
       await checks.close();

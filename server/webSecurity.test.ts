@@ -48,7 +48,7 @@ describe('security headers and cross-origin requests', () => {
     writeFileSync(join(webRoot, 'tshirtdesigner.html'), `<!doctype html><title>canvas</title><script>${CANVAS_SCRIPT}</script>`);
     writeFileSync(join(webRoot, 'bundle.js'), 'console.log(1)');
     server = await startTestServer({ seed: true, webRoot, allowedOrigins: [ELSEWHERE] });
-    [{ id: designId }] = server.data.createdProducts.query({ where: { publish: { _eq: true } }, limit: 1 });
+    [{ id: designId }] = await server.data.createdProducts.query({ where: { publish: { _eq: true } }, limit: 1 });
     const source = await threeDSecure(server, 'lumaropayment://stripe-redirect');
     threeDSecurePage = ((await source.json()) as { redirect: { url: string } }).redirect.url;
   });

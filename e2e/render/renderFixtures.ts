@@ -55,15 +55,15 @@ export const designRecord = (id: string, design: unknown, config: Record<string,
 
 /** The design file's signed upload, as the app does it: the key service's address, then a PUT. */
 /** The header of a device key bound to the customer, as the customer's own device sends it. */
-function ownerKeyHeader(server: RunningServer, customerId: string): Record<string, string> {
+async function ownerKeyHeader(server: RunningServer, customerId: string): Promise<Record<string, string>> {
   const key = newCustomerKey();
-  server.data.customerKeys.bind(customerId, customerKeyHash(key) as string);
+  await server.data.customerKeys.bind(customerId, customerKeyHash(key) as string);
   return { [CUSTOMER_KEY_HEADER]: key };
 }
 
 export async function uploadDesign(server: RunningServer, record: { id: string }): Promise<void> {
-  const owner = server.data.createdProducts.get(record.id)?.customer_id ?? '';
-  const keyService = await fetch(`${server.url}/prod/api/key/${record.id}`, { headers: ownerKeyHeader(server, owner) });
+  const owner = (await server.data.createdProducts.get(record.id))?.customer_id ?? '';
+  const keyService = await fetch(`${server.url}/prod/api/key/${record.id}`, { headers: await ownerKeyHeader(server, owner) });
   const { url } = (await keyService.json()) as { url: string };
   const response = await fetch(url, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(record) });
   if (response.status !== 200) throw new Error(`upload answered ${response.status}`);
@@ -88,7 +88,7 @@ export async function payFor(server: RunningServer, customerId: string, designId
   const items = designIds.map((id) => ({ id, quantity: 1, config: { size: 'M' } }));
   const answer = await fetch(`${server.url}/v1/graphql`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${localDefaults.authSec}`, 'Content-Type': 'application/json', ...ownerKeyHeader(server, customerId) },
+    headers: { Authorization: `Bearer ${localDefaults.authSec}`, 'Content-Type': 'application/json', ...(await ownerKeyHeader(server, customerId)) },
     body: JSON.stringify({ query: print(PAY_MUTATION), variables: { customerId, processor: 'stripe', stripeToken: token, shippingAddress: delivery, items, uniquifier } }),
   });
   const { data } = (await answer.json()) as { data?: { pay: { success: boolean; message: string | null; order: { id: string } | null } } };

@@ -48,16 +48,16 @@ after(async () => {
 });
 
 const bytes = async (url: string, headers: Record<string, string> = {}) => Buffer.from(await (await fetch(url, { headers })).arrayBuffer());
-const classicTee = () => {
-  const garment = server.data.baseProducts.list({ sortorder: 'asc' }).find((entry) => entry.name === 'Classic Tee');
+const classicTee = async () => {
+  const garment = (await server.data.baseProducts.list({ sortorder: 'asc' })).find((entry) => entry.name === 'Classic Tee');
   assert.ok(garment);
   return garment;
 };
-const newDesign = (baseproduct_id: string) => {
-  const customer = server.data.customers.insert({ nick: 'Printer' });
-  return { customerId: customer.id, id: server.data.createdProducts.insert({ customer_id: customer.id, baseproduct_id }).id };
+const newDesign = async (baseproduct_id: string) => {
+  const customer = await server.data.customers.insert({ nick: 'Printer' });
+  return { customerId: customer.id, id: (await server.data.createdProducts.insert({ customer_id: customer.id, baseproduct_id })).id };
 };
-const shapeURLs = () => server.data.shapes.query({ limit: 2 }).map((shape) => shape.designerurl);
+const shapeURLs = async () => (await server.data.shapes.query({ limit: 2 })).map((shape) => shape.designerurl);
 
 /** The canvas page as the designer shows it, drawing a stored design 1:1 in a 1016-pixel view. */
 async function pageDrawing(browser: Browser, record: { design: unknown; baseProduct: unknown; config: unknown }): Promise<Buffer> {
@@ -81,7 +81,7 @@ async function pageDrawing(browser: Browser, record: { design: unknown; baseProd
 
 describe('product pictures', () => {
   it("draw a seeded design as the canvas page itself draws it", async () => {
-    const [seeded] = server.data.createdProducts.query({ where: { publish: { _eq: true } }, limit: 1 });
+    const [seeded] = await server.data.createdProducts.query({ where: { publish: { _eq: true } }, limit: 1 });
     const record = await (await fetch(`${server.url}/designs/${seeded.id}/design.json`)).json();
     const addresses = await server.pictures.render(seeded.id);
     assert.ok(addresses);
@@ -95,14 +95,14 @@ describe('product pictures', () => {
   });
 
   it('end with the later upload when two follow each other, with the back drawn once the design is on it', async () => {
-    const garment = classicTee();
-    const design = newDesign(garment.id);
-    const front = designRecord(design.id, { format: 2, objects: twelveObjectDesign(shapeURLs()).objects.slice(0, 3), mask: null }, { placement: 'Front', colour: garment.colour[2] });
-    const back = designRecord(design.id, { format: 2, objects: twelveObjectDesign(shapeURLs()).objects.slice(4, 8), mask: null }, { placement: 'Back', colour: garment.colour[3] });
+    const garment = await classicTee();
+    const design = await newDesign(garment.id);
+    const front = designRecord(design.id, { format: 2, objects: twelveObjectDesign(await shapeURLs()).objects.slice(0, 3), mask: null }, { placement: 'Front', colour: garment.colour[2] });
+    const back = designRecord(design.id, { format: 2, objects: twelveObjectDesign(await shapeURLs()).objects.slice(4, 8), mask: null }, { placement: 'Back', colour: garment.colour[3] });
     await uploadDesign(server, front);
     await uploadDesign(server, back);
     await server.pictures.idle();
-    const stored = server.data.createdProducts.get(design.id)?.renderurl as string[];
+    const stored = (await server.data.createdProducts.get(design.id))?.renderurl as string[];
     assert.equal(stored.length, 2, 'front and back');
     assert.match(stored[0], new RegExp(`/designs/${design.id}/render-front-[0-9a-f]+\\.png$`));
     assert.match(stored[1], /render-back-[0-9a-f]+\.png$/);
@@ -121,12 +121,12 @@ describe('product pictures', () => {
       publicUrl: 'http://shop.lumaro.invalid', renderPages: 1,
     });
     try {
-      const [seeded] = behindProxy.data.createdProducts.query({ where: { publish: { _eq: true } }, limit: 1 });
-      assert.match(behindProxy.data.baseProducts.get(seeded.baseproduct_id as string)?.designimageurl ?? '', /^http:\/\/shop\.lumaro\.invalid\//);
+      const [seeded] = await behindProxy.data.createdProducts.query({ where: { publish: { _eq: true } }, limit: 1 });
+      assert.match((await behindProxy.data.baseProducts.get(seeded.baseproduct_id as string))?.designimageurl ?? '', /^http:\/\/shop\.lumaro\.invalid\//);
       const addresses = await behindProxy.pictures.render(seeded.id);
       assert.ok(addresses, 'drawn');
       const picture = readFileSync(join(dataDir, 'designs', seeded.id, addresses[0].split('/').pop() as string));
-      const reference = await bytes((server.data.createdProducts.get(seeded.id)?.renderurl as string[])[0]);
+      const reference = await bytes(((await server.data.createdProducts.get(seeded.id))?.renderurl as string[])[0]);
       assert.ok((await pixelDifference(page, picture, reference)).mean < SAME_DRAWING.mean, 'the same picture as from the plain address');
     } finally {
       await behindProxy.close();
@@ -134,15 +134,15 @@ describe('product pictures', () => {
     }
   });
 
-  const undrawable: [string, (garmentId: string) => { garmentId: string; design: unknown }, RegExp][] = [
+  const undrawable: [string, (garmentId: string) => { garmentId: string; design: unknown } | Promise<{ garmentId: string; design: unknown }>, RegExp][] = [
     ['an object of an unknown kind', (garmentId) => ({ garmentId, design: { format: 2, objects: [{ kind: 'hologram', left: 500, top: 400 }], mask: null } }), /kind the page cannot draw/],
     ['a picture that does not decode', (garmentId) => ({ garmentId, design: { format: 2, objects: [{ kind: 'image', src: 'data:image;base64,bm90IGEgcGljdHVyZQ==', left: 500, top: 400, scaleX: 1, scaleY: 1 }], mask: null } }), /picture did not load/],
     ['a shape from an address outside this server', (garmentId) => ({ garmentId, design: { format: 2, objects: [{ kind: 'shape', shapeURL: 'http://169.254.169.254/latest/shape.svg', left: 500, top: 400 }], mask: null } }), /shape .* did not load/],
     [
       'a garment whose print area has no size',
-      () => {
+      async () => {
         const garment = garmentFixture({ name: 'Flat Tee', sortorder: 99, designcroprect: { left: 300, top: 300, width: 0, height: 0 } });
-        server.data.baseProducts.insert(garment);
+        await server.data.baseProducts.insert(garment);
         return { garmentId: garment.id, design: { format: 2, objects: [], mask: null } };
       },
       /no print area/,
@@ -150,14 +150,14 @@ describe('product pictures', () => {
   ];
   for (const [name, make, reason] of undrawable) {
     it(`are not made for a design with ${name}; the error names the design and its pictures stay`, async (t: TestContext) => {
-      const { garmentId, design: document } = make(classicTee().id);
-      const design = newDesign(garmentId);
+      const { garmentId, design: document } = await make((await classicTee()).id);
+      const design = await newDesign(garmentId);
       const before = [`/designs/${design.id}/render-front-0123456789abcdef.png`];
-      server.data.createdProducts.setRenderUrl(design.id, before);
+      await server.data.createdProducts.setRenderUrl(design.id, before, 0);
       const errors = t.mock.method(console, 'error', () => undefined);
       await uploadDesign(server, designRecord(design.id, document, { placement: 'Front' }));
       await server.pictures.idle();
-      assert.deepEqual(server.data.createdProducts.get(design.id)?.renderurl, [server.url + before[0]]);
+      assert.deepEqual((await server.data.createdProducts.get(design.id))?.renderurl, [server.url + before[0]]);
       const logged = errors.mock.calls.map((call) => String(call.arguments[0]));
       assert.ok(logged.some((line) => line.includes(design.id) && reason.test(line)), logged.join('\n'));
     });
@@ -166,9 +166,9 @@ describe('product pictures', () => {
 
 describe('print files', () => {
   it('a paid order gets one of exactly the print area at 300 DPI, transparent, listed for the staff', async () => {
-    const garment = classicTee();
-    const design = newDesign(garment.id);
-    await uploadDesign(server, designRecord(design.id, twelveObjectDesign(shapeURLs()), { placement: 'Front', colour: garment.colour[1] }));
+    const garment = await classicTee();
+    const design = await newDesign(garment.id);
+    await uploadDesign(server, designRecord(design.id, twelveObjectDesign(await shapeURLs()), { placement: 'Front', colour: garment.colour[1] }));
     await server.pictures.idle();
     const orderId = await payFor(server, design.customerId, [design.id]);
     await server.printFiles.idle();
@@ -195,14 +195,14 @@ describe('print files', () => {
       startServer({ port: 0, dataDir, webRoot: join(dataDir, 'none'), authSec: localDefaults.authSec, uploadSigningKey: localDefaults.uploadSigningKey, renderPages });
     try {
       const off = await start(0);
-      const garment = off.data.baseProducts.list({ sortorder: 'asc' })[0];
-      const customer = off.data.customers.insert({ nick: 'Later' });
-      const id = off.data.createdProducts.insert({ customer_id: customer.id, baseproduct_id: garment.id }).id;
+      const garment = (await off.data.baseProducts.list({ sortorder: 'asc' }))[0];
+      const customer = await off.data.customers.insert({ nick: 'Later' });
+      const id = (await off.data.createdProducts.insert({ customer_id: customer.id, baseproduct_id: garment.id })).id;
       await uploadDesign(off, designRecord(id, { format: 2, objects: twelveObjectDesign([]).objects.slice(0, 2), mask: null }, { placement: 'Front' }));
       const orderId = await payFor(off, customer.id, [id]);
-      assert.deepEqual(off.data.printFiles.ofOrder(orderId), []);
+      assert.deepEqual(await off.data.printFiles.ofOrder(orderId), []);
       // An order still waiting for its payment, with a design copy beside it all the same.
-      const unpaid = off.data.orders.insert({
+      const unpaid = await off.data.orders.insert({
         customer_id: customer.id, status: 'pending', statusmessage: null, items: [{ id, quantity: 1 }], shippingaddress: {}, chargetotal: 20,
         paymentprocessor: 'stripe', paymenttoken: 'src_never_charged',
       });
@@ -211,8 +211,8 @@ describe('print files', () => {
       await off.close();
       const on = await start(1);
       await on.printFiles.idle();
-      const files = on.data.printFiles.ofOrder(orderId);
-      const unpaidFiles = on.data.printFiles.ofOrder(unpaid.id);
+      const files = await on.data.printFiles.ofOrder(orderId);
+      const unpaidFiles = await on.data.printFiles.ofOrder(unpaid.id);
       await on.close();
       assert.deepEqual(unpaidFiles, []);
       assert.deepEqual(files.map(({ side, width, height }) => ({ side, width, height })), [{ side: 'Front', ...printPixels(garment) }]);
@@ -223,9 +223,9 @@ describe('print files', () => {
   });
 
   it('survive a crash of the browser during the job, which restarts it and draws again', async () => {
-    const garment = classicTee();
-    const design = newDesign(garment.id);
-    const record = designRecord(design.id, twelveObjectDesign(shapeURLs()), { placement: 'Front' });
+    const garment = await classicTee();
+    const design = await newDesign(garment.id);
+    const record = designRecord(design.id, twelveObjectDesign(await shapeURLs()), { placement: 'Front' });
     const job = renderJob(readStoredDesign(JSON.stringify(record)), garment, null, 'Front', 'print');
     // The service's browser: the one started by this process with the service's own flag.
     const renderBrowsers = () =>

@@ -35,7 +35,7 @@ describe("a first-time user's road to an order, in the browser", () => {
     assert.ok(keysSent.length > 5);
     assert.deepEqual(new Set(keysSent), new Set([key]));
     const customerId = ((await persistedSlices(session.page))?.customer as { id: string }).id;
-    assert.ok(session.server.data.customerKeys.isBound(customerId, customerKeyHash(key) as string));
+    assert.ok((await session.server.data.customerKeys.customersOf(customerKeyHash(key) as string)).includes(customerId));
     const stored = await session.page.evaluate(() => JSON.stringify({ ...localStorage }));
     assert.ok(!stored.includes(key as string), 'the key is not in localStorage');
   });

@@ -45,8 +45,8 @@ export async function storedCounts(page: Page) {
 export async function serverCounts({ page, server }: RoadContext) {
   const slices = await persistedSlices(page);
   const customerId = (slices?.customer as { id?: string } | undefined)?.id;
-  const designs = server.data.createdProducts.query({}).filter((design) => customerId !== undefined && design.customer_id === customerId);
-  return { designs: designs.length, orders: server.data.orders.query({ where: { status: { _eq: 'received' } } }).length };
+  const designs = (await server.data.createdProducts.query({})).filter((design) => customerId !== undefined && design.customer_id === customerId);
+  return { designs: designs.length, orders: (await server.data.orders.query({ where: { status: { _eq: 'received' } } })).length };
 }
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
@@ -250,7 +250,7 @@ export const firstOrderRoad: RoadStep[] = [
     },
     async shows({ page, server }) {
       const [design] = (await waitForPersisted(page, designerOf, (designer) => designer.designs[0]?.publish === true, 'the design published')).designs;
-      assert.equal(server.data.createdProducts.get(design?.id ?? '')?.publish, true);
+      assert.equal((await server.data.createdProducts.get(design?.id ?? ''))?.publish, true);
       await picturesLoaded(page, 'preview.picture');
     },
   },
@@ -336,7 +336,7 @@ export const firstOrderRoad: RoadStep[] = [
     },
     async shows({ page, server }) {
       await page.getByTestId('orders.0').waitFor();
-      const orders = server.data.orders.query({});
+      const orders = await server.data.orders.query({});
       assert.equal(orders.length, 1);
       const [order] = orders as { chargetotal: number }[];
       assert.ok(order && Math.abs(order.chargetotal - ROAD_CHARGE) < 0.005, `charged ${order?.chargetotal}`);

@@ -208,12 +208,12 @@ describe('checkout in the browser', () => {
   ]) {
     it(`${name} ends in the failure view and orders nothing; Retry returns to the form`, async () => {
       const paying = await openDeliveryForm(name.includes('PayPal') ? 'paypal' : 'card');
-      const ordersBefore = allOrders(server).length;
+      const ordersBefore = (await allOrders(server)).length;
       await pay(paying);
       await paying.getByText('Failed to submit order').waitFor();
       assert.equal(await text(paying, 'payment.reason'), reason);
       await screenshot(paying, SHOTS, shot);
-      assert.equal(allOrders(server).length, ordersBefore);
+      assert.equal((await allOrders(server)).length, ordersBefore);
       await paying.getByTestId('payment.retry').click();
       await paying.getByText('Where are we sending your order?').waitFor();
       await paying.context().close();
@@ -222,7 +222,7 @@ describe('checkout in the browser', () => {
 
   it('a network failure during pay, then Retry, sends the same order again without asking for the card, and makes exactly one order', async () => {
     const paying = await openDeliveryForm('card');
-    const ordersBefore = allOrders(server).length;
+    const ordersBefore = (await allOrders(server)).length;
     let failed = false;
     await paying.route('**/v1/graphql', async (route) => {
       if (!failed && (route.request().postData() ?? '').includes('pay(')) {
@@ -244,7 +244,7 @@ describe('checkout in the browser', () => {
     assert.equal(server.payments.card.sourceCount(), sources);
     assert.ok(failed);
     assert.equal((await customerOrders(server.url, paying)).length, 1);
-    assert.equal(allOrders(server).length, ordersBefore + 1);
+    assert.equal((await allOrders(server)).length, ordersBefore + 1);
     await paying.context().close();
   });
 });

@@ -38,7 +38,7 @@ export async function renderSeedDesigns(): Promise<void> {
       }
       design.renderurl = addresses;
       if (templateDesigns.has(design.id)) {
-        const garment = server.data.baseProducts.get(design.baseproduct_id as string);
+        const garment = await server.data.baseProducts.get(design.baseproduct_id as string);
         if (!garment) throw new Error(`design ${design.id} names no garment`);
         const stored = readStoredDesign(readFileSync(join(dataDir, 'designs', design.id, 'design.json'), 'utf8'));
         const crop = garment.designcroprect;

@@ -9,7 +9,7 @@ export type CustomerAccess = {
   /** Whether the request's key is bound to this customer. */
   actsFor(customerId: string | null | undefined): boolean;
   /** Binds a customer just created to the request's key. */
-  bindNew(customerId: string): void;
+  bindNew(customerId: string): Promise<void>;
 };
 
 /** The stored form of a customer key; the key itself is never kept. */
@@ -18,26 +18,20 @@ export function customerKeyHash(key: unknown): string | null {
   return createHash('sha256').update(key).digest('hex');
 }
 
-/** The access of a request carrying `key` (a header value, or anything a client sent in its place). */
-export function customerAccess(keys: CustomerKeyTable, key: unknown): CustomerAccess {
+/**
+ * The access of a request carrying `key` (a header value, or anything a client sent in its place). The
+ * customers bound to the key are read once, as the request starts, so every check after is a lookup.
+ */
+export async function customerAccess(keys: CustomerKeyTable, key: unknown): Promise<CustomerAccess> {
   const keyHash = customerKeyHash(key);
-  // A list of designs asks about its owners many times over; each is looked up once per request.
-  const known = new Map<string, boolean>();
+  const bound = new Set(keyHash === null ? [] : await keys.customersOf(keyHash));
   return {
     keyHash,
-    actsFor(customerId) {
-      if (keyHash === null || typeof customerId !== 'string') return false;
-      let bound = known.get(customerId);
-      if (bound === undefined) {
-        bound = keys.isBound(customerId, keyHash);
-        known.set(customerId, bound);
-      }
-      return bound;
-    },
-    bindNew(customerId) {
+    actsFor: (customerId) => typeof customerId === 'string' && bound.has(customerId),
+    async bindNew(customerId) {
       if (keyHash === null) throw new Error('A customer can only be bound to a key');
-      keys.bind(customerId, keyHash);
-      known.set(customerId, true);
+      await keys.bind(customerId, keyHash);
+      bound.add(customerId);
     },
   };
 }

@@ -6,7 +6,7 @@ import type { CreatedProduct } from '../data/tables/createdProductTable';
  * owner, since its file holds the owner's own photos. `isOwner` says whether the caller proved to be
  * the given customer. (The design lists apply the same rule in SQL: createdProductSelect.)
  */
-export function designOpenTo(data: DataAccess, design: CreatedProduct, isOwner: (customerId: string) => boolean): boolean {
-  if (design.publish || data.templates.holds(design.id)) return true;
+export async function designOpenTo(data: DataAccess, design: CreatedProduct, isOwner: (customerId: string) => boolean | Promise<boolean>): Promise<boolean> {
+  if (design.publish || (await data.templates.holds(design.id))) return true;
   return design.customer_id !== null && isOwner(design.customer_id);
 }

@@ -7,11 +7,11 @@ import { designOpenTo } from './designAccess';
  * published, nor a template), or null. Lines that name no known design are left to the pricing,
  * which refuses them itself.
  */
-export function unorderableLine(data: DataAccess, buyerId: string, items: unknown): string | null {
+export async function unorderableLine(data: DataAccess, buyerId: string, items: unknown): Promise<string | null> {
   if (!Array.isArray(items)) return null;
   for (const [index, item] of items.entries()) {
-    const design = isRecord(item) && typeof item.id === 'string' ? data.createdProducts.get(item.id) : null;
-    if (design && !designOpenTo(data, design, (owner) => owner === buyerId)) return `Item ${index + 1} cannot be ordered`;
+    const design = isRecord(item) && typeof item.id === 'string' ? await data.createdProducts.get(item.id) : null;
+    if (design && !(await designOpenTo(data, design, (owner) => owner === buyerId))) return `Item ${index + 1} cannot be ordered`;
   }
   return null;
 }

@@ -16,11 +16,11 @@ import { startTestServer, TEST_AUTH_SEC, TEST_PAYMENT_SIGNING_CONSTANT, type Tes
 describe('a database locked by another connection', () => {
   let server: TestServer;
   let other: Database.Database;
-  let shop: ReturnType<typeof insertShop>;
+  let shop: Awaited<ReturnType<typeof insertShop>>;
 
   before(async () => {
     server = await startTestServer();
-    shop = insertShop(server.data);
+    shop = await insertShop(server.data);
     other = new Database(join(server.dataDir, 'lumaro.sqlite'));
   });
   after(async () => {
@@ -66,7 +66,7 @@ describe('a database locked by another connection', () => {
     });
     assert.ok(source.ok);
     const token = source.value.id;
-    const designId = server.data.createdProducts.insert({ customer_id: shop.customerId, baseproduct_id: shop.garmentId }).id;
+    const designId = (await server.data.createdProducts.insert({ customer_id: shop.customerId, baseproduct_id: shop.garmentId })).id;
     const variables = {
       customerId: shop.customerId, processor: 'stripe', stripeToken: token, uniquifier: createHash('sha256').update(TEST_PAYMENT_SIGNING_CONSTANT + token).digest('base64'),
       shippingAddress: { name: 'Ada Lovelace', email: 'ada@example.com', address1: '12 Main St', city: 'Boston', postcode: '02110', country: 'USA' },

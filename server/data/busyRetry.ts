@@ -1,19 +1,10 @@
-import { SqliteError } from 'better-sqlite3';
+import { DatabaseBusyError, isBusy } from './databaseErrors';
 
 /** How long one statement waits for another connection's lock, blocking the thread: kept short. */
 export const BUSY_TIMEOUT_MS = 20;
 
 // Waits between attempts, doubling: about 1.3 s in all before the request is given up as busy.
 const BACK_OFF_MS = [10, 20, 40, 80, 160, 320, 640];
-
-/** The database stayed locked by another connection for longer than a request may wait. */
-export class DatabaseBusyError extends Error {
-  constructor() {
-    super('The shop is busy; please try again in a moment');
-  }
-}
-
-export const isBusy = (error: unknown) => error instanceof SqliteError && /^SQLITE_(BUSY|LOCKED)/.test(error.code);
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

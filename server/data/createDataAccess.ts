@@ -1,6 +1,7 @@
 import type { Db } from './Db';
 import { publicAddress } from './PublicAddress';
 import { baseProductTable } from './tables/baseProductTable';
+import { claimTable } from './tables/claimTable';
 import { commentTable } from './tables/commentTable';
 import { createdProductTable } from './tables/createdProductTable';
 import { customerKeyTable } from './tables/customerKeyTable';
@@ -14,7 +15,7 @@ import { shapeTable } from './tables/shapeTable';
 import { templateTable } from './tables/templateTable';
 import { uploadSignatureTable } from './tables/uploadSignatureTable';
 
-/** Every table behind one handle; the only code that speaks SQL. */
+/** Every table behind one handle; the only code that speaks SQL, the same for both engines. */
 export function createDataAccess(db: Db, publicUrl: string) {
   const address = publicAddress(publicUrl);
   return {
@@ -31,7 +32,9 @@ export function createDataAccess(db: Db, publicUrl: string) {
     comments: commentTable(db),
     feedback: feedbackTable(db),
     uploadSignatures: uploadSignatureTable(db),
-    transaction: <T>(work: () => T): T => db.transaction(work)(),
+    claims: claimTable(db),
+    /** All of `work`'s writes or none; table calls inside it join it (see Db.transaction). */
+    transaction: <T>(work: () => Promise<T>): Promise<T> => db.transaction(work),
   };
 }
 

@@ -1,19 +1,19 @@
-import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { BUSY_TIMEOUT_MS } from './busyRetry';
-import type { Db } from './Db';
+import type { Engine } from './engines/Engine';
+import { postgresEngine } from './engines/postgresEngine';
+import { sqliteEngine } from './engines/sqliteEngine';
 import { migrate } from './migrate';
 
-
-/** Opens (creating if needed) the data folder's database and brings its schema up to date. */
-export function openDatabase(dataDir: string): Db {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, 'lumaro.sqlite'));
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  // A lock held elsewhere is waited for by retrying asynchronously (busyRetry), not by blocking here.
-  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
-  migrate(db);
-  return db;
+/**
+ * Opens the database and brings its schema up to date: PostgreSQL at `databaseUrl` when one is given,
+ * else the SQLite file of the data folder (created if needed).
+ */
+export async function openDatabase({ dataDir, databaseUrl }: { dataDir: string; databaseUrl?: string }): Promise<Engine> {
+  const engine = databaseUrl ? await postgresEngine(databaseUrl) : sqliteEngine(dataDir);
+  try {
+    await migrate(engine);
+  } catch (error) {
+    await engine.close();
+    throw error;
+  }
+  return engine;
 }

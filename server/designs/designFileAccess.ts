@@ -13,16 +13,16 @@ const DESIGN_FILE_PATH = /^\/designs\/([^/]+)\/./;
  * owner with the key. Answers true when it refused the request; otherwise the request goes on.
  */
 export function designFileAccess(data: DataAccess) {
-  return (req: IncomingMessage, res: ServerResponse, url: URL): boolean => {
+  return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const id = DESIGN_FILE_PATH.exec(url.pathname)?.[1];
     if (!isId(id)) return false;
-    const design = data.createdProducts.get(id);
+    const design = await data.createdProducts.get(id);
     if (!design) {
       sendText(res, 404, 'No such design file');
       return true;
     }
-    if (designOpenTo(data, design, (owner) => requestAccess(data, req).actsFor(owner))) return false;
+    if (await designOpenTo(data, design, async (owner) => (await requestAccess(data, req)).actsFor(owner))) return false;
     sendText(res, 403, 'forbidden');
     return true;
   };

@@ -36,13 +36,13 @@ type Options = {
 /** The key service, the signed upload and the design store's reads. Answers false for other paths. */
 export function designRoutes({ data, store, checks, uploadSigningKey, publicUrl, pictures }: Options) {
   // An upload address replaces the design's file, so it is signed only for the owner, proven by the key.
-  const keyService = (req: IncomingMessage, res: ServerResponse, id: string) => {
-    const design = isId(id) ? data.createdProducts.get(id) : null;
+  const keyService = async (req: IncomingMessage, res: ServerResponse, id: string) => {
+    const design = isId(id) ? await data.createdProducts.get(id) : null;
     if (!design) {
       sendJson(res, 404, { error: 'No such design' });
       return;
     }
-    if (!requestAccess(data, req).actsFor(design.customer_id)) {
+    if (!(await requestAccess(data, req)).actsFor(design.customer_id)) {
       sendJson(res, 403, { error: 'forbidden' });
       return;
     }
@@ -95,7 +95,7 @@ export function designRoutes({ data, store, checks, uploadSigningKey, publicUrl,
       sendJson(res, 503, { error: 'Too many large uploads at once; try again shortly' });
       return;
     }
-    if (!data.uploadSignatures.claim(params.get('signature') ?? '', Number(params.get('expires')))) {
+    if (!(await data.uploadSignatures.claim(params.get('signature') ?? '', Number(params.get('expires'))))) {
       req.resume();
       sendJson(res, 403, { error: 'The upload address was already used' });
       return;
@@ -119,6 +119,7 @@ export function designRoutes({ data, store, checks, uploadSigningKey, publicUrl,
         return;
       }
       await pending.commit();
+      await data.createdProducts.fileStored(id);
       sendJson(res, 200, { success: true });
       pictures.designStored(id);
     } catch (error) {
@@ -135,7 +136,7 @@ export function designRoutes({ data, store, checks, uploadSigningKey, publicUrl,
     const path = url.pathname;
     const key = /^\/prod\/api\/key\/([^/]+)$/.exec(path);
     if (key && (req.method === 'GET' || req.method === 'HEAD')) {
-      keyService(req, res, key[1]);
+      await keyService(req, res, key[1]);
       return true;
     }
     const put = /^\/designs\/upload\/([^/]+)$/.exec(path);

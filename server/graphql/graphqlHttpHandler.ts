@@ -15,7 +15,7 @@ const BODY_LIMIT = 1024 * 1024;
 export type GraphqlOptions = {
   authSec: string;
   /** The context of a request that carries this customer key (the header's value, if any). */
-  contextOf(customerKey: unknown): RequestContext;
+  contextOf(customerKey: unknown): Promise<RequestContext>;
   /** Production: no introspection and no name suggestions. */
   hideSchema: boolean;
 };

@@ -50,9 +50,9 @@ describe('bounded queries against a running server', () => {
   before(async () => {
     server = await startTestServer();
     // Long titles, so that a few full lists make an answer of several megabytes.
-    server.data.transaction(() => {
+    await server.data.transaction(async () => {
       for (let i = 0; i < 1000; i += 1) {
-        server.data.shapes.insert({ title: `shape ${String(i).padStart(4, '0')} ${'x'.repeat(900)}`, type: 'svg', previewurl: '/p.png', printurl: '/p.svg', designerurl: '/d.svg' }, 'Basic');
+        await server.data.shapes.insert({ title: `shape ${String(i).padStart(4, '0')} ${'x'.repeat(900)}`, type: 'svg', previewurl: '/p.png', printurl: '/p.svg', designerurl: '/d.svg' }, 'Basic');
       }
     });
   });

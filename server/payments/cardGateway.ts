@@ -15,7 +15,7 @@ export type ChargeOutcome =
   | { kind: 'processing'; message: string };
 
 export const VERIFICATION_MESSAGE = 'Your card requires 3-D Secure verification.';
-const PROCESSING_MESSAGE = 'The payment is still being processed; the order is confirmed as soon as it completes.';
+export const PROCESSING_MESSAGE = 'The payment is still being processed; the order is confirmed as soon as it completes.';
 
 export function intentOutcome(intent: Stripe.PaymentIntent): ChargeOutcome {
   switch (intent.status) {

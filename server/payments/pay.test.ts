@@ -76,8 +76,8 @@ const ordersOf = async () =>
 
 before(async () => {
   server = await startTestServer();
-  shop = insertShop(server.data);
-  designId = server.data.createdProducts.insert({ customer_id: shop.customerId, baseproduct_id: shop.garmentId, colour: { name: 'Black' } }).id;
+  shop = await insertShop(server.data);
+  designId = (await server.data.createdProducts.insert({ customer_id: shop.customerId, baseproduct_id: shop.garmentId, colour: { name: 'Black' } })).id;
   // Its design file, which a received order keeps a copy of for its print files.
   mkdirSync(join(server.dataDir, 'designs', designId), { recursive: true });
   writeFileSync(join(server.dataDir, 'designs', designId, 'design.json'), JSON.stringify({ id: designId, design: { objects: [] }, config: {}, baseProduct: {} }));
@@ -250,11 +250,12 @@ describe('exactly one payment per order', () => {
     const token = await cardSource('4000000000000002');
     const first = await pay(token);
     assert.deepEqual([first.data!.pay.success, first.data!.pay.message], [false, 'Your card was declined.']);
-    assert.deepEqual([storedOrder(token)?.status, storedOrder(token)?.statusmessage], ['failed', 'Your card was declined.']);
+    const stored = await storedOrder(token);
+    assert.deepEqual([stored?.status, stored?.statusmessage], ['failed', 'Your card was declined.']);
     const again = await pay(token);
     assert.deepEqual(again.data!.pay, first.data!.pay);
     assert.equal(chargesOf(token).length, 0);
-    assert.equal(await keptForPrint(storedOrder(token)!.id), false);
+    assert.equal(await keptForPrint(stored!.id), false);
   });
 
   for (const [label, chargedBeforeTheCrash] of [
@@ -263,7 +264,7 @@ describe('exactly one payment per order', () => {
   ] as const) {
     it(`completes an order a crash left ${label}, charging it once`, async () => {
       const token = await cardSource('4242424242424242');
-      const pending = server.data.orders.insert({
+      const pending = await server.data.orders.insert({
         customer_id: shop.customerId, status: 'pending', statusmessage: null, items: [{ id: designId, name: 'Classic Tee', quantity: 2, price: 20 }],
         shippingaddress: address, chargetotal: 40, paymentprocessor: 'stripe', paymenttoken: token,
       });

@@ -112,9 +112,9 @@ describe('the card payment client against its stand-in', () => {
 });
 
 describe('the card payment webhook', () => {
-  let shop: ReturnType<typeof insertShop>;
-  before(() => {
-    shop = insertShop(server.data);
+  let shop: Awaited<ReturnType<typeof insertShop>>;
+  before(async () => {
+    shop = await insertShop(server.data);
   });
 
   const pendingOrder = (token: string) =>
@@ -130,35 +130,35 @@ describe('the card payment webhook', () => {
 
   it('settles a pending order from a well-signed event, and refuses a bad signature', async () => {
     const token = await paymentMethod('4242424242424242');
-    const order = pendingOrder(token);
+    const order = await pendingOrder(token);
     const body = event('payment_intent.succeeded', order.id, token);
     for (const signature of ['', signatureHeader(body, 'whsec_not_the_shops'), signatureHeader(body, localDefaults.stripeWebhookSecret, Math.floor(Date.now() / 1000) - 3600)]) {
       assert.equal((await post(body, signature)).status, 400);
     }
     assert.equal((await post(event('payment_intent.succeeded', order.id, 'pm_another'), signatureHeader(event('payment_intent.succeeded', order.id, 'pm_another'), localDefaults.stripeWebhookSecret))).status, 200);
-    assert.equal(server.data.orders.get(order.id)?.status, 'pending', 'an event for another payment settles nothing');
+    assert.equal((await server.data.orders.get(order.id))?.status, 'pending', 'an event for another payment settles nothing');
     assert.equal((await post(body, signatureHeader(body, localDefaults.stripeWebhookSecret))).status, 200);
-    assert.equal(server.data.orders.get(order.id)?.status, 'received');
-    const failed = pendingOrder(await paymentMethod('4242424242424242'));
+    assert.equal((await server.data.orders.get(order.id))?.status, 'received');
+    const failed = await pendingOrder(await paymentMethod('4242424242424242'));
     const refusal = event('payment_intent.payment_failed', failed.id, failed.paymenttoken!);
     await post(refusal, signatureHeader(refusal, localDefaults.stripeWebhookSecret));
-    assert.deepEqual([server.data.orders.get(failed.id)?.status, server.data.orders.get(failed.id)?.statusmessage], ['failed', 'Your card was declined.']);
+    assert.deepEqual([(await server.data.orders.get(failed.id))?.status, (await server.data.orders.get(failed.id))?.statusmessage], ['failed', 'Your card was declined.']);
   });
 
   it('hears from the stand-in of a payment its bank confirmed after the app had gone', async () => {
     const token = await paymentMethod('4000002760003184');
     const uniquifier = createHash('sha256').update(TEST_PAYMENT_SIGNING_CONSTANT + token).digest('base64');
-    const designId = server.data.createdProducts.insert({ customer_id: shop.customerId, baseproduct_id: shop.garmentId }).id;
+    const designId = (await server.data.createdProducts.insert({ customer_id: shop.customerId, baseproduct_id: shop.garmentId })).id;
     const { data } = await server.gql<{ pay: { success: boolean; message: string; debug: { nextAction: { clientSecret: string } } } }>(PAY_MUTATION, {
       customerId: shop.customerId, processor: 'stripe', stripeToken: token, uniquifier, items: [{ id: designId, quantity: 1, config: { size: 'M' } }],
       shippingAddress: { name: 'Ada Lovelace', email: 'ada@example.com', address1: '12 Main St', city: 'Boston', postcode: '02110', country: 'USA' },
     }, shop.customerKey);
     assert.deepEqual([data!.pay.success, data!.pay.message], [false, 'Your card requires 3-D Secure verification.']);
-    const order = server.data.orders.findByPayment('stripe', token)!;
+    const order = (await server.data.orders.findByPayment('stripe', token))!;
     assert.equal(order.status, 'pending');
     await answerBank(data!.pay.debug.nextAction.clientSecret, 'complete');
     await server.paymentEventsSent();
-    assert.equal(server.data.orders.get(order.id)?.status, 'received');
+    assert.equal((await server.data.orders.get(order.id))?.status, 'received');
   });
 });
 

@@ -33,7 +33,7 @@ export function stripeWebhookRoute(stripe: Stripe, webhookSecret: string, orders
     if (event.type === 'payment_intent.succeeded' || event.type === 'payment_intent.payment_failed') {
       const intent = event.data.object;
       const token = typeof intent.payment_method === 'string' ? intent.payment_method : (intent.payment_method?.id ?? '');
-      orders.report({
+      await orders.report({
         orderId: intent.metadata.order ?? '',
         processor: 'stripe',
         token,

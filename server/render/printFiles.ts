@@ -61,14 +61,14 @@ export function printFiles({ data, store, files, renders, dataDir }: PrintFilesO
   async function printSide(orderId: string, designId: string, side: Placement) {
     const folder = printFolder(dataDir, orderId);
     const design = readStoredDesign(await readFile(join(folder, designCopy(designId)), 'utf8'));
-    const product = data.createdProducts.get(designId);
+    const product = await data.createdProducts.get(designId);
     if (!product) throw new Error('no such design');
-    const garment = garmentOf(data, product, design);
+    const garment = await garmentOf(data, product, design);
     const job = renderJob(design, garment, product.colour, side, 'print');
     const png = withDpi(await renders.render(job), PRINT_DPI);
     const name = printName(designId, side);
     await files.write(join(folder, name), png);
-    data.printFiles.record({ order_id: orderId, design_id: designId, side, width: job.width, height: job.height, address: `/staff/orders/${orderId}/print/${name}` });
+    await data.printFiles.record({ order_id: orderId, design_id: designId, side, width: job.width, height: job.height, address: `/staff/orders/${orderId}/print/${name}` });
   }
 
   /** Prints the sides of a design copy that have no file recorded yet. */
@@ -76,7 +76,7 @@ export function printFiles({ data, store, files, renders, dataDir }: PrintFilesO
     const folder = printFolder(dataDir, orderId);
     try {
       const design = readStoredDesign(await readFile(join(folder, designCopy(designId)), 'utf8'));
-      const done = new Set(data.printFiles.ofOrder(orderId).filter((file) => file.design_id === designId).map((file) => file.side));
+      const done = new Set((await data.printFiles.ofOrder(orderId)).filter((file) => file.design_id === designId).map((file) => file.side));
       await Promise.all(sidesWithObjects(design).filter((side) => !done.has(side)).map((side) => printSide(orderId, designId, side)));
       await files.write(join(folder, finished(designId)), '');
     } catch (error) {
@@ -116,12 +116,17 @@ export function printFiles({ data, store, files, renders, dataDir }: PrintFilesO
     resume() {
       const root = join(dataDir, PRINT_FILES_FOLDER);
       if (!existsSync(root) || !renders.enabled) return;
-      // Only paid orders print; a folder of any other order is left alone.
-      for (const orderId of readdirSync(root).filter((id) => isId(id) && data.orders.get(id)?.status === 'received')) {
-        const names = readdirSync(printFolder(dataDir, orderId));
-        const copies = names.filter((name) => /^[0-9a-f]{32}\.json$/.test(name)).map((name) => name.slice(0, 32));
-        for (const designId of copies.filter((id) => !names.includes(finished(id)))) track(printDesign(orderId, designId));
-      }
+      track(
+        (async () => {
+          for (const orderId of readdirSync(root).filter(isId)) {
+            // Only paid orders print; a folder of any other order is left alone.
+            if ((await data.orders.get(orderId))?.status !== 'received') continue;
+            const names = readdirSync(printFolder(dataDir, orderId));
+            const copies = names.filter((name) => /^[0-9a-f]{32}\.json$/.test(name)).map((name) => name.slice(0, 32));
+            for (const designId of copies.filter((id) => !names.includes(finished(id)))) track(printDesign(orderId, designId));
+          }
+        })().catch((error: unknown) => console.error(`print files left from the last run cannot be resumed: ${(error as Error).message}`)),
+      );
     },
     async idle() {
       while (running.size > 0) await Promise.all(running);

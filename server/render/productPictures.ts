@@ -29,10 +29,12 @@ export function productPictures({ data, store, renders }: { data: DataAccess; st
 
   /** One drawing of the design file as it is now; a newer upload during it makes the result stale. */
   async function draw(id: string, stale: () => boolean): Promise<string[] | null> {
-    const product = data.createdProducts.get(id);
+    // The file count is read before the file, so a file stored meanwhile (by any process) is never
+    // recorded as drawn.
+    const product = await data.createdProducts.get(id);
     if (!product) throw new Error('no such design');
     const design = readStoredDesign(await readFile(store.pathOf(id, 'design.json'), 'utf8'));
-    const garment = garmentOf(data, product, design);
+    const garment = await garmentOf(data, product, design);
     const sides: Placement[] = ['Front'];
     if (hasBack(garment) && sidesWithObjects(design).includes('Back')) sides.push('Back');
     const pictures = await Promise.all(sides.map((side) => renders.render(renderJob(design, garment, product.colour, side, 'product'))));
@@ -40,7 +42,7 @@ export function productPictures({ data, store, renders }: { data: DataAccess; st
     const names = pictures.map((png, i) => pictureName(sides[i], png));
     await Promise.all(pictures.map((png, i) => store.write(id, names[i], png)));
     const addresses = names.map((name) => `/designs/${id}/${name}`);
-    data.createdProducts.setRenderUrl(id, addresses);
+    if (!(await data.createdProducts.setRenderUrl(id, addresses, product.fileversion))) return null;
     const folder = store.folderOf(id);
     const old = (await readdir(folder)).filter((name) => isRenderPictureName(name) && !names.includes(name));
     await Promise.all(old.map((name) => rm(join(folder, name), { force: true })));

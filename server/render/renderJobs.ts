@@ -82,9 +82,9 @@ export function renderJob(
 }
 
 /** The garment a design is made on: the one it was created for, else the catalogue garment its file names. */
-export function garmentOf(data: DataAccess, product: CreatedProduct, design: StoredDesign): BaseProduct {
+export async function garmentOf(data: DataAccess, product: CreatedProduct, design: StoredDesign): Promise<BaseProduct> {
   const id = product.baseproduct_id ?? design.garmentId;
-  const garment = id ? data.baseProducts.get(id) : null;
+  const garment = id ? await data.baseProducts.get(id) : null;
   if (!garment) throw new Error('the design names no garment of the catalogue');
   return garment;
 }

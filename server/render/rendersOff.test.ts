@@ -26,12 +26,12 @@ describe('a server without Chromium', () => {
     const said = warnings.mock.calls.map((call) => String(call.arguments[0]));
     assert.equal(said.length, 1, said.join('\n'));
     assert.match(said[0], /^Renders are off: no Chromium was found \(install the chromium package, or set CHROMIUM_PATH\)/);
-    const { garmentId, customerId, customerKey } = insertShop(server.data);
-    const id = server.data.createdProducts.insert({ baseproduct_id: garmentId, customer_id: customerId }).id;
+    const { garmentId, customerId, customerKey } = await insertShop(server.data);
+    const id = (await server.data.createdProducts.insert({ baseproduct_id: garmentId, customer_id: customerId })).id;
     const { url } = (await (await fetch(`${server.url}/prod/api/key/${id}`, { headers: { [CUSTOMER_KEY_HEADER]: customerKey } })).json()) as { url: string };
     const record = { id, design: { format: 2, objects: [], mask: null }, config: {}, baseProduct: { id: garmentId } };
     assert.equal((await fetch(url, { method: 'PUT', body: JSON.stringify(record) })).status, 200);
     await server.pictures.idle();
-    assert.equal(server.data.createdProducts.get(id)?.renderurl, null);
+    assert.equal((await server.data.createdProducts.get(id))?.renderurl, null);
   });
 });

@@ -35,15 +35,15 @@ export async function completeSeed({ data, store, files, dataDir, address }: See
   if (existsSync(record)) return;
   const seed = JSON.parse(await readFile(join(seedDir, 'seedData.json'), 'utf8')) as SeedData;
   const [firstGarment] = seed.baseProducts;
-  if (!firstGarment || !data.baseProducts.get(firstGarment.id)) {
-    data.transaction(() => {
-      for (const product of seed.baseProducts) data.baseProducts.insert(product);
-      for (const customer of seed.customers) data.customers.insert(customer);
-      for (const design of seed.designs) data.createdProducts.insert(design);
-      for (const like of seed.likes) data.likes.like(like.customer_id, like.createdproduct_id, like.createdat);
-      for (const comment of seed.comments) data.comments.insert(comment);
-      for (const template of seed.templates) data.templates.insert(template.name, template.productIds, template.createdat);
-      for (const { collection, ...shape } of seed.shapes) data.shapes.insert(shape, collection);
+  if (!firstGarment || !(await data.baseProducts.get(firstGarment.id))) {
+    await data.transaction(async () => {
+      for (const product of seed.baseProducts) await data.baseProducts.insert(product);
+      for (const customer of seed.customers) await data.customers.insert(customer);
+      for (const design of seed.designs) await data.createdProducts.insert(design);
+      for (const like of seed.likes) await data.likes.like(like.customer_id, like.createdproduct_id, like.createdat);
+      for (const comment of seed.comments) await data.comments.insert(comment);
+      for (const template of seed.templates) await data.templates.insert(template.name, template.productIds, template.createdat);
+      for (const { collection, ...shape } of seed.shapes) await data.shapes.insert(shape, collection);
     });
   }
   const designsDir = join(seedDir, 'designs');

@@ -6,6 +6,8 @@ export type ServiceMode = 'local' | 'production';
 export type ServerSettings = {
   port: number;
   dataDir: string;
+  /** PostgreSQL's address (postgres://…); absent: the SQLite file in the data folder. */
+  databaseUrl?: string;
   services: ServiceMode;
   authSec: string;
   uploadSigningKey: string;

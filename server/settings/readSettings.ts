@@ -52,6 +52,14 @@ function readRenderPages(text: string | undefined): number {
   return pages;
 }
 
+function readDatabaseUrl(text: string | undefined): string | undefined {
+  if (text === undefined || text === '') return undefined;
+  if (!/^postgres(ql)?:\/\//.test(text) || !URL.canParse(text)) {
+    throw new Error('LUMARO_DATABASE_URL must be a PostgreSQL address such as postgres://user:password@host:5432/lumaro');
+  }
+  return text;
+}
+
 /** A list of origins ("scheme://host[:port]") separated by blanks or commas. */
 function readOrigins(name: string, text: string | undefined): string[] {
   const origins = (text ?? '').split(/[\s,]+/).filter((origin) => origin !== '');
@@ -81,6 +89,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
   return {
     port,
     dataDir: resolve(env.LUMARO_DATA_DIR || defaultDataDir(env)),
+    databaseUrl: readDatabaseUrl(env.LUMARO_DATABASE_URL),
     services,
     authSec: secret('LUMARO_AUTH_SEC', defaults.authSec),
     uploadSigningKey: secret('LUMARO_UPLOAD_SIGNING_KEY', defaults.uploadSigningKey),

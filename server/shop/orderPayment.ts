@@ -1,7 +1,8 @@
-import { SqliteError } from 'better-sqlite3';
 import type { DataAccess } from '../data/createDataAccess';
+import { isUniqueViolation } from '../data/databaseErrors';
+import { newId } from '../data/newId';
 import type { Order } from '../data/tables/orderTable';
-import type { ChargeOutcome } from '../payments/cardGateway';
+import { PROCESSING_MESSAGE, type ChargeOutcome } from '../payments/cardGateway';
 import type { PaymentGateways } from '../payments/paymentGateways';
 import type { PrintFiles } from '../render/printFiles';
 import { toDollars } from '@common/pricing/checkoutPrice';
@@ -25,9 +26,15 @@ export type NewOrder = { customerId: string; processor: Processor; token: string
 /** What the processor says of a payment that settled without the app: from its event. */
 export type ProcessorReport = { orderId: string; processor: Processor; token: string; amountInCents: number; paid: boolean; message: string };
 
-const isUniqueViolation = (error: unknown) => error instanceof SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
-
 const toCents = (dollars: number) => Math.round(dollars * 100);
+
+// Longer than any charge call may take (the clients give up sooner), so a live holder never loses it.
+const CHARGE_CLAIM_MS = 120_000;
+// How long a request waits for another process's charge of the same order, looking every so often.
+const PEER_WAIT_MS = 20_000;
+const PEER_LOOK_MS = 100;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Takes each order's payment exactly once, however often and however concurrently it is asked to, and
@@ -37,10 +44,13 @@ const toCents = (dollars: number) => Math.round(dollars * 100);
  * settles the order as received or failed. A payment waiting for the buyer's bank leaves the order
  * pending: the app's next try or the processor's event settles it. A store that fails takes no
  * payment. Only an order that has become received is handed to the print files, once, as it becomes so.
+ * Several processes on one database take turns by the order's claim: one calls the payment service,
+ * the others wait for the order to settle and answer it.
  */
 export function orderPayment(data: DataAccess, gateways: PaymentGateways, printFiles: Pick<PrintFiles, 'orderStored'>) {
   // One charge call at a time per order in this process; callers that come meanwhile share its answer.
   const running = new Map<string, Promise<PaymentOutcome>>();
+  const holder = newId();
 
   const charge = (order: Order): Promise<ChargeOutcome> => {
     const token = order.paymenttoken ?? '';
@@ -50,8 +60,8 @@ export function orderPayment(data: DataAccess, gateways: PaymentGateways, printF
     return gateways.card.charge(token, toCents(total), key, order.id);
   };
 
-  const settle = (order: Order, status: 'received' | 'failed', message: string): Order => {
-    const { order: now, settled } = data.orders.settle(order.id, status, message);
+  const settle = async (order: Order, status: 'received' | 'failed', message: string): Promise<Order> => {
+    const { order: now, settled } = await data.orders.settle(order.id, status, message);
     if (settled && now.status === 'received') printFiles.orderStored(now);
     return now;
   };
@@ -59,19 +69,45 @@ export function orderPayment(data: DataAccess, gateways: PaymentGateways, printF
   const answer = (order: Order): PaymentOutcome =>
     order.status === 'received' ? { ok: true, order } : { ok: false, message: order.statusmessage ?? 'The payment failed' };
 
-  const takePayment = async (order: Order): Promise<PaymentOutcome> => {
+  const chargeAndSettle = async (order: Order): Promise<PaymentOutcome> => {
     const outcome = await charge(order);
     switch (outcome.kind) {
       case 'paid':
-        return answer(settle(order, 'received', RECEIVED_MESSAGE));
+        return answer(await settle(order, 'received', RECEIVED_MESSAGE));
       case 'declined':
-        return answer(settle(order, 'failed', outcome.message));
+        return answer(await settle(order, 'failed', outcome.message));
       case 'action':
         return { ok: false, message: outcome.message, clientSecret: outcome.clientSecret };
       case 'processing':
         return { ok: false, message: outcome.message };
     }
   };
+
+  const claimName = (order: Order) => `charge:${order.id}`;
+
+  const chargeHolding = async (order: Order): Promise<PaymentOutcome> => {
+    try {
+      return await chargeAndSettle(order);
+    } finally {
+      await data.claims.release(claimName(order), holder).catch((error: unknown) => {
+        console.error(`the charge claim of order ${order.id} stays until it expires: ${(error as Error).message}`);
+      });
+    }
+  };
+
+  /** Another process is charging the order: its end is this request's answer (or, if it lets go unsettled, this one charges). */
+  const awaitPeer = async (order: Order): Promise<PaymentOutcome> => {
+    for (const until = Date.now() + PEER_WAIT_MS; Date.now() < until; ) {
+      await sleep(PEER_LOOK_MS);
+      const now = await data.orders.get(order.id);
+      if (now && now.status !== 'pending') return answer(now);
+      if (await data.claims.take(claimName(order), holder, CHARGE_CLAIM_MS)) return chargeHolding(order);
+    }
+    return { ok: false, message: PROCESSING_MESSAGE };
+  };
+
+  const takePayment = async (order: Order): Promise<PaymentOutcome> =>
+    (await data.claims.take(claimName(order), holder, CHARGE_CLAIM_MS)) ? chargeHolding(order) : awaitPeer(order);
 
   /** Takes the payment of a stored order if it is still pending, and answers how the order ended. */
   const complete = (order: Order): Promise<PaymentOutcome> => {
@@ -86,10 +122,10 @@ export function orderPayment(data: DataAccess, gateways: PaymentGateways, printF
   return {
     complete,
     /** Stores a new order as pending under its payment, then takes the payment. */
-    place(order: NewOrder): Promise<PaymentOutcome> {
+    async place(order: NewOrder): Promise<PaymentOutcome> {
       let pending: Order;
       try {
-        pending = data.orders.insert({
+        pending = await data.orders.insert({
           customer_id: order.customerId,
           status: 'pending',
           statusmessage: null,
@@ -102,9 +138,9 @@ export function orderPayment(data: DataAccess, gateways: PaymentGateways, printF
       } catch (error) {
         // Another request stored an order for this payment first: that order is the one to finish.
         if (!isUniqueViolation(error)) throw error;
-        const earlier = data.orders.findByPayment(order.processor, order.token);
+        const earlier = await data.orders.findByPayment(order.processor, order.token);
         if (!earlier) throw error;
-        if (earlier.customer_id !== order.customerId) return Promise.resolve({ ok: false, message: OTHER_ORDER_MESSAGE });
+        if (earlier.customer_id !== order.customerId) return { ok: false, message: OTHER_ORDER_MESSAGE };
         pending = earlier;
       }
       return complete(pending);
@@ -113,11 +149,11 @@ export function orderPayment(data: DataAccess, gateways: PaymentGateways, printF
      * Settles a pending order from the processor's own report, when it names that order's payment and
      * amount; answers whether the report was about a known order.
      */
-    report(report: ProcessorReport): boolean {
-      const order = data.orders.get(report.orderId);
+    async report(report: ProcessorReport): Promise<boolean> {
+      const order = await data.orders.get(report.orderId);
       if (!order || order.paymentprocessor !== report.processor || order.paymenttoken !== report.token) return false;
       if (toCents(order.chargetotal ?? 0) !== report.amountInCents) return false;
-      settle(order, report.paid ? 'received' : 'failed', report.paid ? RECEIVED_MESSAGE : report.message);
+      await settle(order, report.paid ? 'received' : 'failed', report.paid ? RECEIVED_MESSAGE : report.message);
       return true;
     },
   };

@@ -44,14 +44,14 @@ export type PriceResult = { ok: true; order: PricedOrder } | { ok: false; messag
  * today) with the app's own pricing rules. Prices, names, shipping and totals sent by the client are
  * never read.
  */
-export function priceOrder(data: DataAccess, items: unknown, coupon: string | null | undefined): PriceResult {
+export async function priceOrder(data: DataAccess, items: unknown, coupon: string | null | undefined): Promise<PriceResult> {
   if (!Array.isArray(items) || items.length === 0) return { ok: false, message: 'The order has no items' };
   if (items.length > MAX_LINES) return { ok: false, message: `An order holds at most ${MAX_LINES} lines` };
   const lines: PricedLine[] = [];
   for (const [index, item] of items.entries()) {
     if (!isRecord(item) || typeof item.id !== 'string') return { ok: false, message: `Item ${index + 1} names no design` };
-    const design = data.createdProducts.get(item.id);
-    const garment = design?.baseproduct_id ? data.baseProducts.get(design.baseproduct_id) : null;
+    const design = await data.createdProducts.get(item.id);
+    const garment = design?.baseproduct_id ? await data.baseProducts.get(design.baseproduct_id) : null;
     if (!design || !garment) return { ok: false, message: `Item ${index + 1} is not a known design` };
     const quantity = item.quantity;
     if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > MAX_QUANTITY) {

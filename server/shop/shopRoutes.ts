@@ -10,11 +10,11 @@ import { STATIC_SHOP_PAGES } from './staticShopPages';
 
 /** The shop site: its fixed pages and `/d/<id>`, the public page of a published design. */
 export function shopRoutes(data: DataAccess, store: DesignStore, publicUrl: string) {
-  const designPage = (id: string): string | null => {
-    const design = isId(id) ? data.createdProducts.get(id) : null;
+  const designPage = async (id: string): Promise<string | null> => {
+    const design = isId(id) ? await data.createdProducts.get(id) : null;
     if (!design || !design.publish) return null;
-    const garment = design.baseproduct_id ? data.baseProducts.get(design.baseproduct_id) : null;
-    const owner = design.customer_id ? data.customers.get(design.customer_id) : null;
+    const garment = design.baseproduct_id ? await data.baseProducts.get(design.baseproduct_id) : null;
+    const owner = design.customer_id ? await data.customers.get(design.customer_id) : null;
     const rendered = Array.isArray(design.renderurl) && typeof design.renderurl[0] === 'string' ? design.renderurl[0] : null;
     const picture =
       rendered ??
@@ -43,7 +43,7 @@ ${garment ? `<p class="price">$${garment.price.toFixed(2)}</p>` : ''}
     );
   };
 
-  return (req: IncomingMessage, res: ServerResponse, url: URL): boolean => {
+  return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const fixed = STATIC_SHOP_PAGES[url.pathname];
     if (Object.hasOwn(STATIC_SHOP_PAGES, url.pathname)) {
@@ -52,7 +52,7 @@ ${garment ? `<p class="price">$${garment.price.toFixed(2)}</p>` : ''}
     }
     const match = /^\/d\/([^/]+)$/.exec(url.pathname);
     if (!match) return false;
-    const page = designPage(match[1]);
+    const page = await designPage(match[1]);
     if (page) sendPage(res, 200, page, 'shop');
     else sendPage(res, 404, shopPage('Not found', '<h1>This design is not published</h1>'), 'shop');
     return true;

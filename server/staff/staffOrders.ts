@@ -17,7 +17,7 @@ export type StaffOrder = {
   printFiles: StaffPrintFile[];
 };
 
-export function staffOrder(data: DataAccess, address: PublicAddress, order: Order): StaffOrder {
+export async function staffOrder(data: DataAccess, address: PublicAddress, order: Order): Promise<StaffOrder> {
   return {
     id: order.id,
     status: order.status,
@@ -26,7 +26,7 @@ export function staffOrder(data: DataAccess, address: PublicAddress, order: Orde
     items: order.items,
     shippingAddress: order.shippingaddress,
     chargeTotal: order.chargetotal,
-    printFiles: data.printFiles.ofOrder(order.id).map((file) => ({
+    printFiles: (await data.printFiles.ofOrder(order.id)).map((file) => ({
       designId: file.design_id,
       side: file.side,
       width: file.width,
@@ -37,8 +37,7 @@ export function staffOrder(data: DataAccess, address: PublicAddress, order: Orde
 }
 
 /** Paid orders only: one still waiting for its payment, or whose payment failed, is nothing to print. */
-export const newestOrders = (data: DataAccess, limit: number, offset: number): Order[] =>
+export const newestOrders = (data: DataAccess, limit: number, offset: number): Promise<Order[]> =>
   data.orders.query({ where: { status: { _eq: 'received' } }, orderBy: { datecreated: 'desc' }, limit, offset });
 
-export const findOrder = (data: DataAccess, id: string): Order | null =>
-  isId(id) ? data.orders.get(id) : null;
+export const findOrder = async (data: DataAccess, id: string): Promise<Order | null> => (isId(id) ? data.orders.get(id) : null);

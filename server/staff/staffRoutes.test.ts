@@ -20,21 +20,21 @@ describe('staff order view', () => {
 
   before(async () => {
     server = await startTestServer();
-    const shop = insertShop(server.data);
-    designId = server.data.createdProducts.insert({ customer_id: shop.customerId, baseproduct_id: shop.garmentId }).id;
-    const order = (datecreated: string, status = 'received') =>
-      server.data.orders.insert({
+    const shop = await insertShop(server.data);
+    designId = (await server.data.createdProducts.insert({ customer_id: shop.customerId, baseproduct_id: shop.garmentId })).id;
+    const order = async (datecreated: string, status = 'received') =>
+      (await server.data.orders.insert({
         customer_id: shop.customerId, status, statusmessage: null, datecreated, chargetotal: 42.5, shippingaddress: address,
         items: [{ id: designId, name: 'Classic Tee', quantity: 2, price: 20, config: { size: 'M' } }],
-      }).id;
-    older = order('2026-01-01T10:00:00.000Z');
-    newer = order('2026-02-01T10:00:00.000Z');
+      })).id;
+    older = await order('2026-01-01T10:00:00.000Z');
+    newer = await order('2026-02-01T10:00:00.000Z');
     // Unpaid: one waiting for its payment, one whose payment failed.
-    order('2026-03-01T10:00:00.000Z', 'pending');
-    order('2026-03-02T10:00:00.000Z', 'failed');
+    await order('2026-03-01T10:00:00.000Z', 'pending');
+    await order('2026-03-02T10:00:00.000Z', 'failed');
     mkdirSync(printFolder(server.dataDir, newer), { recursive: true });
     writeFileSync(`${printFolder(server.dataDir, newer)}/${designId}-front.png`, PRINT);
-    server.data.printFiles.record({ order_id: newer, design_id: designId, side: 'Front', width: 3600, height: 4800, address: printPath() });
+    await server.data.printFiles.record({ order_id: newer, design_id: designId, side: 'Front', width: 3600, height: 4800, address: printPath() });
   });
   after(() => server.stop());
 
@@ -66,13 +66,14 @@ describe('staff order view', () => {
   });
 
   it('pages on past the first hundred orders', async () => {
-    const customerId = server.data.orders.get(older)!.customer_id;
-    const oldest = Array.from({ length: 100 }, (_, day) =>
-      server.data.orders.insert({
+    const customerId = (await server.data.orders.get(older))!.customer_id;
+    let oldest = '';
+    for (let day = 99; day >= 0; day -= 1) {
+      oldest = (await server.data.orders.insert({
         customer_id: customerId, status: 'received', statusmessage: null, datecreated: new Date(Date.UTC(2025, 0, 1 + day)).toISOString(),
         chargetotal: 10, shippingaddress: address, items: [],
-      }).id,
-    )[0];
+      })).id;
+    }
     const page = (await (await get('/staff/orders?limit=5&offset=101', TEST_STAFF_KEY)).json()) as StaffOrder[];
     assert.deepEqual(page.map((order) => order.id), [oldest]);
   });

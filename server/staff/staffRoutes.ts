@@ -63,12 +63,12 @@ export function staffRoutes({ data, dataDir, staffKey, publicUrl }: Options) {
         sendJson(res, 400, { error: `limit is a whole number up to ${PAGE_SIZE.max}, offset a whole number` });
         return true;
       }
-      sendJson(res, 200, newestOrders(data, limit, offset).map((order) => staffOrder(data, address, order)));
+      sendJson(res, 200, await Promise.all((await newestOrders(data, limit, offset)).map((order) => staffOrder(data, address, order))));
       return true;
     }
     const one = /^\/staff\/orders\/([^/]+)$/.exec(path);
-    const order = one ? findOrder(data, one[1]) : null;
-    if (order) sendText(res, 200, staffOrderPage(staffOrder(data, address, order), link), HTML);
+    const order = one ? await findOrder(data, one[1]) : null;
+    if (order) sendText(res, 200, staffOrderPage(await staffOrder(data, address, order), link), HTML);
     else sendText(res, 404, 'No such order');
     return true;
   };

@@ -33,17 +33,17 @@ export function garmentFixture(overrides: Partial<BaseProduct> = {}): BaseProduc
 export const newCustomerKey = () => randomBytes(32).toString('hex');
 
 /** Inserts a customer bound to a fresh key, and answers its id and the key. */
-export function insertKeyedCustomer(data: DataAccess, values: CustomerInsert = {}): { id: string; key: string } {
+export async function insertKeyedCustomer(data: DataAccess, values: CustomerInsert = {}): Promise<{ id: string; key: string }> {
   const key = newCustomerKey();
-  const { id } = data.customers.insert(values);
-  data.customerKeys.bind(id, customerKeyHash(key) as string);
+  const { id } = await data.customers.insert(values);
+  await data.customerKeys.bind(id, customerKeyHash(key) as string);
   return { id, key };
 }
 
 /** Inserts a garment and a customer with a key, and answers the ids and the key. */
-export function insertShop(data: DataAccess): { garmentId: string; customerId: string; customerKey: string } {
+export async function insertShop(data: DataAccess): Promise<{ garmentId: string; customerId: string; customerKey: string }> {
   const garment = garmentFixture();
-  data.baseProducts.insert(garment);
-  const customer = insertKeyedCustomer(data, { nick: 'Maya', profilephotourl: '/assets/img/avatars/3.svg.png' });
+  await data.baseProducts.insert(garment);
+  const customer = await insertKeyedCustomer(data, { nick: 'Maya', profilephotourl: '/assets/img/avatars/3.svg.png' });
   return { garmentId: garment.id, customerId: customer.id, customerKey: customer.key };
 }

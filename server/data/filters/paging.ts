@@ -6,8 +6,8 @@ export type Paging = { limit?: number | null; offset?: number | null };
 export const DEFAULT_LIMIT = 100;
 export const MAX_LIMIT = 1000;
 
-/** LIMIT/OFFSET with parameters; negative values and limits past the maximum are refused, never read as "all". */
-export function pagingToSql(paging: Paging): { sql: string; params: number[] } {
+/** The limit and offset a list asks for; negative values and limits past the maximum are refused, never read as "all". */
+export function pagingOf(paging: Paging): { limit: number; offset: number } {
   const { limit, offset } = paging;
   for (const [name, value] of [['limit', limit], ['offset', offset]] as const) {
     if (value !== undefined && value !== null && (!Number.isInteger(value) || value < 0)) {
@@ -17,5 +17,5 @@ export function pagingToSql(paging: Paging): { sql: string; params: number[] } {
   if (limit !== undefined && limit !== null && limit > MAX_LIMIT) {
     throw new GraphQLError(`limit must be at most ${MAX_LIMIT}`, { extensions: { code: 'BAD_USER_INPUT' } });
   }
-  return { sql: 'LIMIT ? OFFSET ?', params: [limit ?? DEFAULT_LIMIT, offset ?? 0] };
+  return { limit: limit ?? DEFAULT_LIMIT, offset: offset ?? 0 };
 }

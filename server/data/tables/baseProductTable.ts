@@ -1,8 +1,9 @@
 import type { Db } from '../Db';
 import type { PublicAddress } from '../PublicAddress';
+import type { BaseProductsTable } from '../Tables';
 import { readJson, writeJson } from '../jsonColumn';
 import { orderToSql, type OrderSpec } from '../filters/orderToSql';
-import { pagingToSql, type Paging } from '../filters/paging';
+import { pagingOf, type Paging } from '../filters/paging';
 
 const JSON_COLUMNS = ['collections', 'previewimages', 'designdim', 'designcroprect', 'designprintdim', 'colour', 'size'] as const;
 const ADDRESS_COLUMNS = ['previewimages', 'designimageurl', 'designimageurlback', 'designmaskurl', 'sizeguideimageurl'] as const;
@@ -28,45 +29,38 @@ export type BaseProduct = {
   details: string;
 };
 
-const COLUMNS = [
-  'id', 'sortorder', 'name', 'price', 'originalprice', 'collections', 'previewimages', 'designimageurl',
-  'designimageurlback', 'designmaskurl', 'designdim', 'designcroprect', 'designprintdim', 'sizeguideimageurl',
-  'colour', 'size', 'details',
-] as const;
-
 type StoredRow = Record<string, unknown>;
 
 const ORDER: OrderSpec = { columns: { sortorder: 'sortorder', name: 'name', price: 'price', id: 'id' } };
 
 export function baseProductTable(db: Db, address: PublicAddress) {
-  const byId = db.prepare<[string], StoredRow>('SELECT * FROM base_products WHERE id = ?');
-  const byIds = db.prepare<[string], StoredRow>('SELECT * FROM base_products WHERE id IN (SELECT value FROM json_each(?))');
-  const insertRow = db.prepare(
-    `INSERT INTO base_products (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map((n) => `@${n}`).join(', ')})`,
-  );
-  const present = (row: StoredRow): BaseProduct => {
+  const present = (row: BaseProductsTable): BaseProduct => {
     const out: StoredRow = { ...row };
-    for (const name of JSON_COLUMNS) out[name] = readJson(row[name] as string | null);
+    for (const name of JSON_COLUMNS) out[name] = readJson(row[name]);
     for (const name of ADDRESS_COLUMNS) out[name] = address(out[name]);
     return out as BaseProduct;
   };
   return {
-    get(id: string): BaseProduct | null {
-      const row = byId.get(id);
+    async get(id: string): Promise<BaseProduct | null> {
+      const row = await db.q().selectFrom('base_products').selectAll().where('id', '=', id).executeTakeFirst();
       return row ? present(row) : null;
     },
     /** Several garments in one query, by id. */
-    getMany(ids: string[]): Map<string, BaseProduct> {
-      return new Map(byIds.all(JSON.stringify(ids)).map((row) => [row.id as string, present(row)]));
+    async getMany(ids: string[]): Promise<Map<string, BaseProduct>> {
+      if (ids.length === 0) return new Map();
+      const rows = await db.q().selectFrom('base_products').selectAll().where('id', 'in', ids).execute();
+      return new Map(rows.map((row) => [row.id, present(row)]));
     },
-    list(orderBy: unknown, paging: Paging = {}): BaseProduct[] {
-      const page = pagingToSql(paging);
-      return db.prepare<number[], StoredRow>(`SELECT * FROM base_products ${orderToSql(orderBy, ORDER, 'id')} ${page.sql}`).all(...page.params).map(present);
+    async list(orderBy: unknown, paging: Paging = {}): Promise<BaseProduct[]> {
+      const { limit, offset } = pagingOf(paging);
+      let query = db.q().selectFrom('base_products').selectAll();
+      for (const term of orderToSql(orderBy, ORDER, 'id')) query = query.orderBy(term);
+      return (await query.limit(limit).offset(offset).execute()).map(present);
     },
-    insert(product: BaseProduct): void {
+    async insert(product: BaseProduct): Promise<void> {
       const row: StoredRow = { ...product };
       for (const name of JSON_COLUMNS) row[name] = writeJson(product[name]);
-      insertRow.run(row);
+      await db.q().insertInto('base_products').values(row as BaseProductsTable).execute();
     },
   };
 }

@@ -4,18 +4,16 @@ import { newId } from '../newId';
 export type Comment = { id: string; createdproduct_id: string; customer_id: string; message: string; createdat: string };
 
 export function commentTable(db: Db) {
-  const insertRow = db.prepare(
-    'INSERT INTO comments (id, createdproduct_id, customer_id, message, createdat) VALUES (@id, @createdproduct_id, @customer_id, @message, @createdat)',
-  );
-  const newest = db.prepare<[string, number], Comment>(
-    'SELECT * FROM comments WHERE createdproduct_id = ? ORDER BY createdat DESC, id DESC LIMIT ?',
-  );
   return {
     /** The newest `count` comments of a design, newest first. */
-    newest: (productId: string, count: number) => newest.all(productId, count),
-    insert(values: Omit<Comment, 'id' | 'createdat'> & { createdat?: string }): Comment {
+    newest: (productId: string, count: number): Promise<Comment[]> =>
+      db.q().selectFrom('comments').selectAll().where('createdproduct_id', '=', productId)
+        .orderBy('createdat', 'desc').orderBy('id', 'desc').limit(count).execute(),
+    get: async (id: string): Promise<Comment | null> =>
+      (await db.q().selectFrom('comments').selectAll().where('id', '=', id).executeTakeFirst()) ?? null,
+    async insert(values: Omit<Comment, 'id' | 'createdat'> & { createdat?: string }): Promise<Comment> {
       const row = { ...values, id: newId(), createdat: values.createdat ?? new Date().toISOString() };
-      insertRow.run(row);
+      await db.q().insertInto('comments').values(row).execute();
       return row;
     },
   };

@@ -1,11 +1,13 @@
+import { sql, type Kysely } from 'kysely';
 import type { Db } from '../Db';
 import type { PublicAddress } from '../PublicAddress';
+import type { CreatedProductsTable, Tables } from '../Tables';
 import { readJson, writeJson } from '../jsonColumn';
 import { newId } from '../newId';
 import type { FilterSpec } from '../filters/FilterSpec';
 import { whereToSql } from '../filters/whereToSql';
 import { orderToSql, type OrderSpec } from '../filters/orderToSql';
-import { pagingToSql, type Paging } from '../filters/paging';
+import { pagingOf, type Paging } from '../filters/paging';
 
 /** A design as the GraphQL layer sees it: JSON values decoded, addresses absolute. */
 export type CreatedProduct = {
@@ -19,16 +21,13 @@ export type CreatedProduct = {
   public: boolean;
   publish: boolean;
   likecount: number | null;
+  /** How many design files were stored for it; a drawing keeps its pictures only if no newer one came. */
+  fileversion: number;
 };
 
-export type CreatedProductInsert = Partial<Omit<CreatedProduct, 'id' | 'createdat'>> & { id?: string; createdat?: string };
+export type CreatedProductInsert = Partial<Omit<CreatedProduct, 'id' | 'createdat' | 'fileversion'>> & { id?: string; createdat?: string };
 
-type StoredRow = Omit<CreatedProduct, 'colour' | 'renderurl' | 'public' | 'publish'> & {
-  colour: string | null;
-  renderurl: string | null;
-  public: number;
-  publish: number;
-};
+type StoredRow = Omit<CreatedProductsTable, 'fileversion'> & { fileversion: number };
 
 export const createdProductFilter: FilterSpec = {
   table: 'created_products',
@@ -48,7 +47,7 @@ export const createdProductOrder: OrderSpec = {
 /** The same ordering for a query in which the designs table goes by the alias `alias`. */
 export function createdProductOrderAs(alias: string): OrderSpec {
   return {
-    columns: Object.fromEntries(Object.entries(createdProductOrder.columns).map(([k, v]) => [k, `${alias}.${v}`])),
+    columns: Object.fromEntries(Object.entries(createdProductOrder.columns).map(([k, v]) => [k, `${alias}.${v as string}`])),
   };
 }
 
@@ -62,31 +61,26 @@ export type CreatedProductQuery = Paging & {
   visibleTo?: { keyHash: string | null };
 };
 
-// The same rule as designOpenTo (server/auth/designAccess.ts), in SQL so that paging counts only what is shown.
-const VISIBLE = `(cp.publish = 1
-  OR EXISTS (SELECT 1 FROM product_template_products l WHERE l.createdproduct_id = cp.id)
-  OR cp.customer_id IN (SELECT k.customer_id FROM customer_keys k WHERE k.key_hash = ?))`;
-
-/** The SQL of a design list query, also run directly by the benchmark as its baseline. */
-export function createdProductSelect(query: CreatedProductQuery): { sql: string; params: unknown[] } {
-  const where = whereToSql(query.where, createdProductFilter, 'cp');
-  const paging = pagingToSql(query);
-  const visible = query.visibleTo ? { sql: `AND ${VISIBLE}`, params: [query.visibleTo.keyHash] } : { sql: '', params: [] };
-  return {
-    sql: `SELECT cp.* FROM created_products cp WHERE ${where.sql} ${visible.sql} ${orderToSql(query.orderBy, createdProductOrderAs('cp'), 'cp.id')} ${paging.sql}`,
-    params: [...where.params, ...visible.params, ...paging.params],
-  };
+/** The query of a design list, also compiled and run directly by the benchmark as its baseline. */
+export function createdProductSelect(q: Kysely<Tables>, query: CreatedProductQuery) {
+  const { limit, offset } = pagingOf(query);
+  let select = q.selectFrom('created_products as cp').selectAll('cp').where(whereToSql(query.where, createdProductFilter, 'cp'));
+  const { visibleTo } = query;
+  if (visibleTo) {
+    // The same rule as designOpenTo (server/auth/designAccess.ts), in SQL so that paging counts only what is shown.
+    select = select.where((eb) =>
+      eb.or([
+        eb('cp.publish', '=', 1),
+        eb.exists(eb.selectFrom('product_template_products as l').select(sql.lit(1).as('one')).whereRef('l.createdproduct_id', '=', 'cp.id')),
+        eb('cp.customer_id', 'in', eb.selectFrom('customer_keys as k').select('k.customer_id').where('k.key_hash', '=', visibleTo.keyHash ?? '')),
+      ]),
+    );
+  }
+  for (const term of orderToSql(query.orderBy, createdProductOrderAs('cp'), 'cp.id')) select = select.orderBy(term);
+  return select.limit(limit).offset(offset);
 }
 
 export function createdProductTable(db: Db, address: PublicAddress) {
-  const byId = db.prepare<[string], StoredRow>('SELECT * FROM created_products WHERE id = ?');
-  const insertRow = db.prepare(
-    `INSERT INTO created_products (id, customer_id, baseproduct_id, colour, createdat, designurl, renderurl, public, publish, likecount)
-     VALUES (@id, @customer_id, @baseproduct_id, @colour, @createdat, @designurl, @renderurl, @public, @publish, @likecount)`,
-  );
-  const setPublish = db.prepare<[number, string]>('UPDATE created_products SET publish = ? WHERE id = ?');
-  const setRenderUrl = db.prepare<[string, string]>('UPDATE created_products SET renderurl = ? WHERE id = ?');
-
   const present = (row: StoredRow): CreatedProduct => ({
     ...row,
     colour: readJson(row.colour),
@@ -95,17 +89,17 @@ export function createdProductTable(db: Db, address: PublicAddress) {
     public: row.public === 1,
     publish: row.publish === 1,
   });
+  const byId = (id: string) => db.q().selectFrom('created_products').selectAll().where('id', '=', id).executeTakeFirst();
 
   return {
-    get(id: string): CreatedProduct | null {
-      const row = byId.get(id);
+    async get(id: string): Promise<CreatedProduct | null> {
+      const row = await byId(id);
       return row ? present(row) : null;
     },
-    query(query: CreatedProductQuery): CreatedProduct[] {
-      const { sql, params } = createdProductSelect(query);
-      return (db.prepare(sql).all(...params) as StoredRow[]).map(present);
+    async query(query: CreatedProductQuery): Promise<CreatedProduct[]> {
+      return (await createdProductSelect(db.q(), query).execute()).map(present);
     },
-    insert(values: CreatedProductInsert): CreatedProduct {
+    async insert(values: CreatedProductInsert): Promise<CreatedProduct> {
       const row: StoredRow = {
         id: values.id ?? newId(),
         customer_id: values.customer_id ?? null,
@@ -117,18 +111,30 @@ export function createdProductTable(db: Db, address: PublicAddress) {
         public: values.public ? 1 : 0,
         publish: values.publish ? 1 : 0,
         likecount: values.likecount ?? null,
+        fileversion: 0,
       };
-      insertRow.run(row);
+      await db.q().insertInto('created_products').values(row).execute();
       return present(row);
     },
-    /** The design's product pictures, front first, as addresses relative to this server. */
-    setRenderUrl(id: string, addresses: string[]): void {
-      setRenderUrl.run(JSON.stringify(addresses), id);
+    /** Counts one more stored design file; answers the count, or null for an unknown id. */
+    async fileStored(id: string): Promise<number | null> {
+      const row = await db.q().updateTable('created_products').set((eb) => ({ fileversion: eb('fileversion', '+', 1) }))
+        .where('id', '=', id).returning('fileversion').executeTakeFirst();
+      return row?.fileversion ?? null;
+    },
+    /**
+     * The design's product pictures, front first, as addresses relative to this server; drawn from its
+     * file number `version`. Answers false, changing nothing, when a newer file was stored meanwhile.
+     */
+    async setRenderUrl(id: string, addresses: string[], version: number): Promise<boolean> {
+      const { numUpdatedRows } = await db.q().updateTable('created_products').set({ renderurl: JSON.stringify(addresses) })
+        .where('id', '=', id).where('fileversion', '=', version).executeTakeFirst();
+      return numUpdatedRows === 1n;
     },
     /** Answers null for an unknown id. */
-    setPublish(id: string, publish: boolean): CreatedProduct | null {
-      setPublish.run(publish ? 1 : 0, id);
-      const row = byId.get(id);
+    async setPublish(id: string, publish: boolean): Promise<CreatedProduct | null> {
+      await db.q().updateTable('created_products').set({ publish: publish ? 1 : 0 }).where('id', '=', id).execute();
+      const row = await byId(id);
       return row ? present(row) : null;
     },
   };

@@ -2,15 +2,16 @@ import type { Db } from '../Db';
 
 /** Which customer key hashes may act for which customer. */
 export function customerKeyTable(db: Db) {
-  const insertRow = db.prepare<[string, string, string]>(
-    'INSERT OR IGNORE INTO customer_keys (customer_id, key_hash, createdat) VALUES (?, ?, ?)',
-  );
-  const row = db.prepare<[string, string], { one: number }>('SELECT 1 AS one FROM customer_keys WHERE customer_id = ? AND key_hash = ?');
   return {
-    bind(customerId: string, keyHash: string): void {
-      insertRow.run(customerId, keyHash, new Date().toISOString());
+    async bind(customerId: string, keyHash: string): Promise<void> {
+      await db.q().insertInto('customer_keys').values({ customer_id: customerId, key_hash: keyHash, createdat: new Date().toISOString() })
+        .onConflict((conflict) => conflict.columns(['customer_id', 'key_hash']).doNothing()).execute();
     },
-    isBound: (customerId: string, keyHash: string): boolean => row.get(customerId, keyHash) !== undefined,
+    /** The customers a key hash may act for. */
+    async customersOf(keyHash: string): Promise<string[]> {
+      const rows = await db.q().selectFrom('customer_keys').select('customer_id').where('key_hash', '=', keyHash).execute();
+      return rows.map((row) => row.customer_id);
+    },
   };
 }
 

@@ -26,22 +26,19 @@ export const customerFilter: FilterSpec = {
 };
 
 export function customerTable(db: Db, address: PublicAddress) {
-  const byId = db.prepare<[string], CustomerRow>('SELECT * FROM customers WHERE id = ?');
-  const byIds = db.prepare<[string], CustomerRow>('SELECT * FROM customers WHERE id IN (SELECT value FROM json_each(?))');
-  const insertRow = db.prepare(
-    `INSERT INTO customers (id, name, email, platform, nick, profilephotourl, firebaseuid, pushtoken, createdat)
-     VALUES (@id, @name, @email, @platform, @nick, @profilephotourl, @firebaseuid, @pushtoken, @createdat)`,
-  );
   const present = (row: CustomerRow | undefined): CustomerRow | null =>
     row ? { ...row, profilephotourl: address(row.profilephotourl) as string | null } : null;
+  const byId = (id: string) => db.q().selectFrom('customers').selectAll().where('id', '=', id).executeTakeFirst();
 
   return {
-    get: (id: string) => present(byId.get(id)),
+    get: async (id: string) => present(await byId(id)),
     /** Several customers in one query, by id. */
-    getMany(ids: string[]): Map<string, CustomerRow> {
-      return new Map(byIds.all(JSON.stringify(ids)).map((row) => [row.id, present(row) as CustomerRow]));
+    async getMany(ids: string[]): Promise<Map<string, CustomerRow>> {
+      if (ids.length === 0) return new Map();
+      const rows = await db.q().selectFrom('customers').selectAll().where('id', 'in', ids).execute();
+      return new Map(rows.map((row) => [row.id, present(row) as CustomerRow]));
     },
-    insert(values: CustomerInsert): CustomerRow {
+    async insert(values: CustomerInsert): Promise<CustomerRow> {
       const row: CustomerRow = {
         id: values.id ?? newId(),
         name: values.name ?? null,
@@ -53,18 +50,17 @@ export function customerTable(db: Db, address: PublicAddress) {
         pushtoken: values.pushtoken ?? null,
         createdat: values.createdat ?? new Date().toISOString(),
       };
-      insertRow.run(row);
+      await db.q().insertInto('customers').values(row).execute();
       return present(row) as CustomerRow;
     },
     /** Sets only the columns given; answers null for an unknown id. */
-    update(id: string, set: CustomerSet): CustomerRow | null {
+    async update(id: string, set: CustomerSet): Promise<CustomerRow | null> {
       const columns = SETTABLE.filter((name) => Object.hasOwn(set, name));
       if (columns.length > 0) {
-        const assignments = columns.map((name) => `${name} = @${name}`).join(', ');
         const values = Object.fromEntries(columns.map((name) => [name, set[name] ?? null]));
-        db.prepare(`UPDATE customers SET ${assignments} WHERE id = @id`).run({ ...values, id });
+        await db.q().updateTable('customers').set(values).where('id', '=', id).execute();
       }
-      return present(byId.get(id));
+      return present(await byId(id));
     },
   };
 }

@@ -4,13 +4,10 @@ import { newId } from '../newId';
 export type Feedback = { customer_id: string; name: string | null; email: string | null; request: string | null };
 
 export function feedbackTable(db: Db) {
-  const insertRow = db.prepare(
-    'INSERT INTO feedback (id, customer_id, name, email, request, createdat) VALUES (@id, @customer_id, @name, @email, @request, @createdat)',
-  );
   return {
-    insert(values: Feedback): string {
+    async insert(values: Feedback): Promise<string> {
       const id = newId();
-      insertRow.run({ ...values, id, createdat: new Date().toISOString() });
+      await db.q().insertInto('feedback').values({ ...values, id, createdat: new Date().toISOString() }).execute();
       return id;
     },
   };

@@ -1,10 +1,12 @@
+import { sql } from 'kysely';
 import type { Db } from '../Db';
+import type { OrdersTable } from '../Tables';
 import { readJson, writeJson } from '../jsonColumn';
 import { newId } from '../newId';
 import type { FilterSpec } from '../filters/FilterSpec';
 import { whereToSql } from '../filters/whereToSql';
 import { orderToSql, type OrderSpec } from '../filters/orderToSql';
-import { pagingToSql, type Paging } from '../filters/paging';
+import { pagingOf, type Paging } from '../filters/paging';
 import { customerFilter } from './customerTable';
 
 export type Order = {
@@ -31,64 +33,57 @@ const orderFilter: FilterSpec = {
     status: { sql: 'status', type: 'text' },
     datecreated: { sql: 'datecreated', type: 'timestamp' },
   },
-  relations: { customer: { spec: () => customerFilter, join: (outer, inner) => `${inner}.id = ${outer}.customer_id` } },
+  relations: { customer: { spec: () => customerFilter, join: (outer, inner) => sql<boolean>`${sql.ref(`${inner}.id`)} = ${sql.ref(`${outer}.customer_id`)}` } },
 };
 const orderOrder: OrderSpec = { columns: { datecreated: 'o.datecreated', lastupdatedate: 'o.lastupdatedate', id: 'o.id' } };
 
 export function orderTable(db: Db) {
-  const insertRow = db.prepare(
-    `INSERT INTO orders (id, customer_id, status, statusmessage, lastupdatedate, datecreated, items, shippingaddress, chargetotal,
-       paymentprocessor, paymenttoken)
-     VALUES (@id, @customer_id, @status, @statusmessage, @lastupdatedate, @datecreated, @items, @shippingaddress, @chargetotal,
-       @paymentprocessor, @paymenttoken)`,
-  );
-  const byPayment = db.prepare('SELECT * FROM orders WHERE paymentprocessor = ? AND paymenttoken = ?');
-  const settle = db.prepare(
-    "UPDATE orders SET status = @status, statusmessage = @statusmessage, lastupdatedate = @lastupdatedate WHERE id = @id AND status = 'pending'",
-  );
-  const byId = db.prepare('SELECT * FROM orders WHERE id = ?');
-  const present = (row: Record<string, unknown>): Order =>
-    ({ ...row, items: readJson(row.items as string), shippingaddress: readJson(row.shippingaddress as string) }) as Order;
+  const present = (row: OrdersTable): Order => ({ ...row, items: readJson(row.items), shippingaddress: readJson(row.shippingaddress) });
+  const byId = (id: string) => db.q().selectFrom('orders').selectAll().where('id', '=', id).executeTakeFirst();
   return {
     /** Orders matching `where`; with `customerId`, only that customer's, whatever `where` says. */
-    query(query: Paging & { where?: unknown; orderBy?: unknown; customerId?: string }): Order[] {
-      const where = whereToSql(query.where, orderFilter, 'o');
-      const owner = query.customerId === undefined ? { sql: '', params: [] } : { sql: 'AND o.customer_id = ?', params: [query.customerId] };
-      const page = pagingToSql(query);
-      const sql = `SELECT o.* FROM orders o WHERE ${where.sql} ${owner.sql} ${orderToSql(query.orderBy, orderOrder, 'o.id')} ${page.sql}`;
-      return (db.prepare(sql).all(...where.params, ...owner.params, ...page.params) as Record<string, unknown>[]).map(present);
+    async query(query: Paging & { where?: unknown; orderBy?: unknown; customerId?: string }): Promise<Order[]> {
+      const { limit, offset } = pagingOf(query);
+      let select = db.q().selectFrom('orders as o').selectAll('o').where(whereToSql(query.where, orderFilter, 'o'));
+      if (query.customerId !== undefined) select = select.where('o.customer_id', '=', query.customerId);
+      for (const term of orderToSql(query.orderBy, orderOrder, 'o.id')) select = select.orderBy(term);
+      return (await select.limit(limit).offset(offset).execute()).map(present);
     },
-    get(id: string): Order | null {
-      const row = byId.get(id) as Record<string, unknown> | undefined;
+    async get(id: string): Promise<Order | null> {
+      const row = await byId(id);
       return row ? present(row) : null;
     },
     /** The order paid with this payment, if one was made. */
-    findByPayment(processor: string, token: string): Order | null {
-      const row = byPayment.get(processor, token) as Record<string, unknown> | undefined;
+    async findByPayment(processor: string, token: string): Promise<Order | null> {
+      const row = await db.q().selectFrom('orders').selectAll().where('paymentprocessor', '=', processor).where('paymenttoken', '=', token).executeTakeFirst();
       return row ? present(row) : null;
     },
-    insert(values: OrderInsert): Order {
+    /** Stores a new order; a second order for the same payment is refused by the database's unique index. */
+    async insert(values: OrderInsert): Promise<Order> {
       const datecreated = values.datecreated ?? new Date().toISOString();
-      const row = {
+      const row: OrdersTable = {
         paymentprocessor: null,
         paymenttoken: null,
         ...values,
         id: newId(),
         datecreated,
         lastupdatedate: datecreated,
-        items: writeJson(values.items),
-        shippingaddress: writeJson(values.shippingaddress),
+        items: writeJson(values.items) ?? 'null',
+        shippingaddress: writeJson(values.shippingaddress) ?? 'null',
       };
-      insertRow.run(row);
+      await db.q().insertInto('orders').values(row).execute();
       return present(row);
     },
     /**
      * Settles a pending order as paid ("received") or as failed, once: an order already settled keeps
      * its state. Answers the order as it stands afterwards, and whether this call settled it.
      */
-    settle(id: string, status: 'received' | 'failed', statusmessage: string): { order: Order; settled: boolean } {
-      const { changes } = settle.run({ id, status, statusmessage, lastupdatedate: new Date().toISOString() });
-      return { order: present(byId.get(id) as Record<string, unknown>), settled: changes === 1 };
+    async settle(id: string, status: 'received' | 'failed', statusmessage: string): Promise<{ order: Order; settled: boolean }> {
+      const { numUpdatedRows } = await db.q().updateTable('orders').set({ status, statusmessage, lastupdatedate: new Date().toISOString() })
+        .where('id', '=', id).where('status', '=', 'pending').executeTakeFirst();
+      const row = await byId(id);
+      if (!row) throw new Error(`no order ${id}`);
+      return { order: present(row), settled: numUpdatedRows === 1n };
     },
   };
 }

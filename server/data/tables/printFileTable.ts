@@ -12,18 +12,21 @@ export type PrintFile = {
 };
 
 export function printFileTable(db: Db) {
-  const upsert = db.prepare(
-    `INSERT INTO print_files (order_id, design_id, side, width, height, address, createdat)
-     VALUES (@order_id, @design_id, @side, @width, @height, @address, @createdat)
-     ON CONFLICT (order_id, design_id, side) DO UPDATE SET width = excluded.width, height = excluded.height,
-       address = excluded.address, createdat = excluded.createdat`,
-  );
-  const ofOrder = db.prepare<[string], PrintFile>('SELECT * FROM print_files WHERE order_id = ? ORDER BY design_id, side DESC');
   return {
     /** Records a file written under its final name; a second file for the same side replaces the first. */
-    record(file: Omit<PrintFile, 'createdat'>): void {
-      upsert.run({ ...file, createdat: new Date().toISOString() });
+    async record(file: Omit<PrintFile, 'createdat'>): Promise<void> {
+      await db.q().insertInto('print_files').values({ ...file, createdat: new Date().toISOString() })
+        .onConflict((conflict) =>
+          conflict.columns(['order_id', 'design_id', 'side']).doUpdateSet((eb) => ({
+            width: eb.ref('excluded.width'),
+            height: eb.ref('excluded.height'),
+            address: eb.ref('excluded.address'),
+            createdat: eb.ref('excluded.createdat'),
+          })),
+        )
+        .execute();
     },
-    ofOrder: (orderId: string): PrintFile[] => ofOrder.all(orderId),
+    ofOrder: async (orderId: string): Promise<PrintFile[]> =>
+      (await db.q().selectFrom('print_files').selectAll().where('order_id', '=', orderId).orderBy('design_id').orderBy('side', 'desc').execute()) as PrintFile[],
   };
 }

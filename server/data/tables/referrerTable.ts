@@ -4,14 +4,22 @@ import { newId } from '../newId';
 export type Referrer = { id: string; email: string; createdat: string };
 
 export function referrerTable(db: Db) {
-  const byEmail = db.prepare<[string], Referrer>('SELECT * FROM referrers WHERE email = ?');
-  const insertRow = db.prepare('INSERT INTO referrers (id, email, createdat) VALUES (@id, @email, @createdat)');
+  const byEmail = async (email: string): Promise<Referrer | null> =>
+    (await db.q().selectFrom('referrers').selectAll().where('email', '=', email).executeTakeFirst()) ?? null;
   return {
-    byEmail: (email: string) => byEmail.get(email) ?? null,
-    insert(email: string): Referrer {
+    byEmail,
+    /**
+     * The referrer of an address, made if it has none; `made` says whether this call made it. The unique
+     * address decides between callers at the same moment: one makes it, the others are answered it.
+     */
+    async claim(email: string): Promise<{ referrer: Referrer; made: boolean }> {
       const row = { id: newId(), email, createdat: new Date().toISOString() };
-      insertRow.run(row);
-      return row;
+      const { numInsertedOrUpdatedRows } = await db.q().insertInto('referrers').values(row)
+        .onConflict((conflict) => conflict.column('email').doNothing()).executeTakeFirst();
+      if (numInsertedOrUpdatedRows === 1n) return { referrer: row, made: true };
+      const existing = await byEmail(email);
+      if (!existing) throw new Error('the referrer that refused the new one is gone');
+      return { referrer: existing, made: false };
     },
   };
 }

@@ -3,7 +3,7 @@ import { newId } from '../newId';
 import type { FilterSpec } from '../filters/FilterSpec';
 import { whereToSql } from '../filters/whereToSql';
 import { orderToSql, type OrderSpec } from '../filters/orderToSql';
-import { pagingToSql, type Paging } from '../filters/paging';
+import { pagingOf, type Paging } from '../filters/paging';
 import { createdProductOrderAs } from './createdProductTable';
 
 export type ProductTemplate = { id: string; name: string; createdat: string };
@@ -16,33 +16,30 @@ const templateOrder: OrderSpec = { columns: { createdat: 't.createdat', name: 't
 const linkOrder: OrderSpec = { columns: {}, relations: { createdproduct: createdProductOrderAs('cp') } };
 
 export function templateTable(db: Db) {
-  const insertTemplate = db.prepare('INSERT INTO product_templates (id, name, createdat) VALUES (@id, @name, @createdat)');
-  const insertLink = db.prepare<[string, string]>(
-    'INSERT INTO product_template_products (template_id, createdproduct_id) VALUES (?, ?)',
-  );
-  const holding = db.prepare<[string], { one: number }>('SELECT 1 AS one FROM product_template_products WHERE createdproduct_id = ? LIMIT 1');
   return {
     /** Whether the design is one of a template category's designs. */
-    holds: (designId: string): boolean => holding.get(designId) !== undefined,
-    query(query: Paging & { where?: unknown; orderBy?: unknown }): ProductTemplate[] {
-      const where = whereToSql(query.where, templateFilter, 't');
-      const paging = pagingToSql(query);
-      const sql = `SELECT t.* FROM product_templates t WHERE ${where.sql} ${orderToSql(query.orderBy, templateOrder, 't.id')} ${paging.sql}`;
-      return db.prepare(sql).all(...where.params, ...paging.params) as ProductTemplate[];
+    holds: async (designId: string): Promise<boolean> =>
+      (await db.q().selectFrom('product_template_products').select('template_id').where('createdproduct_id', '=', designId).limit(1).executeTakeFirst()) !== undefined,
+    async query(query: Paging & { where?: unknown; orderBy?: unknown }): Promise<ProductTemplate[]> {
+      const { limit, offset } = pagingOf(query);
+      let select = db.q().selectFrom('product_templates as t').selectAll('t').where(whereToSql(query.where, templateFilter, 't'));
+      for (const term of orderToSql(query.orderBy, templateOrder, 't.id')) select = select.orderBy(term);
+      return select.limit(limit).offset(offset).execute();
     },
     /** Ids of the designs of one template, in the requested order. */
-    productIds(templateId: string, query: Paging & { orderBy?: unknown }): string[] {
-      const paging = pagingToSql(query);
-      const sql = `SELECT cp.id FROM product_template_products l JOIN created_products cp ON cp.id = l.createdproduct_id
-        WHERE l.template_id = ? ${orderToSql(query.orderBy, linkOrder, 'cp.id')} ${paging.sql}`;
-      return (db.prepare(sql).all(templateId, ...paging.params) as { id: string }[]).map((r) => r.id);
+    async productIds(templateId: string, query: Paging & { orderBy?: unknown }): Promise<string[]> {
+      const { limit, offset } = pagingOf(query);
+      let select = db.q().selectFrom('product_template_products as l').innerJoin('created_products as cp', 'cp.id', 'l.createdproduct_id')
+        .select('cp.id').where('l.template_id', '=', templateId);
+      for (const term of orderToSql(query.orderBy, linkOrder, 'cp.id')) select = select.orderBy(term);
+      return (await select.limit(limit).offset(offset).execute()).map((row) => row.id);
     },
-    insert(name: string, productIds: string[], createdat = new Date().toISOString()): ProductTemplate {
+    async insert(name: string, productIds: string[], createdat = new Date().toISOString()): Promise<ProductTemplate> {
       const template = { id: newId(), name, createdat };
-      db.transaction(() => {
-        insertTemplate.run(template);
-        for (const id of productIds) insertLink.run(template.id, id);
-      })();
+      await db.transaction(async () => {
+        await db.q().insertInto('product_templates').values(template).execute();
+        for (const id of productIds) await db.q().insertInto('product_template_products').values({ template_id: template.id, createdproduct_id: id }).execute();
+      });
       return template;
     },
   };

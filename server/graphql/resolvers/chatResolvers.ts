@@ -18,8 +18,8 @@ function productIdOf(filter: ProductFilterArg): string {
 }
 
 export function chatResolvers({ data, chat }: Services) {
-  const present = (comment: Comment): ChatComment => {
-    const author = data.customers.get(comment.customer_id);
+  const present = async (comment: Comment): Promise<ChatComment> => {
+    const author = await data.customers.get(comment.customer_id);
     return {
       id: comment.id,
       message: comment.message,
@@ -29,19 +29,19 @@ export function chatResolvers({ data, chat }: Services) {
   };
   return {
     Query: {
-      allProductChats: (_: unknown, args: { filter?: ProductFilterArg; last?: number | null; orderBy?: string | null }) => {
+      allProductChats: async (_: unknown, args: { filter?: ProductFilterArg; last?: number | null; orderBy?: string | null }) => {
         const count = Math.min(Math.max(args.last ?? MAX_LAST, 0), MAX_LAST);
-        const newestFirst = data.comments.newest(productIdOf(args.filter), count).map(present);
+        const newestFirst = await Promise.all((await data.comments.newest(productIdOf(args.filter), count)).map(present));
         return args.orderBy === 'createdAt_ASC' ? newestFirst.reverse() : newestFirst;
       },
     },
     Mutation: {
-      createProductChat: (_: unknown, args: { message: string; customerId: string; productId: string }, context: RequestContext) => {
+      createProductChat: async (_: unknown, args: { message: string; customerId: string; productId: string }, context: RequestContext) => {
         requireCustomer(context, args.customerId);
         const message = checkText(args.message, 'message', MAX_MESSAGE, true) as string;
-        if (!data.createdProducts.get(args.productId)) throw new GraphQLError('Unknown design');
-        const comment = present(
-          data.comments.insert({ createdproduct_id: args.productId, customer_id: args.customerId, message }),
+        if (!(await data.createdProducts.get(args.productId))) throw new GraphQLError('Unknown design');
+        const comment = await present(
+          await data.comments.insert({ createdproduct_id: args.productId, customer_id: args.customerId, message }),
         );
         chat.publish('ProductChat', args.productId, { mutation: 'CREATED', node: comment });
         return comment;

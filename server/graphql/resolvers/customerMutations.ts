@@ -11,20 +11,20 @@ export function customerMutations({ data }: Services) {
   return {
     Mutation: {
       // A new customer belongs to the key of the device that made it; without a key nobody could act for it.
-      insert_prod_customer_one: (_: unknown, args: { object: Record<string, unknown> }, context: RequestContext) => {
+      insert_prod_customer_one: async (_: unknown, args: { object: Record<string, unknown> }, context: RequestContext) => {
         if (context.access.keyHash === null) throw forbidden();
         const values = {
           name: checkText(args.object.name, 'name', TEXT_LIMIT),
           email: checkText(args.object.email, 'email', TEXT_LIMIT),
           platform: checkText(args.object.platform, 'platform', 40),
         };
-        return data.transaction(() => {
-          const customer = data.customers.insert(values);
-          context.access.bindNew(customer.id);
+        return data.transaction(async () => {
+          const customer = await data.customers.insert(values);
+          await context.access.bindNew(customer.id);
           return customer;
         });
       },
-      update_prod_customer_by_pk: (
+      update_prod_customer_by_pk: async (
         _: unknown,
         args: { pk_columns: { id: string }; _set?: Record<string, unknown> | null },
         context: RequestContext,
@@ -36,12 +36,13 @@ export function customerMutations({ data }: Services) {
         }
         return data.customers.update(args.pk_columns.id, set);
       },
-      insert_prod_referrers_one: (_: unknown, args: { object: { email: string }; on_conflict?: unknown }) => {
+      insert_prod_referrers_one: async (_: unknown, args: { object: { email: string }; on_conflict?: unknown }) => {
         const email = checkText(args.object.email, 'email', 320, true) as string;
-        const existing = data.referrers.byEmail(email);
-        if (!existing) return data.referrers.insert(email);
-        // Updating the only column to the same value leaves the record as it is: one address, one code.
-        if (isRecord(args.on_conflict) && args.on_conflict.constraint === 'referrers_email_key') return existing;
+        // The unique address decides, also between requests at the same moment: one code per address.
+        const { referrer, made } = await data.referrers.claim(email);
+        if (made) return referrer;
+        // Updating the only column to the same value leaves the record as it is.
+        if (isRecord(args.on_conflict) && args.on_conflict.constraint === 'referrers_email_key') return referrer;
         throw badInput('Uniqueness violation: a referrer with this email exists');
       },
     },

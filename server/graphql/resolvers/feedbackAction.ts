@@ -6,7 +6,7 @@ import { requireCustomer } from '../access/requireCustomer';
 export function feedbackAction({ data }: Services) {
   return {
     Mutation: {
-      sendFeedback: (
+      sendFeedback: async (
         _: unknown,
         args: { customerId: string; name?: string | null; email?: string | null; request?: string | null },
         context: RequestContext,
@@ -14,7 +14,7 @@ export function feedbackAction({ data }: Services) {
         requireCustomer(context, args.customerId);
         const request = checkText(args.request, 'request', 20_000);
         if (!request || request.trim() === '') return { success: false, error: 'The enquiry is empty' };
-        data.feedback.insert({
+        await data.feedback.insert({
           customer_id: args.customerId,
           name: checkText(args.name, 'name', 1000),
           email: checkText(args.email, 'email', 320),

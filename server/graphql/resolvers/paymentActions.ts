@@ -58,13 +58,13 @@ export function paymentActions({ data, orders, payments, paymentSigningConstant 
         const token = args.stripeToken;
         if (token.trim() === '' || token.length > 2000) return refused('No payment token');
         if (!uniquifierMatches(args.uniquifier, token, paymentSigningConstant)) return refused('The order could not be verified');
-        const earlier = data.orders.findByPayment(processor, token);
+        const earlier = await data.orders.findByPayment(processor, token);
         if (earlier) return earlier.customer_id === args.customerId ? answer(await orders.complete(earlier)) : refused(OTHER_ORDER_MESSAGE);
         const addressProblem = checkShippingAddress(args.shippingAddress);
         if (addressProblem) return refused(addressProblem);
-        const foreignLine = unorderableLine(data, args.customerId, args.items);
+        const foreignLine = await unorderableLine(data, args.customerId, args.items);
         if (foreignLine) return refused(foreignLine);
-        const priced = priceOrder(data, args.items, args.coupon);
+        const priced = await priceOrder(data, args.items, args.coupon);
         if (!priced.ok) return refused(priced.message);
         return answer(await orders.place({ customerId: args.customerId, processor, token, shippingAddress: args.shippingAddress, priced: priced.order }));
       },

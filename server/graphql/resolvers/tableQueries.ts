@@ -16,10 +16,12 @@ const paging = (args: Args) => ({ limit: args.limit as number | null, offset: ar
 /** Hasura-style table fields and the relations of their rows. */
 export function tableQueries({ data }: Services) {
   // Two queries for the owners and garments of a whole list, rather than two per design.
-  const withRelations = (designs: CreatedProduct[]): ListedDesign[] => {
+  const withRelations = async (designs: CreatedProduct[]): Promise<ListedDesign[]> => {
     const ids = (pick: (d: CreatedProduct) => string | null) => [...new Set(designs.map(pick).filter((id) => id !== null))];
-    const owners = data.customers.getMany(ids((d) => d.customer_id));
-    const garments = data.baseProducts.getMany(ids((d) => d.baseproduct_id));
+    const [owners, garments] = await Promise.all([
+      data.customers.getMany(ids((d) => d.customer_id)),
+      data.baseProducts.getMany(ids((d) => d.baseproduct_id)),
+    ]);
     return designs.map((d) => ({
       ...d,
       owner: d.customer_id ? (owners.get(d.customer_id) ?? null) : null,
@@ -29,9 +31,9 @@ export function tableQueries({ data }: Services) {
   return {
     Query: {
       // Unpublished designs only to their owner; published ones and templates to everyone.
-      prod_createdproduct: (_: unknown, args: Args, context: RequestContext) =>
+      prod_createdproduct: async (_: unknown, args: Args, context: RequestContext) =>
         withRelations(
-          data.createdProducts.query({ where: args.where, orderBy: args.order_by, ...paging(args), visibleTo: { keyHash: context.access.keyHash } }),
+          await data.createdProducts.query({ where: args.where, orderBy: args.order_by, ...paging(args), visibleTo: { keyHash: context.access.keyHash } }),
         ),
       prod_producttemplate: (_: unknown, args: Args) =>
         data.templates.query({ where: args.where, orderBy: args.order_by, ...paging(args) }),
@@ -47,21 +49,21 @@ export function tableQueries({ data }: Services) {
         data.shapes.query({ where: args.where, orderBy: args.order_by, ...paging(args) }),
     },
     prod_createdproduct: {
-      customer: (design: ListedDesign) => {
-        const customer = design.owner !== undefined ? design.owner : design.customer_id ? data.customers.get(design.customer_id) : null;
+      customer: async (design: ListedDesign) => {
+        const customer = design.owner !== undefined ? design.owner : design.customer_id ? await data.customers.get(design.customer_id) : null;
         return customer ? [{ customer }] : [];
       },
-      baseProduct: (design: ListedDesign) => {
+      baseProduct: async (design: ListedDesign) => {
         const baseProduct =
-          design.garment !== undefined ? design.garment : design.baseproduct_id ? data.baseProducts.get(design.baseproduct_id) : null;
+          design.garment !== undefined ? design.garment : design.baseproduct_id ? await data.baseProducts.get(design.baseproduct_id) : null;
         return baseProduct ? [{ baseProduct }] : [];
       },
     },
     prod_producttemplate: {
-      createdProduct: (template: ProductTemplate, args: Args) =>
-        data.templates
-          .productIds(template.id, { orderBy: args.order_by, ...paging(args) })
-          .map((id) => ({ createdproduct: data.createdProducts.get(id) })),
+      createdProduct: async (template: ProductTemplate, args: Args) =>
+        (await data.templates.productIds(template.id, { orderBy: args.order_by, ...paging(args) })).map((id) => ({
+          createdproduct: data.createdProducts.get(id),
+        })),
     },
   };
 }

@@ -1,0 +1,20 @@
+import type { Db } from '../Db';
+
+/** Messages to every process on the same database; the process's own included. */
+export type Notifications = {
+  /** Sends once the current transaction commits (at once outside one). Small texts only: under 8000 bytes. */
+  send(text: string): Promise<void>;
+  onMessage(listener: (text: string) => void): void;
+};
+
+/** One open database engine with what the server needs of it beyond queries. */
+export type Engine = {
+  db: Db;
+  /** Runs `work` (migrations, the seed) while no other process starting on the same database runs its own. */
+  withStartLock<T>(work: () => Promise<T>): Promise<T>;
+  /** Migration steps applied by versions that counted them outside the migrations table. */
+  legacySteps(): Promise<number>;
+  /** Null when the database serves this process only (SQLite), where live events stay in the process. */
+  notifications: Notifications | null;
+  close(): Promise<void>;
+};
