@@ -3,8 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { print, type DocumentNode } from 'graphql';
 import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
+import type { EngineKind } from '../data/Db';
 import type { ServiceMode } from '../settings/ServerSettings';
 import { startServer, type RunningServer } from '../startServer';
+import { freshPostgresDatabase } from './postgresCluster';
 
 export const TEST_AUTH_SEC = 'test-bearer-secret-0123456789abcdefghijklmnop';
 export const TEST_SIGNING_KEY = 'test-upload-signing-key';
@@ -22,15 +24,20 @@ export type TestServer = RunningServer & {
   stop(): Promise<void>;
 };
 
+/** The engines every data test runs on. */
+export const ENGINES: EngineKind[] = ['sqlite', 'postgres'];
+
 /**
- * A server on a free port over a fresh data folder, unseeded and without renders unless asked;
- * `stop` removes the folder.
+ * A server on a free port over a fresh data folder (and a fresh PostgreSQL database with `engine:
+ * 'postgres'`), unseeded and without renders unless asked; `stop` removes both.
  */
 export async function startTestServer(
-  options: { seed?: boolean; webRoot?: string; renderPages?: number; services?: ServiceMode; allowedOrigins?: string[] } = {},
+  options: { seed?: boolean; webRoot?: string; renderPages?: number; services?: ServiceMode; allowedOrigins?: string[]; engine?: EngineKind } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-server-test-'));
+  const database = options.engine === 'postgres' ? await freshPostgresDatabase() : null;
   const server = await startServer({
+    databaseUrl: database?.url,
     port: 0,
     dataDir,
     authSec: TEST_AUTH_SEC,
@@ -60,6 +67,7 @@ export async function startTestServer(
     },
     async stop() {
       await server.close();
+      await database?.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
