@@ -25,19 +25,19 @@ import {
 } from '@common/graphql/productDocuments';
 import { ALL_SHAPES_QUERY } from '@common/graphql/shapeDocuments';
 import { insertKeyedCustomer, insertShop, newCustomerKey } from './testing/catalogueFixtures';
-import { startTestServer, TEST_AUTH_SEC, type TestServer } from './testing/startTestServer';
+import { ENGINES, startTestServer, TEST_AUTH_SEC, type TestServer } from './testing/startTestServer';
 
 const DAY = 86_400_000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY).toISOString();
 type Rows = Record<string, unknown>[];
 
-describe("the app's documents against a real server", () => {
+for (const engine of ENGINES) describe(`the app's documents against a real server on ${engine}`, () => {
   let server: TestServer;
   let shop: { garmentId: string; customerId: string; customerKey: string };
   const design: Record<string, string> = {};
 
   before(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ engine });
     shop = await insertShop(server.data);
     const add = async (name: string, days: number, likecount: number | null, publish = true) => {
       design[name] = (await server.data.createdProducts.insert({
@@ -51,7 +51,7 @@ describe("the app's documents against a real server", () => {
     await add('old', 40, 50);
     await add('unpublished', 1, 100, false);
   });
-  after(() => server.stop());
+  after(() => server?.stop());
 
   it('lists popular designs created after $since, most liked first, uncounted last', async () => {
     const since = new Date(Date.now() - 30 * DAY).toDateString(); // the app's "Tue Nov 17 2026" form

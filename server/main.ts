@@ -1,3 +1,4 @@
+import { DatabaseAwayAtStart } from './data/engines/postgresEngine';
 import { readSettings } from './settings/readSettings';
 import { startServer } from './startServer';
 
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error('Lumaro stopped:', error);
+  if (error instanceof DatabaseAwayAtStart) console.error(`Lumaro cannot start: ${error.message}`);
+  else console.error('Lumaro stopped:', error);
   process.exit(1);
 });

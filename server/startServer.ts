@@ -1,7 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { createPubSub } from 'graphql-yoga';
 import localDefaults from '../config/local-defaults.json';
 import { assetRoutes } from './assets/assetRoutes';
 import { createDataAccess } from './data/createDataAccess';
@@ -17,7 +16,7 @@ import { buildSchema } from './graphql/buildSchema';
 import { asServiceUnavailable } from './graphql/retryBusyFields';
 import { GRAPHQL_PATH, graphqlHttpHandler } from './graphql/graphqlHttpHandler';
 import { graphqlWebSocket } from './graphql/graphqlWebSocket';
-import type { ChatPubSub } from './graphql/resolvers/Services';
+import { chatEvents } from './graphql/chatEvents';
 import { corsPolicy } from './http/cors';
 import type { Route } from './http/Route';
 import { setBaseSecurityHeaders } from './http/securityHeaders';
@@ -106,7 +105,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   }
   const photos = photoFiles(options.dataDir, files);
   const checks = designFileChecks();
-  const chat: ChatPubSub = createPubSub();
+  const chat = chatEvents(data, engine.notifications);
   // The stand-ins keep their records in a database of their own: they play services apart from the shop.
   // In the local mode the official clients are pointed at them, so `pay` runs the production path.
   const paymentServices = options.paymentServices ?? LOCAL_PAYMENT_SERVICES;

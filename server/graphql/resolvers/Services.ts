@@ -1,4 +1,3 @@
-import type { createPubSub } from 'graphql-yoga';
 import type { DataAccess } from '../../data/createDataAccess';
 import type { PaymentGateways } from '../../payments/paymentGateways';
 import type { OrderPayment } from '../../shop/orderPayment';
@@ -11,7 +10,11 @@ export type ChatComment = {
 };
 export type ChatEvent = { mutation: 'CREATED'; node: ChatComment };
 
-export type ChatPubSub = ReturnType<typeof createPubSub<{ ProductChat: [productId: string, event: ChatEvent] }>>;
+/** Where new comments are announced and their subscribers listen. */
+export type ChatPubSub = {
+  publish(topic: 'ProductChat', productId: string, event: ChatEvent): void;
+  subscribe(topic: 'ProductChat', productId: string): AsyncIterable<ChatEvent>;
+};
 
 /** What every resolver works with, fixed for the life of the server. */
 export type Services = {

@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
-import type { ChatComment, ChatEvent, Services } from './Services';
+import type { ChatEvent, Services } from './Services';
+import { presentComment } from './presentComment';
 import { checkText } from '../inputChecks';
 import type { RequestContext } from '../RequestContext';
 import { requireCustomer } from '../access/requireCustomer';
@@ -18,15 +19,7 @@ function productIdOf(filter: ProductFilterArg): string {
 }
 
 export function chatResolvers({ data, chat }: Services) {
-  const present = async (comment: Comment): Promise<ChatComment> => {
-    const author = await data.customers.get(comment.customer_id);
-    return {
-      id: comment.id,
-      message: comment.message,
-      createdAt: comment.createdat,
-      customer: author && { id: author.id, nick: author.nick, profilePhotoURL: author.profilephotourl },
-    };
-  };
+  const present = (comment: Comment) => presentComment(data, comment);
   return {
     Query: {
       allProductChats: async (_: unknown, args: { filter?: ProductFilterArg; last?: number | null; orderBy?: string | null }) => {

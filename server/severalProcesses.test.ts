@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { print } from 'graphql';
+import { createClient } from 'graphql-ws';
+import WebSocket from 'ws';
+import localDefaults from '../config/local-defaults.json';
+import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
+import { CHAT_CREATE_MESSAGE, CHAT_SUBSCRIPTION } from '@common/graphql/chatDocuments';
+import { createDataAccess } from './data/createDataAccess';
+import { openDatabase } from './data/openDatabase';
+import { insertShop } from './testing/catalogueFixtures';
+import { freshPostgresDatabase, type TestDatabase } from './testing/postgresCluster';
+import { startServerProcess, type ServerProcess } from './testing/serverProcess';
+
+type Received = { message: string; nick: string | null };
+
+describe('server processes on one PostgreSQL database', () => {
+  let database: TestDatabase;
+  const folders: string[] = [];
+  const processes: ServerProcess[] = [];
+  let shop: Awaited<ReturnType<typeof insertShop>>;
+  let designId: string;
+
+  const start = (databaseUrl: string) => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-process-'));
+    folders.push(dataDir);
+    const server = startServerProcess({ dataDir, env: { LUMARO_DATABASE_URL: databaseUrl } });
+    processes.push(server);
+    return server;
+  };
+
+  before(async () => {
+    database = await freshPostgresDatabase();
+    const engine = await openDatabase({ dataDir: tmpdir(), databaseUrl: database.url });
+    try {
+      const data = createDataAccess(engine.db, 'http://127.0.0.1');
+      shop = await insertShop(data);
+      designId = (await data.createdProducts.insert({ customer_id: shop.customerId, baseproduct_id: shop.garmentId, publish: true })).id;
+    } finally {
+      await engine.close();
+    }
+  });
+  after(async () => {
+    await Promise.all(processes.map((server) => server.stop()));
+    await database?.drop();
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('start together, and a comment posted through one reaches the subscribers of every one, once', async () => {
+    const [first, second] = [start(database.url), start(database.url)];
+    const urls = await Promise.all([first.ready, second.ready]);
+    const headers = { Authorization: `Bearer ${localDefaults.authSec}` };
+    const clients = urls.map((url) => createClient({ url: `${url.replace('http', 'ws')}/v1/graphql`, webSocketImpl: WebSocket, connectionParams: { headers } }));
+    const received: Received[][] = clients.map(() => []);
+    const stops = clients.map((client, i) =>
+      client.subscribe(
+        { query: print(CHAT_SUBSCRIPTION), variables: { productId: designId } },
+        {
+          next: (event) => {
+            const { node } = (event.data as { ProductChat: { node: { message: string; customer: { nick: string | null } | null } } }).ProductChat;
+            received[i].push({ message: node.message, nick: node.customer?.nick ?? null });
+          },
+          error: (error) => assert.fail(JSON.stringify(error)),
+          complete: () => undefined,
+        },
+      ),
+    );
+    try {
+      // graphql-ws starts each subscription once its connection is acknowledged; give the sockets a moment.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const post = (url: string, text: string) =>
+        fetch(`${url}/v1/graphql`, {
+          method: 'POST',
+          headers: { ...headers, 'Content-Type': 'application/json', [CUSTOMER_KEY_HEADER]: shop.customerKey },
+          body: JSON.stringify({ query: print(CHAT_CREATE_MESSAGE), variables: { text, sentById: shop.customerId, productId: designId } }),
+        });
+      for (const [url, text] of [[urls[0], 'Posted through the first'], [urls[1], 'Posted through the second']]) assert.equal((await post(url, text)).status, 200);
+      const expected = [{ message: 'Posted through the first', nick: 'Maya' }, { message: 'Posted through the second', nick: 'Maya' }];
+      for (let waited = 0; waited < 5000 && received.some((events) => events.length < expected.length); waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
+      assert.deepEqual(received, [expected, expected]);
+    } finally {
+      for (const stop of stops) stop();
+      await Promise.all(clients.map((client) => client.dispose()));
+    }
+  });
+
+  it('refuse to start, saying so, while the database does not answer', async () => {
+    const away = new URL(database.url);
+    // A port nothing listens on: the cluster's own, one up, is not taken by anything the tests start.
+    away.port = String(Number(away.port) + 1);
+    const server = start(away.toString());
+    await assert.rejects(server.ready, /Lumaro cannot start: the database at postgres:\/\/.* cannot be used: it does not answer/);
+    assert.notEqual(server.child.exitCode, 0);
+  });
+});
