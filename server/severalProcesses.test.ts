@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +10,7 @@ import WebSocket from 'ws';
 import localDefaults from '../config/local-defaults.json';
 import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import { CHAT_CREATE_MESSAGE, CHAT_SUBSCRIPTION } from '@common/graphql/chatDocuments';
+import { PAY_MUTATION } from '@common/graphql/paymentDocuments';
 import { createDataAccess } from './data/createDataAccess';
 import { openDatabase } from './data/openDatabase';
 import { insertShop } from './testing/catalogueFixtures';
@@ -84,6 +86,46 @@ describe('server processes on one PostgreSQL database', () => {
     } finally {
       for (const stop of stops) stop();
       await Promise.all(clients.map((client) => client.dispose()));
+    }
+  });
+
+  it('answer the same payment sent to both at the same moment with one order', async () => {
+    // One data folder for both, so that both reach the same card payment stand-in records.
+    const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-process-'));
+    folders.push(dataDir);
+    const both = [0, 1].map(() => startServerProcess({ dataDir, env: { LUMARO_DATABASE_URL: database.url } }));
+    processes.push(...both);
+    const urls = await Promise.all(both.map((server) => server.ready));
+    const form = { type: 'card', amount: '4000', currency: 'usd', 'card[number]': '4242424242424242', 'card[cvc]': '123', 'card[exp_month]': '7', 'card[exp_year]': '39' };
+    const source = await fetch(`${urls[0]}/payments/stripe/v1/sources`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer pk_test_local', 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(form).toString(),
+    });
+    const { id: token } = (await source.json()) as { id: string };
+    const variables = {
+      customerId: shop.customerId, processor: 'stripe', stripeToken: token,
+      uniquifier: createHash('sha256').update(localDefaults.paymentSigningConstant + token).digest('base64'),
+      shippingAddress: { name: 'Ada Lovelace', email: 'ada@example.com', address1: '12 Main St', city: 'Boston', postcode: '02110', country: 'USA', billingAddressSame: true },
+      items: [{ id: designId, quantity: 1, config: { size: 'M' } }], shipping: 0,
+    };
+    const pay = async (url: string) => {
+      const response = await fetch(`${url}/v1/graphql`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${localDefaults.authSec}`, 'Content-Type': 'application/json', [CUSTOMER_KEY_HEADER]: shop.customerKey },
+        body: JSON.stringify({ query: print(PAY_MUTATION), variables }),
+      });
+      return ((await response.json()) as { data?: { pay: { success: boolean; message: string | null; order: { id: string } | null } } }).data?.pay;
+    };
+    const answers = await Promise.all(Array.from({ length: 16 }, (_, i) => pay(urls[i % 2])));
+    assert.ok(answers.every((answer) => answer?.success), JSON.stringify(answers.find((answer) => !answer?.success)));
+    assert.equal(new Set(answers.map((answer) => answer?.order?.id)).size, 1);
+    const engine = await openDatabase({ dataDir: tmpdir(), databaseUrl: database.url });
+    try {
+      const orders = await createDataAccess(engine.db, urls[0]).orders.query({ customerId: shop.customerId });
+      assert.deepEqual(orders.filter((order) => order.paymenttoken === token).map((order) => [order.id, order.status]), [[answers[0]?.order?.id, 'received']]);
+    } finally {
+      await engine.close();
     }
   });
 
