@@ -54,7 +54,13 @@ function freePort(): Promise<number> {
   });
 }
 
-export type PostgresCluster = { url: string; stop(): void };
+export type PostgresCluster = {
+  url: string;
+  /** Shuts the server down, as a database going away does; `resume` starts it again on the same port. */
+  halt(): void;
+  resume(): void;
+  stop(): void;
+};
 
 /**
  * A throwaway cluster in a temporary folder on a free loopback port, trusting local connections, with
@@ -87,9 +93,11 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
     for (let attempt = 0; ; attempt += 1) {
       const port = await freePort();
       const options = [`-p ${port}`, `-k ${folder}`, '-c listen_addresses=127.0.0.1', '-c fsync=off', '-c synchronous_commit=off', '-c full_page_writes=off', '-c max_connections=300'];
+      const resume = () => run('pg_ctl', ['-D', data, '-l', join(folder, 'log'), '-o', options.join(' '), '-w', 'start']);
       try {
-        run('pg_ctl', ['-D', data, '-l', join(folder, 'log'), '-o', options.join(' '), '-w', 'start']);
-        return { url: `postgres://${CLUSTER_USER}@127.0.0.1:${port}/postgres`, stop };
+        resume();
+        const halt = () => run('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']);
+        return { url: `postgres://${CLUSTER_USER}@127.0.0.1:${port}/postgres`, halt, resume, stop };
       } catch (error) {
         // Another program may have taken the port between the probe and the start.
         if (attempt === 2) throw error;

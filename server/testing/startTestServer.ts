@@ -29,15 +29,15 @@ export const ENGINES: EngineKind[] = ['sqlite', 'postgres'];
 
 /**
  * A server on a free port over a fresh data folder (and a fresh PostgreSQL database with `engine:
- * 'postgres'`), unseeded and without renders unless asked; `stop` removes both.
+ * 'postgres'`, or the one at `databaseUrl`), unseeded and without renders unless asked; `stop` removes both.
  */
 export async function startTestServer(
-  options: { seed?: boolean; webRoot?: string; renderPages?: number; services?: ServiceMode; allowedOrigins?: string[]; engine?: EngineKind } = {},
+  options: { seed?: boolean; webRoot?: string; renderPages?: number; services?: ServiceMode; allowedOrigins?: string[]; engine?: EngineKind; databaseUrl?: string } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-server-test-'));
-  const database = options.engine === 'postgres' ? await freshPostgresDatabase() : null;
+  const database = options.engine === 'postgres' && !options.databaseUrl ? await freshPostgresDatabase() : null;
   const server = await startServer({
-    databaseUrl: database?.url,
+    databaseUrl: options.databaseUrl ?? database?.url,
     port: 0,
     dataDir,
     authSec: TEST_AUTH_SEC,
