@@ -1,25 +1,26 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { customerKeyHash } from '@server/auth/customerAccess';
+import { ENGINES } from '@server/testing/startTestServer';
 import { openAppSession, type AppSession } from '../harness/appSession';
 import { deviceCustomerKey } from '../harness/customerKey';
 import { persistedSlices } from '../harness/persistedStore';
 import { firstOrderRoad, shoot, walkRoad, type RoadContext } from './firstOrderRoad';
 
-describe("a first-time user's road to an order, in the browser", () => {
+for (const engine of ENGINES) describe(`a first-time user's road to an order, in the browser, on ${engine}`, () => {
   let session: AppSession;
   let road: RoadContext;
   // The customer key each request to the backend and the key service carried, in order.
   const keysSent: (string | undefined)[] = [];
 
   before(async () => {
-    session = await openAppSession();
+    session = await openAppSession('accept', { engine });
     session.page.setDefaultTimeout(15_000);
     session.page.on('request', (request) => {
       const { pathname } = new URL(request.url());
       if (pathname === '/v1/graphql' || pathname.startsWith('/prod/api/key/')) keysSent.push(request.headers()['x-customer-key']);
     });
-    road = { page: session.page, server: session.server, shots: 'road-first-order' };
+    road = { page: session.page, server: session.server, shots: engine === 'sqlite' ? 'road-first-order' : `road-first-order-${engine}` };
   });
   after(async () => {
     await session?.close();

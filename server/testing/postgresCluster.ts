@@ -1,110 +1,34 @@
-import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { chownSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
+import { startLocalPostgres, type LocalPostgres } from '../data/engines/localPostgres';
 
 /** Set to a PostgreSQL server the tests may create databases on; else they start a cluster of their own. */
 export const TEST_POSTGRES_SETTING = 'LUMARO_TEST_POSTGRES_URL';
 
-const CLUSTER_USER = 'lumaro';
+export type PostgresCluster = LocalPostgres & { stop(): void };
 
-export class PostgresMissing extends Error {
-  constructor() {
-    super(
-      'The PostgreSQL tests need PostgreSQL: install it (apt-get install -y postgresql, which .ci/run does) ' +
-        `or set ${TEST_POSTGRES_SETTING} to a server where they may create databases.`,
-    );
-  }
-}
-
-/** The folder of initdb and pg_ctl: on PATH, else Debian's newest /usr/lib/postgresql/<version>/bin. */
-function postgresBinaries(): string {
-  const onPath = (process.env.PATH ?? '').split(':').find((dir) => dir && existsSync(join(dir, 'initdb')) && existsSync(join(dir, 'pg_ctl')));
-  if (onPath) return onPath;
-  const root = '/usr/lib/postgresql';
-  const versions = existsSync(root) ? readdirSync(root).filter((v) => existsSync(join(root, v, 'bin', 'initdb'))).sort((a, b) => Number(b) - Number(a)) : [];
-  if (versions.length === 0) throw new PostgresMissing();
-  return join(root, versions[0], 'bin');
-}
-
-/** PostgreSQL refuses to run as root: then the cluster runs as the postgres account (or nobody). */
-function clusterAccount(): { name: string; uid: number; gid: number } | null {
-  if (process.getuid?.() !== 0) return null;
-  for (const name of ['postgres', 'nobody']) {
-    const line = readFileSync('/etc/passwd', 'utf8').split('\n').find((entry) => entry.startsWith(`${name}:`));
-    if (line) {
-      const [, , uid, gid] = line.split(':');
-      return { name, uid: Number(uid), gid: Number(gid) };
-    }
-  }
-  throw new Error('PostgreSQL will not run as root, and this machine has no postgres or nobody account to run it as');
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-export type PostgresCluster = {
-  url: string;
-  /** Shuts the server down, as a database going away does; `resume` starts it again on the same port. */
-  halt(): void;
-  resume(): void;
-  stop(): void;
-};
-
-/**
- * A throwaway cluster in a temporary folder on a free loopback port, trusting local connections, with
- * durability off (its data dies with it). `stop` ends the server and removes the folder; it is
- * synchronous so that it can run while the process exits.
- */
+/** A throwaway cluster in a temporary folder; `stop` ends it and removes the folder. */
 export async function startPostgresCluster(): Promise<PostgresCluster> {
-  const bin = postgresBinaries();
-  const account = clusterAccount();
   const folder = mkdtempSync(join(tmpdir(), 'lumaro-postgres-'));
-  if (account) chownSync(folder, account.uid, account.gid);
-  const data = join(folder, 'data');
-  const run = (command: string, args: string[]) => {
-    const [file, argv] = account ? ['runuser', ['-u', account.name, '--', join(bin, command), ...args]] : [join(bin, command), args];
-    const result = spawnSync(file, argv, { encoding: 'utf8' });
-    if (result.status !== 0) throw new Error(`${command} failed: ${result.stderr || result.stdout || result.error?.message}`);
-  };
-  const stop = () => {
-    if (existsSync(join(data, 'postmaster.pid'))) {
-      try {
-        run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
-      } catch (error) {
-        console.error(`the test PostgreSQL did not stop: ${(error as Error).message}`);
-      }
-    }
-    rmSync(folder, { recursive: true, force: true });
-  };
+  const remove = () => rmSync(folder, { recursive: true, force: true });
   try {
-    run('initdb', ['-D', data, '-U', CLUSTER_USER, '--auth=trust', '-E', 'UTF8', '--no-locale', '--no-sync']);
-    for (let attempt = 0; ; attempt += 1) {
-      const port = await freePort();
-      const options = [`-p ${port}`, `-k ${folder}`, '-c listen_addresses=127.0.0.1', '-c fsync=off', '-c synchronous_commit=off', '-c full_page_writes=off', '-c max_connections=300'];
-      const resume = () => run('pg_ctl', ['-D', data, '-l', join(folder, 'log'), '-o', options.join(' '), '-w', 'start']);
-      try {
-        resume();
-        const halt = () => run('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']);
-        return { url: `postgres://${CLUSTER_USER}@127.0.0.1:${port}/postgres`, halt, resume, stop };
-      } catch (error) {
-        // Another program may have taken the port between the probe and the start.
-        if (attempt === 2) throw error;
-      }
-    }
+    const cluster = await startLocalPostgres({ folder, throwaway: true, instead: `set ${TEST_POSTGRES_SETTING} to a server where the tests may create databases (.ci/run installs it)` });
+    return {
+      ...cluster,
+      stop() {
+        try {
+          cluster.halt();
+        } catch (error) {
+          console.error(`the test PostgreSQL did not stop: ${(error as Error).message}`);
+        }
+        remove();
+      },
+    };
   } catch (error) {
-    stop();
+    remove();
     throw error;
   }
 }
