@@ -28,8 +28,10 @@ export type ProcessorReport = { orderId: string; processor: Processor; token: st
 
 const toCents = (dollars: number) => Math.round(dollars * 100);
 
-// Longer than any charge call may take (the clients give up sooner), so a live holder never loses it.
-const CHARGE_CLAIM_MS = 120_000;
+// A live holder renews its claim while it charges; a holder that died (a crash between the charge and
+// the order's settling) lets go within this, so that the buyer's retry completes the order soon after.
+const CHARGE_CLAIM_MS = 6_000;
+const CLAIM_RENEWAL_MS = 2_000;
 // How long a request waits for another process's charge of the same order, looking every so often.
 const PEER_WAIT_MS = 20_000;
 const PEER_LOOK_MS = 100;
@@ -86,9 +88,15 @@ export function orderPayment(data: DataAccess, gateways: PaymentGateways, printF
   const claimName = (order: Order) => `charge:${order.id}`;
 
   const chargeHolding = async (order: Order): Promise<PaymentOutcome> => {
+    const renewal = setInterval(() => {
+      data.claims.take(claimName(order), holder, CHARGE_CLAIM_MS).catch((error: unknown) => {
+        console.error(`the charge claim of order ${order.id} was not renewed: ${(error as Error).message}`);
+      });
+    }, CLAIM_RENEWAL_MS);
     try {
       return await chargeAndSettle(order);
     } finally {
+      clearInterval(renewal);
       await data.claims.release(claimName(order), holder).catch((error: unknown) => {
         console.error(`the charge claim of order ${order.id} stays until it expires: ${(error as Error).message}`);
       });
