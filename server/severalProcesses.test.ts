@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -13,6 +13,7 @@ import { CHAT_CREATE_MESSAGE, CHAT_SUBSCRIPTION } from '@common/graphql/chatDocu
 import { PAY_MUTATION } from '@common/graphql/paymentDocuments';
 import { createDataAccess } from './data/createDataAccess';
 import { openDatabase } from './data/openDatabase';
+import { TEMPORARY_FOLDER } from './files/atomicWrite';
 import { insertShop } from './testing/catalogueFixtures';
 import { freshPostgresDatabase, type TestDatabase } from './testing/postgresCluster';
 import { startServerProcess, type ServerProcess } from './testing/serverProcess';
@@ -89,13 +90,21 @@ describe('server processes on one PostgreSQL database', () => {
     }
   });
 
-  it('answer the same payment sent to both at the same moment with one order', async () => {
+  it('share a data folder, leaving the files another is writing, and answer the same payment sent to both at once with one order', async () => {
     // One data folder for both, so that both reach the same card payment stand-in records.
     const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-process-'));
     folders.push(dataDir);
+    const temporary = join(dataDir, TEMPORARY_FOLDER);
+    mkdirSync(temporary);
+    writeFileSync(join(temporary, 'being-written.tmp'), 'half');
+    writeFileSync(join(temporary, 'left-by-a-crash.tmp'), 'half');
+    const anHourAgo = new Date(Date.now() - 3_600_000);
+    utimesSync(join(temporary, 'left-by-a-crash.tmp'), anHourAgo, anHourAgo);
     const both = [0, 1].map(() => startServerProcess({ dataDir, env: { LUMARO_DATABASE_URL: database.url } }));
     processes.push(...both);
     const urls = await Promise.all(both.map((server) => server.ready));
+    assert.ok(existsSync(join(temporary, 'being-written.tmp')), 'a write under way is left alone');
+    assert.ok(!existsSync(join(temporary, 'left-by-a-crash.tmp')), 'what a stopped process left is removed');
     const form = { type: 'card', amount: '4000', currency: 'usd', 'card[number]': '4242424242424242', 'card[cvc]': '123', 'card[exp_month]': '7', 'card[exp_year]': '39' };
     const source = await fetch(`${urls[0]}/payments/stripe/v1/sources`, {
       method: 'POST',

@@ -80,12 +80,17 @@ export type RunningServer = {
 };
 
 /** Starts every local service on 127.0.0.1; port 0 takes a free port. */
+const REQUEST_TIMEOUT_MS = 5 * 60_000;
+const SHARED_LEFTOVER_AGE_MS = 2 * REQUEST_TIMEOUT_MS;
+
 export async function startServer(options: StartOptions): Promise<RunningServer> {
   const files = atomicFiles(options.dataDir);
-  await files.removeLeftovers([DESIGNS_FOLDER, PHOTOS_FOLDER, PRINT_FILES_FOLDER]);
+  // On PostgreSQL other processes may share the data folder and be writing in it now: only files older
+  // than any write may last (the longest request) are leftovers of a stopped one.
+  await files.removeLeftovers([DESIGNS_FOLDER, PHOTOS_FOLDER, PRINT_FILES_FOLDER], options.databaseUrl ? SHARED_LEFTOVER_AGE_MS : 0);
   const engine = await openDatabase(options);
   const http = createServer();
-  http.requestTimeout = 5 * 60_000;
+  http.requestTimeout = REQUEST_TIMEOUT_MS;
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);
     http.listen(options.port, '127.0.0.1', () => resolve());

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, open, readdir, rename, rm, type FileHandle } from 'node:fs/promises';
+import { mkdir, open, readdir, rename, rm, stat, type FileHandle } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
 
 /** Where files are written before they are moved into place: inside the data folder, so a rename never crosses a file system. */
@@ -95,9 +95,21 @@ export function atomicFiles(dataDir: string) {
       await pending.commit();
     },
 
-    /** Empties the temporary folder and removes half-written files older versions left beside their targets in `folders`. */
-    async removeLeftovers(folders: string[]): Promise<void> {
-      await rm(temporaryDir, { recursive: true, force: true });
+    /**
+     * Empties the temporary folder and removes half-written files older versions left beside their
+     * targets in `folders`. With `minAgeMs`, for a folder other live processes share, only temporary
+     * files at least that old are removed: younger ones may be another process's writes under way.
+     */
+    async removeLeftovers(folders: string[], minAgeMs = 0): Promise<void> {
+      if (minAgeMs === 0) await rm(temporaryDir, { recursive: true, force: true });
+      else {
+        const before = Date.now() - minAgeMs;
+        for (const name of await readdir(temporaryDir).catch(() => [])) {
+          const path = join(temporaryDir, name);
+          const { mtimeMs } = await stat(path).catch(() => ({ mtimeMs: Date.now() }));
+          if (mtimeMs < before) await rm(path, { recursive: true, force: true });
+        }
+      }
       const sweep = async (folder: string): Promise<void> => {
         // One folder at a time: a store of many designs must not open them all at once.
         const entries = await readdir(folder, { withFileTypes: true }).catch(() => []);
