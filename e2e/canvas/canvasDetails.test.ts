@@ -1,8 +1,12 @@
 // How cut-out shapes, pictures cut to a shape and bent texts are drawn, read from the pixels.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
 import { garments, openCanvasPage, renderPngFixtures, startCanvasHost, type CanvasHost, type CanvasPage } from './canvasHost';
+
+const SEED_DIR = resolve(__dirname, '..', '..', 'server', 'seed');
 
 let session: BrowserSession;
 let host: CanvasHost & { pngDir: string };
@@ -164,4 +168,39 @@ describe('bent text', () => {
       await canvas.page.context().close();
     });
   }
+});
+
+describe('the seeded designs', () => {
+  type SeedDesign = { id: string; baseproduct_id: string };
+  type SeedGarment = { id: string; designdim: { width: number; height: number }; designcroprect: { left: number; top: number; width: number; height: number } };
+  const seed = JSON.parse(readFileSync(join(SEED_DIR, 'seedData.json'), 'utf8')) as { designs: SeedDesign[]; baseProducts: SeedGarment[] };
+
+  it('every word of every seeded design lies inside its garment\'s print area', async () => {
+    const canvas = await openCanvasPage(session, host);
+    const outside: string[] = [];
+    for (const design of seed.designs) {
+      const garment = seed.baseProducts.find((candidate) => candidate.id === design.baseproduct_id);
+      assert.ok(garment, `design ${design.id} names its garment`);
+      const record = JSON.parse(readFileSync(join(SEED_DIR, 'designs', design.id, 'design.json'), 'utf8')) as { design: unknown; config: unknown };
+      // The fixture's pictures on the seeded garment's own frame and print area.
+      const baseProduct = { ...garments(host.url).tshirt, designDim: garment.designdim, designCropRect: garment.designcroprect };
+      await canvas.send({ action: 'restoredesign', body: { json: record.design, baseProduct, config: record.config, dirty: false } });
+      const boxes = await canvas.page.evaluate(() => {
+        type Corner = { x: number; y: number };
+        const w = window as unknown as { __canvasPage: { canvas: { getObjects(): { text?: string; getCoords(): Corner[] }[] } } };
+        return w.__canvasPage.canvas.getObjects().map((object) => {
+          const corners = object.getCoords();
+          const xs = corners.map((corner) => corner.x);
+          const ys = corners.map((corner) => corner.y);
+          return { text: object.text ?? '', left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) };
+        });
+      });
+      const crop = garment.designcroprect;
+      for (const box of boxes)
+        if (box.left < crop.left || box.right > crop.left + crop.width || box.top < crop.top || box.bottom > crop.top + crop.height)
+          outside.push(`${box.text} in ${design.id}: ${JSON.stringify(box)} against ${JSON.stringify(crop)}`);
+    }
+    assert.deepEqual(outside, []);
+    await canvas.page.context().close();
+  });
 });
