@@ -29,6 +29,19 @@ describe('a first start in the browser', () => {
     await page.getByTestId('intro.next').click();
     await page.getByText('Watch a short tutorial showing you how to design your first t-shirt').waitFor();
     await screenshot(page, SHOTS, '2-tutorial');
+    await page.getByTestId('intro.play').click();
+    await page.getByTestId('intro.video').waitFor();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="intro.video"] video') as HTMLVideoElement | null)?.readyState === 4);
+    const { film, player } = await page.evaluate(() => {
+      const video = document.querySelector('[data-testid="intro.video"] video') as HTMLVideoElement;
+      return { film: video.getBoundingClientRect().toJSON(), player: (document.querySelector('[data-testid="intro.video"]') as HTMLElement).getBoundingClientRect().toJSON() };
+    });
+    assert.deepEqual([film.width, film.height], [player.width, player.height], 'the film fills its player');
+    // The player slides up into place first.
+    await page.waitForTimeout(400);
+    await screenshot(page, SHOTS, '2-tutorial-playing');
+    await page.getByTestId('intro.video.close').click();
+    await page.getByTestId('intro.video').waitFor({ state: 'detached' });
     await page.getByTestId('intro.next').click();
     await page.getByText('Free shipping on all orders over $50').waitFor();
     await screenshot(page, SHOTS, '3-delivery');

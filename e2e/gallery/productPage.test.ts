@@ -78,6 +78,16 @@ describe('template preview and the product page in the browser', () => {
     await page.getByTestId('templatePreview').waitFor();
     assert.ok(await page.getByText('Remix').isVisible());
     await picturesLoaded(page, 'templatePreview.picture');
+    // At least one of the picture's pixels for each of the screen's (2 per point): drawn sharp.
+    const density = await page.evaluate(() => {
+      const frame = document.querySelector('[data-testid="templatePreview.picture"]') as HTMLElement;
+      const img = frame.querySelector('img') as HTMLImageElement;
+      const box = frame.getBoundingClientRect();
+      const { backgroundSize } = getComputedStyle(frame.firstElementChild as HTMLElement);
+      const fit = backgroundSize === 'cover' ? Math.max : Math.min;
+      return img.naturalWidth / (img.naturalWidth * fit(box.width / img.naturalWidth, box.height / img.naturalHeight));
+    });
+    assert.ok(density >= 2, `${density.toFixed(2)} picture pixels per point`);
     await screenshot(page, SHOTS, '1-template-preview');
   });
 

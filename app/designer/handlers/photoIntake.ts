@@ -7,6 +7,9 @@ import { logger } from '@app/platform/logger';
 
 /** Receives the path of a photo now in the documents folder; the designer screen sends `create` with it. */
 export type PhotoReady = (imageURL: string) => void;
+/** Told as soon as a photo has been chosen, before its copy: a large one takes a moment. */
+export type PhotoPicked = () => void;
+const nothing = () => undefined;
 
 export function showPermissionAlert(): void {
   alerts.show('Grant permissions', 'Please enable access to your photos and/or camera', [
@@ -31,7 +34,7 @@ async function copyIntoDocuments(image: PickedImage): Promise<string> {
  * Takes the picker's answer: alerts for errors, nothing for a cancel, otherwise the copy and then the
  * picture. Nothing reaches the design unless the copy succeeded.
  */
-export async function processImagePickerResponse(response: ImagePickerResponse, onPhotoReady: PhotoReady): Promise<void> {
+export async function processImagePickerResponse(response: ImagePickerResponse, onPhotoReady: PhotoReady, onPicked: PhotoPicked = nothing): Promise<void> {
   if (response.status === 'error') {
     if (response.errorCode === 'camera_unavailable') warn('No camera found on device');
     else if (response.errorCode === 'permission') showPermissionAlert();
@@ -40,6 +43,7 @@ export async function processImagePickerResponse(response: ImagePickerResponse, 
   if (response.status === 'cancelled') return;
   const [image] = response.images;
   if (!image) return;
+  onPicked();
   let path: string;
   try {
     path = await copyIntoDocuments(image);
@@ -56,16 +60,16 @@ export async function processImagePickerResponse(response: ImagePickerResponse, 
   }
 }
 
-export async function openCamera(onPhotoReady: PhotoReady): Promise<void> {
+export async function openCamera(onPhotoReady: PhotoReady, onPicked: PhotoPicked = nothing): Promise<void> {
   if ((await imagePicker.ensureCameraPermission()) !== 'granted') {
     showPermissionAlert();
     return;
   }
-  await processImagePickerResponse(await imagePicker.launchCamera(), onPhotoReady);
+  await processImagePickerResponse(await imagePicker.launchCamera(), onPhotoReady, onPicked);
 }
 
-export async function openLocalPhotoSelector(onPhotoReady: PhotoReady): Promise<void> {
-  await processImagePickerResponse(await imagePicker.launchLibrary(), onPhotoReady);
+export async function openLocalPhotoSelector(onPhotoReady: PhotoReady, onPicked: PhotoPicked = nothing): Promise<void> {
+  await processImagePickerResponse(await imagePicker.launchLibrary(), onPhotoReady, onPicked);
 }
 
 /** Below this many pixels on the longer side a photo prints visibly soft. */

@@ -10,7 +10,9 @@ import { DesignerFooter } from '../toolbars/DesignerFooter';
 import { useDesignerTools } from '../toolbars/useDesignerTools';
 import { CanvasTouchArea } from './CanvasTouchArea';
 import { HintToast } from './HintToast';
+import { PhotoBusyOverlay } from './PhotoBusyOverlay';
 import { PlacementTabs } from './PlacementTabs';
+import { usePhotoBusy } from './photoBusy';
 import { createCanvasMessenger } from './canvasMessenger';
 import { currentDesignOf, createDesignerBridge, type BridgeInputs, type DesignerBridge } from './designerBridge';
 import { exposeMessenger } from './designerTestHooks';
@@ -38,6 +40,7 @@ export function Designer(props: DesignerProps) {
   const [placementIndex, setPlacementIndex] = useState(0);
   const [selection, dispatchSelection] = useReducer(selectionReducer, initialSelectionState);
   const { hint, showHint } = useHints();
+  const photoBusy = usePhotoBusy();
   const [bridge] = useState<DesignerBridge>(() =>
     createDesignerBridge(
       () => latest.current,
@@ -51,6 +54,7 @@ export function Designer(props: DesignerProps) {
     dispatchSelection,
     onChangeColor: props.onChangeColor,
     onGarmentColorChanged: props.onGarmentColorChanged,
+    photoBusy,
   });
   const [globals] = useState<CanvasPageGlobals>(() => ({
     documentDirectory: props.documentDirectory,
@@ -86,16 +90,22 @@ export function Designer(props: DesignerProps) {
   return (
     <View style={styles.screen} testID="designer.screen">
       {showTabs && <PlacementTabs placementIndex={placementIndex} onChange={bridge.placementChanged} />}
-      <CanvasTouchArea onTouchBegan={bridge.canvasTouched}>
-        <CanvasWebView
-          ref={view}
-          globals={globals}
-          width={WINDOW.width}
-          onLoadEnd={bridge.pageLoaded}
-          onMessage={bridge.pageMessage}
-          testID="designer.canvas"
-        />
-      </CanvasTouchArea>
+      <View>
+        <CanvasTouchArea onTouchBegan={bridge.canvasTouched}>
+          <CanvasWebView
+            ref={view}
+            globals={globals}
+            width={WINDOW.width}
+            onLoadEnd={bridge.pageLoaded}
+            onMessage={(text) => {
+              photoBusy.pageMessage(text);
+              bridge.pageMessage(text);
+            }}
+            testID="designer.canvas"
+          />
+        </CanvasTouchArea>
+        <PhotoBusyOverlay visible={photoBusy.busy} />
+      </View>
       <DesignerFooter selection={selection} garmentHex={current?.config.colour?.hex ?? 'white'} tools={tools} />
       <HintToast text={hint} bottom={hintBottomOffset(selection.toolbarVisible)} />
       <DesignerDialogs dialog={dialog} selection={selection} tools={tools} onTextChanged={onTextChanged} onPhotoSource={onPhotoSource} />

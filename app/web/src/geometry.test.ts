@@ -43,6 +43,16 @@ describe('geometry', () => {
       assert.match(path, curve === 'semi' ? / 0 0 1 / : / 0 0 0 /);
     }
   });
+
+  for (const [length, leastRadius, radius] of [
+    [2 * Math.PI * 100 * (340 / 360), 50, 100],
+    [10, 50, 50],
+  ] as const) {
+    it(`runs a circle bend of length ${length.toFixed(1)} round a circle of radius ${radius}, never under ${leastRadius}`, () => {
+      const [r] = / A ([\d.]+) /.exec(arcPathFor('circle', length, leastRadius) ?? '')?.slice(1).map(Number) ?? [];
+      assert.ok(Math.abs(r - radius) < 1e-2, `${r} ≠ ${radius}`);
+    });
+  }
 });
 
 describe('addresses', () => {

@@ -141,6 +141,17 @@ describe('stock photo search', () => {
     expect(screen.queryByText(NO_RESULTS) !== null).toBe(message);
   });
 
+  it('says a search found nothing, quoting it, until a search finds photos; browsing that finds nothing says nothing', async () => {
+    await open({ hits: [] }, { hits: [] }, { hits: photos(1, 3) });
+    expect(screen.queryByTestId('stockPhotos.nothingFound')).toBeNull();
+    await submit('zebra crossing');
+    expect(screen.getByText('No photos found for "zebra crossing"')).toBeTruthy();
+    expect(screen.queryByText(NO_RESULTS)).toBeNull();
+    await submit('dog');
+    expect(screen.queryByTestId('stockPhotos.nothingFound')).toBeNull();
+    expect(cells()).toHaveLength(3);
+  });
+
   it('hands on the photo with the proxy in front of its large picture, and opens the credit links', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { onImageSelected } = await open({ hits: [photo(7), photo(8, { largeImageURL: undefined })] });

@@ -14,9 +14,16 @@ export type StockPhotoSearchProps = {
   onImageSelected: (photo: StockPhotoRecord) => void;
 };
 
-type SearchState = { loading: boolean; data: StockPhotoRecord[]; page: number; error: boolean };
+type SearchState = {
+  loading: boolean;
+  data: StockPhotoRecord[];
+  page: number;
+  error: boolean;
+  /** The query whose first page the grid shows; undefined while browsing. */
+  searched: string | undefined;
+};
 
-const INITIAL: SearchState = { loading: false, data: [], page: 1, error: false };
+const INITIAL: SearchState = { loading: false, data: [], page: 1, error: false, searched: undefined };
 
 /** The full-screen stock photo dialog: editors' choice to browse, a search, endless paging. */
 export function StockPhotoSearch({ onClosePress, onImageSelected }: StockPhotoSearchProps) {
@@ -40,6 +47,7 @@ export function StockPhotoSearch({ onClosePress, onImageSelected }: StockPhotoSe
         loading: false,
         error: failed,
         data: failed ? current.data : page === 1 ? photos : [...current.data, ...photos],
+        searched: page === 1 && !failed ? forQuery : current.searched,
       }));
     });
   }, []);
@@ -62,6 +70,7 @@ export function StockPhotoSearch({ onClosePress, onImageSelected }: StockPhotoSe
   };
 
   const showGrid = !state.error && state.data.length > 0;
+  const foundNothing = !state.error && !state.loading && state.data.length === 0 && state.searched !== undefined;
 
   return (
     <Modal visible animationType="slide" onRequestClose={onClosePress}>
@@ -72,6 +81,11 @@ export function StockPhotoSearch({ onClosePress, onImageSelected }: StockPhotoSe
         {state.error ? (
           <Text style={searchStyles.message} testID="stockPhotos.noResults">
             No results found - try another search
+          </Text>
+        ) : null}
+        {foundNothing ? (
+          <Text style={searchStyles.message} testID="stockPhotos.nothingFound">
+            {`No photos found for "${state.searched}"`}
           </Text>
         ) : null}
         {showGrid ? (
