@@ -49,6 +49,8 @@ export type StartOptions = Omit<ServerSettings, 'services'> & {
   services?: ServiceMode;
   /** Puts something between the shop and its payment services, for example a fault a test injects. */
   wrapPayments?: (payments: PaymentGateways) => PaymentGateways;
+  /** Routes served before the web app, for tools that measure the server against a bare handler of its own. */
+  extraRoutes?: Route[];
 };
 
 /** The local development keys, which the stand-ins accept. */
@@ -148,6 +150,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         ]
       : []),
     placesRoutes(),
+    ...(options.extraRoutes ?? []),
     webAppRoutes(options.webRoot, pageSources),
   ];
 
