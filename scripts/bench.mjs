@@ -22,7 +22,8 @@ for (const name of benches) {
   console.log(`\n== ${name}`);
   const result = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', join(dir, name)], {
     stdio: 'inherit',
-    env: { ...process.env, LUMARO_BENCH_FIGURES: figuresFile },
+    // Measured as the server runs in production.
+    env: { ...process.env, NODE_ENV: 'production', LUMARO_BENCH_FIGURES: figuresFile },
   });
   if (result.status !== 0) {
     failed = true;

@@ -6,6 +6,7 @@ import type { FilterSpec } from '../filters/FilterSpec';
 import { whereToSql } from '../filters/whereToSql';
 import { orderToSql, type OrderSpec } from '../filters/orderToSql';
 import { pagingToSql, type Paging } from '../filters/paging';
+import { preparedStatement } from '../preparedStatements';
 
 /** A design as the GraphQL layer sees it: JSON values decoded, addresses absolute. */
 export type CreatedProduct = {
@@ -103,7 +104,7 @@ export function createdProductTable(db: Db, address: PublicAddress) {
     },
     query(query: CreatedProductQuery): CreatedProduct[] {
       const { sql, params } = createdProductSelect(query);
-      return (db.prepare(sql).all(...params) as StoredRow[]).map(present);
+      return (preparedStatement(db, sql).all(...params) as StoredRow[]).map(present);
     },
     insert(values: CreatedProductInsert): CreatedProduct {
       const row: StoredRow = {
