@@ -15,6 +15,8 @@ import { DESIGNS_FOLDER, designStore } from './designs/designStore';
 import { atomicFiles } from './files/atomicWrite';
 import { buildSchema } from './graphql/buildSchema';
 import { GRAPHQL_PATH, graphqlHttpHandler } from './graphql/graphqlHttpHandler';
+import { responseCache } from './graphql/responseCache';
+import { changeMark } from './data/changeMark';
 import { graphqlWebSocket } from './graphql/graphqlWebSocket';
 import type { ChatPubSub } from './graphql/resolvers/Services';
 import { corsPolicy } from './http/cors';
@@ -128,7 +130,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     contextOf: (customerKey: unknown) => ({ access: customerAccess(data.customerKeys, customerKey) }),
     hideSchema: options.services === 'production',
   };
-  const graphql = graphqlHttpHandler(schema, graphqlOptions);
+  const graphql = graphqlHttpHandler(schema, { ...graphqlOptions, cache: responseCache(changeMark(db)) });
   const sockets = graphqlWebSocket(schema, graphqlOptions);
   const ownOrigin = new URL(publicUrl).origin;
   const cors = corsPolicy([ownOrigin, ...(options.allowedOrigins ?? [])]);
