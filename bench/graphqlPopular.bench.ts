@@ -137,11 +137,13 @@ async function measureAt(designs: number): Promise<Sizes> {
       const round = {
         endpoint: await elapsed(() => post(server.url, ENDPOINT, body)),
         cached: await elapsed(() => post(server.url, '/v1/graphql', body)),
+        // Timed on a second run: a write by the server's connection empties this reader's page cache at its
+        // next read, which the server's own connection never suffers.
+        sql: await elapsed(sql).then(() => elapsed(sql)),
         fresh: await (async () => {
           toggleLike();
           return elapsed(() => post(server.url, '/v1/graphql', body));
         })(),
-        sql: await elapsed(sql),
       };
       if (i >= WARM_UP) for (const name of Object.keys(round) as (keyof Sizes)[]) samples[name].push(round[name]);
     }
