@@ -18,6 +18,8 @@ const COLD_STARTS = 5;
 // The usual mobile lab profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, a CPU four times slower.
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const CPU_SLOWDOWN = 4;
+// How long the page must stay without a new paint for its first screen to count as complete.
+const QUIET_MS = 3000;
 
 function exportWeb(projectDir: string, outDir: string) {
   execFileSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir], {
@@ -49,20 +51,36 @@ async function coldStart(session: BrowserSession, server: TestServer): Promise<C
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(server.url, { waitUntil: 'load' });
-    await page.waitForLoadState('networkidle');
-    // As text: the runner's compiler would wrap functions in helpers the page does not have.
+    // As text: the runner's compiler would wrap functions in helpers the page does not have. The figures
+    // are read once the page has painted and then stayed quiet for a while: the first screen is complete.
     return (await page.evaluate(`new Promise((done) => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      new PerformanceObserver((list) => {
-        const entries = list.getEntries();
+      let fcp = NaN;
+      let lcp = NaN;
+      let timer;
+      const finish = () => {
+        if (Number.isNaN(fcp) || Number.isNaN(lcp)) return settle();
         const resources = performance.getEntriesByType('resource');
         done({
-          fcp: paint ? paint.startTime : NaN,
-          lcp: entries[entries.length - 1].startTime,
+          fcp,
+          lcp,
           scripts: resources.filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js')).map((r) => new URL(r.name).pathname),
           fontBytes: resources.filter((r) => /\\.(ttf|otf|woff2?)$/.test(new URL(r.name).pathname)).reduce((sum, r) => sum + r.encodedBodySize, 0),
         });
+      };
+      const settle = () => {
+        clearTimeout(timer);
+        timer = setTimeout(finish, ${QUIET_MS});
+      };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') fcp = entry.startTime;
+        settle();
+      }).observe({ type: 'paint', buffered: true });
+      new PerformanceObserver((list) => {
+        const entries = list.getEntries();
+        lcp = entries[entries.length - 1].startTime;
+        settle();
       }).observe({ type: 'largest-contentful-paint', buffered: true });
+      settle();
     })`)) as ColdStart;
   } finally {
     await context.close();

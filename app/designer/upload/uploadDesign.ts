@@ -2,10 +2,10 @@ import { customerKeyHeaders } from '@app/core/client/customerKey';
 import { fetchWithTimeout } from '@app/core/client/fetchWithTimeout';
 import { designUploadURLService } from '@app/core/settings/settings';
 import type { AppThunk } from '@app/core/store/actionTypes';
-import type { DesignRecord } from '../state/designRecord';
 import { designUploadFail, finishedUploading, uploading } from '../state/designerActions';
 import { readDesignFile } from '../storage/designFileIO';
 import { createDesignRecord } from './createDesignRecord';
+import { designFileText } from './designFileText';
 import { files } from '@app/platform/files';
 import { inlineDocumentPhotos } from './inlineDocumentPhotos';
 import { logger } from '@app/platform/logger';
@@ -13,8 +13,6 @@ import { logger } from '@app/platform/logger';
 export const DESIGN_TRANSFER_LIMIT_MS = 180_000;
 
 const COULD_NOT_UPLOAD = 'Could not upload design to server';
-// Stands in for the inlined document while the rest of the record is made into JSON text.
-const DESIGN_MARK = JSON.stringify('\u0000design\u0000');
 
 async function uploadAddress(id: string): Promise<string | undefined> {
   try {
@@ -26,13 +24,6 @@ async function uploadAddress(id: string): Promise<string | undefined> {
     logger.warn('could not get an upload address', error);
     return undefined;
   }
-}
-
-/** The design file record as JSON text, the document written in as the inlined text it already is. */
-function designFileText(id: string, record: DesignRecord, inlinedDocument: string): string {
-  const text = JSON.stringify({ id, design: '\u0000design\u0000', config: record.config, baseProduct: record.baseProduct });
-  const at = text.indexOf(DESIGN_MARK);
-  return text.slice(0, at) + inlinedDocument + text.slice(at + DESIGN_MARK.length);
 }
 
 async function put(url: string, body: string) {
