@@ -20,7 +20,14 @@ const PHOTO_BYTES = 5 * 1024 * 1024;
 const PAYLOAD = PHOTOS * PHOTO_BYTES;
 const ROUNDS = 15;
 const CHILD_FLAG = '--measure-peak';
-const record = { config: { colour: { name: 'Black', hex: '#222222' } }, baseProduct: { id: 'garment', name: 'Classic Tee' } };
+const colour = { name: 'Black', hex: '#222222' };
+const record = {
+  config: { colour },
+  baseProduct: {
+    id: 'garment', name: 'Classic Tee', price: 24.99, colour: [colour], designImageURL: '/assets/garments/tee.png',
+    designDim: { width: 1000, height: 1000 }, designCropRect: { left: 250, top: 200, width: 500, height: 600 },
+  },
+};
 
 function photoFiles(dir: string): string[] {
   return Array.from({ length: PHOTOS }, (_, i) => {
