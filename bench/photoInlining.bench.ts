@@ -1,5 +1,6 @@
 // One whole design upload with four 5 MB photos, as the app makes it: the photos inlined into the design
-// document, the record put together, and the body sent to an HTTP server that reads and drops it.
+// document, the record put together, and the body sent to an HTTP server that reads and drops it; as the
+// web app sends it (a Blob of the parts) and as the phones do (the parts joined into one text).
 // - Time: the median round against the bare work it cannot avoid (read each file, base64 it, stringify
 //   the document) done in the same run on the same files.
 // - Memory: the peak resident size of a fresh process during one upload, above where it stood before,
@@ -8,11 +9,13 @@ import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { createServer, request, type Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { designFileText } from '@app/designer/upload/designFileText';
+import { designFileParts } from '@app/designer/upload/designFileParts';
 import { inlineDocumentPhotos } from '@app/designer/upload/inlineDocumentPhotos';
+import { uploadBody as phoneBody } from '@app/designer/upload/uploadBody.native';
+import { uploadBody as webBody } from '@app/designer/upload/uploadBody.web';
 import { median, ratio } from './benchFigures';
 
 const PHOTOS = 4;
@@ -20,6 +23,7 @@ const PHOTO_BYTES = 5 * 1024 * 1024;
 const PAYLOAD = PHOTOS * PHOTO_BYTES;
 const ROUNDS = 15;
 const CHILD_FLAG = '--measure-peak';
+type Path = 'web' | 'phone' | 'bare';
 const colour = { name: 'Black', hex: '#222222' };
 const record = {
   config: { colour },
@@ -53,23 +57,20 @@ function sink(): Promise<{ server: Server; port: number }> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, port: (server.address() as { port: number }).port })));
 }
 
-function send(port: number, body: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const req = request({ hostname: '127.0.0.1', port, method: 'PUT', path: '/design', headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } }, (res) => {
-      res.resume();
-      res.on('end', () => resolve());
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+async function send(port: number, body: BodyInit): Promise<void> {
+  const response = await fetch(`http://127.0.0.1:${port}/design`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body });
+  await response.text();
 }
 
 function uploadPaths(paths: string[], port: number) {
   const document = documentOf(paths);
   const documentText = JSON.stringify(document);
   return {
-    async upload() {
-      await send(port, designFileText('design-1', record, await inlineDocumentPhotos(documentText, readBase64)));
+    async web() {
+      await send(port, webBody(designFileParts('design-1', record, await inlineDocumentPhotos(documentText, readBase64))));
+    },
+    async phone() {
+      await send(port, phoneBody(designFileParts('design-1', record, await inlineDocumentPhotos(documentText, readBase64))));
     },
     async bare() {
       const contents = await Promise.all(paths.map((path) => readFile(path)));
@@ -80,7 +81,7 @@ function uploadPaths(paths: string[], port: number) {
 }
 
 /** In a child process: one run of the named path, printing its peak resident size above the start. */
-async function measurePeak(which: 'upload' | 'bare', files: string[]) {
+async function measurePeak(which: Path, files: string[]) {
   const { server, port } = await sink();
   const work = uploadPaths(files, port)[which];
   global.gc?.();
@@ -91,7 +92,7 @@ async function measurePeak(which: 'upload' | 'bare', files: string[]) {
   process.stdout.write(JSON.stringify({ above: peak - before }));
 }
 
-function peakInChild(which: 'upload' | 'bare', files: string[]): number {
+function peakInChild(which: Path, files: string[]): number {
   const child = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', __filename, CHILD_FLAG, which, ...files], { encoding: 'utf8' });
   if (child.status !== 0) throw new Error(`the ${which} measure failed: ${child.stderr}`);
   return (JSON.parse(child.stdout.trim().split('\n').pop() as string) as { above: number }).above;
@@ -112,18 +113,18 @@ async function main() {
       }
       return median(times);
     };
-    await work.upload(); // warm both paths before timing
+    await work.web(); // warm the paths before timing
     await work.bare();
     const bareMs = await time(work.bare);
-    const uploadMs = await time(work.upload);
-    const uploadPeak = peakInChild('upload', files);
-    const barePeak = peakInChild('bare', files);
+    const webMs = await time(work.web);
+    const peak = { web: peakInChild('web', files), phone: peakInChild('phone', files), bare: peakInChild('bare', files) };
     const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(0)} MiB`;
-    console.log(`one upload of ${PHOTOS} × 5 MB photos: ${uploadMs.toFixed(1)} ms, bare read + base64 + stringify ${bareMs.toFixed(1)} ms`);
-    console.log(`peak resident size above the start: upload ${mib(uploadPeak)}, bare ${mib(barePeak)}, payload ${mib(PAYLOAD)}`);
-    ratio('uploadTime', 'upload time against the bare work', uploadMs / bareMs, { max: 1.5 });
-    ratio('uploadPeakRss', 'upload peak resident size over the payload', uploadPeak / PAYLOAD, { max: 1.5 });
-    ratio('uploadBarePeakRss', 'the bare work’s peak over the payload', barePeak / PAYLOAD, 'reported');
+    console.log(`one upload of ${PHOTOS} × 5 MB photos as the web app sends it: ${webMs.toFixed(1)} ms, bare read + base64 + stringify ${bareMs.toFixed(1)} ms`);
+    console.log(`peak resident size above the start: web ${mib(peak.web)}, phones ${mib(peak.phone)}, bare ${mib(peak.bare)}, payload ${mib(PAYLOAD)}`);
+    ratio('uploadTime', 'upload time against the bare work', webMs / bareMs, { max: 1.5 });
+    ratio('uploadPeakRss', 'upload peak resident size over the payload, as the web app sends it', peak.web / PAYLOAD, { max: 1.5 });
+    ratio('uploadPhonePeakRss', 'the same as the phones send it', peak.phone / PAYLOAD, { max: 1.5 });
+    ratio('uploadBarePeakRss', 'the bare work’s peak over the payload', peak.bare / PAYLOAD, 'reported');
   } finally {
     server.close();
     rmSync(dir, { recursive: true, force: true });
@@ -131,7 +132,7 @@ async function main() {
 }
 
 const childAt = process.argv.indexOf(CHILD_FLAG);
-(childAt === -1 ? main() : measurePeak(process.argv[childAt + 1] as 'upload' | 'bare', process.argv.slice(childAt + 2))).catch((error: unknown) => {
+(childAt === -1 ? main() : measurePeak(process.argv[childAt + 1] as Path, process.argv.slice(childAt + 2))).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

@@ -5,7 +5,8 @@ import type { AppThunk } from '@app/core/store/actionTypes';
 import { designUploadFail, finishedUploading, uploading } from '../state/designerActions';
 import { readDesignFile } from '../storage/designFileIO';
 import { createDesignRecord } from './createDesignRecord';
-import { designFileText } from './designFileText';
+import { designFileParts } from './designFileParts';
+import { uploadBody } from './uploadBody';
 import { files } from '@app/platform/files';
 import { inlineDocumentPhotos } from './inlineDocumentPhotos';
 import { logger } from '@app/platform/logger';
@@ -26,7 +27,7 @@ async function uploadAddress(id: string): Promise<string | undefined> {
   }
 }
 
-async function put(url: string, body: string) {
+async function put(url: string, body: BodyInit) {
   const response = await fetchWithTimeout(
     url,
     { method: 'PUT', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body },
@@ -62,7 +63,7 @@ export function uploadDesign(index = 0): AppThunk<Promise<void>> {
     const url = await uploadAddress(id);
     if (!url) throw fail(COULD_NOT_UPLOAD);
 
-    let inlined: string;
+    let inlined: string[];
     try {
       inlined = await inlinePhotos(JSON.stringify(await readDesignFile(record)));
     } catch (error) {
@@ -70,7 +71,7 @@ export function uploadDesign(index = 0): AppThunk<Promise<void>> {
     }
 
     try {
-      await put(url, designFileText(id, record, inlined));
+      await put(url, uploadBody(designFileParts(id, record, inlined)));
     } catch (error) {
       throw fail(COULD_NOT_UPLOAD, error);
     }
@@ -78,5 +79,5 @@ export function uploadDesign(index = 0): AppThunk<Promise<void>> {
   };
 }
 
-/** A design document's JSON text with its device photos inlined from the documents folder. */
-export const inlinePhotos = (documentText: string): Promise<string> => inlineDocumentPhotos(documentText, files.readBase64);
+/** A design document's JSON text, as its parts, with its device photos inlined from the documents folder. */
+export const inlinePhotos = (documentText: string): Promise<string[]> => inlineDocumentPhotos(documentText, files.readBase64);
