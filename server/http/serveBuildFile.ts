@@ -18,13 +18,13 @@ type Variants = { identity: Buffer; br?: Buffer; gzip?: Buffer };
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-// One entry per file and version (size and time of change), compressed once on first request and kept
-// while the server runs: the build is a fixed set of files.
+// One entry per compressible file and version (size and time of change), compressed once on first
+// request and kept while the server runs: the build is a fixed set of files. Pictures and the like are
+// read on each request, as they are.
 const variants = new Map<string, Promise<Variants>>();
 
 async function compressed(path: string): Promise<Variants> {
   const identity = await readFile(path);
-  if (!COMPRESSIBLE.has(extname(path).toLowerCase()) || identity.length < SMALLEST_WORTH_COMPRESSING) return { identity };
   const [br, gz] = await Promise.all([
     brotli(identity, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: identity.length } }),
     gzipAsync(identity, { level: 9 }),
@@ -72,7 +72,8 @@ export async function serveBuildFile(req: IncomingMessage, res: ServerResponse, 
   try {
     const info = await stat(path);
     if (!info.isFile()) return false;
-    body = await variantsOf(path, `${info.size}:${info.mtimeMs}`);
+    const worthCompressing = COMPRESSIBLE.has(extname(path).toLowerCase()) && info.size >= SMALLEST_WORTH_COMPRESSING;
+    body = worthCompressing ? await variantsOf(path, `${info.size}:${info.mtimeMs}`) : { identity: await readFile(path) };
   } catch {
     return false;
   }

@@ -22,7 +22,13 @@ const record = { config: { colour: { name: 'Black', hex: '#222222' }, placement:
 // The body as one JSON record with the photos inlined as data addresses, made the plain way.
 const expected = JSON.stringify({
   id: 'design-1',
-  design: { ...document, objects: document.objects.map((o) => ('src' in o && PHOTOS[o.src] ? { ...o, src: `data:image;base64,${PHOTOS[o.src]}` } : o)) },
+  design: {
+    ...document,
+    objects: document.objects.map((o) => {
+      const src = 'src' in o ? o.src : undefined;
+      return src !== undefined && src in PHOTOS ? { ...o, src: `data:image;base64,${PHOTOS[src]}` } : o;
+    }),
+  },
   config: record.config,
   baseProduct: record.baseProduct,
 });
