@@ -15,6 +15,8 @@ import { DESIGNS_FOLDER, designStore } from './designs/designStore';
 import { atomicFiles } from './files/atomicWrite';
 import { buildSchema } from './graphql/buildSchema';
 import { GRAPHQL_PATH, graphqlHttpHandler } from './graphql/graphqlHttpHandler';
+import { responseCache } from './graphql/responseCache';
+import { changeMark } from './data/changeMark';
 import { graphqlWebSocket } from './graphql/graphqlWebSocket';
 import type { ChatPubSub } from './graphql/resolvers/Services';
 import { corsPolicy } from './http/cors';
@@ -49,6 +51,8 @@ export type StartOptions = Omit<ServerSettings, 'services'> & {
   services?: ServiceMode;
   /** Puts something between the shop and its payment services, for example a fault a test injects. */
   wrapPayments?: (payments: PaymentGateways) => PaymentGateways;
+  /** Routes served before the web app, for tools that measure the server against a bare handler of its own. */
+  extraRoutes?: Route[];
 };
 
 /** The local development keys, which the stand-ins accept. */
@@ -126,7 +130,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     contextOf: (customerKey: unknown) => ({ access: customerAccess(data.customerKeys, customerKey) }),
     hideSchema: options.services === 'production',
   };
-  const graphql = graphqlHttpHandler(schema, graphqlOptions);
+  const graphql = graphqlHttpHandler(schema, { ...graphqlOptions, cache: responseCache(changeMark(db)) });
   const sockets = graphqlWebSocket(schema, graphqlOptions);
   const ownOrigin = new URL(publicUrl).origin;
   const cors = corsPolicy([ownOrigin, ...(options.allowedOrigins ?? [])]);
@@ -148,6 +152,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         ]
       : []),
     placesRoutes(),
+    ...(options.extraRoutes ?? []),
     webAppRoutes(options.webRoot, pageSources),
   ];
 

@@ -134,6 +134,10 @@ const MIGRATIONS: string[] = [
     PRIMARY KEY (order_id, design_id, side)
   );
   `,
+  // The popular list reads each day's best liked published designs (server/data/tables/popularSinceSelect.ts).
+  `
+  CREATE INDEX created_products_published_by_day ON created_products (substr(createdat, 1, 10), likecount DESC, id, createdat) WHERE publish = 1;
+  `,
 ];
 
 /** Applies the migrations the database has not seen yet, each in its own transaction. */

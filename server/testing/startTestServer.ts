@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { print, type DocumentNode } from 'graphql';
 import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
+import type { Route } from '../http/Route';
 import type { ServiceMode } from '../settings/ServerSettings';
 import { startServer, type RunningServer } from '../startServer';
 
@@ -27,7 +28,14 @@ export type TestServer = RunningServer & {
  * `stop` removes the folder.
  */
 export async function startTestServer(
-  options: { seed?: boolean; webRoot?: string; renderPages?: number; services?: ServiceMode; allowedOrigins?: string[] } = {},
+  options: {
+    seed?: boolean;
+    webRoot?: string;
+    renderPages?: number;
+    services?: ServiceMode;
+    allowedOrigins?: string[];
+    extraRoutes?: Route[];
+  } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-server-test-'));
   const server = await startServer({
@@ -42,6 +50,7 @@ export async function startTestServer(
     seed: options.seed ?? false,
     services: options.services,
     allowedOrigins: options.allowedOrigins,
+    extraRoutes: options.extraRoutes,
   });
   return {
     ...server,

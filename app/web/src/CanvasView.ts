@@ -8,6 +8,7 @@ import { tintGarment } from './garmentPicture';
 import type { ViewTransform } from './geometry';
 import { fitTransform, limitLongSide, zoomRegion } from './geometry';
 import { maskTexture } from './maskTextures';
+import { backingRatio } from './backingRatio';
 
 export const THUMB_LONG_SIDE = 600;
 const ACCENT = '#7B5CFA';
@@ -58,6 +59,7 @@ export class CanvasView {
     host.appendChild(this.garmentEl);
     const drawing = document.createElement('canvas');
     host.appendChild(drawing);
+    config.configure({ devicePixelRatio: backingRatio() });
     this.canvas = new Canvas(drawing, {
       width: viewSize.width,
       height: viewSize.height,
@@ -213,7 +215,7 @@ export class CanvasView {
   }
 
   private sizeGarmentLayer() {
-    const ratio = window.devicePixelRatio || 1;
+    const ratio = backingRatio();
     this.garmentEl.width = Math.round(this.viewSize.width * ratio);
     this.garmentEl.height = Math.round(this.viewSize.height * ratio);
     this.garmentEl.style.width = `${this.viewSize.width}px`;
@@ -227,7 +229,7 @@ export class CanvasView {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, this.garmentEl.width, this.garmentEl.height);
     if (!this.tinted || !this.garment) return;
-    const ratio = window.devicePixelRatio || 1;
+    const ratio = backingRatio();
     const [a, b, c, d, e, f] = this.canvas.viewportTransform;
     ctx.setTransform(a * ratio, b * ratio, c * ratio, d * ratio, e * ratio, f * ratio);
     ctx.imageSmoothingQuality = 'high';

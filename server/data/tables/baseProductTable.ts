@@ -3,6 +3,7 @@ import type { PublicAddress } from '../PublicAddress';
 import { readJson, writeJson } from '../jsonColumn';
 import { orderToSql, type OrderSpec } from '../filters/orderToSql';
 import { pagingToSql, type Paging } from '../filters/paging';
+import { preparedStatement } from '../preparedStatements';
 
 const JSON_COLUMNS = ['collections', 'previewimages', 'designdim', 'designcroprect', 'designprintdim', 'colour', 'size'] as const;
 const ADDRESS_COLUMNS = ['previewimages', 'designimageurl', 'designimageurlback', 'designmaskurl', 'sizeguideimageurl'] as const;
@@ -61,7 +62,7 @@ export function baseProductTable(db: Db, address: PublicAddress) {
     },
     list(orderBy: unknown, paging: Paging = {}): BaseProduct[] {
       const page = pagingToSql(paging);
-      return db.prepare<number[], StoredRow>(`SELECT * FROM base_products ${orderToSql(orderBy, ORDER, 'id')} ${page.sql}`).all(...page.params).map(present);
+      return preparedStatement<number[], StoredRow>(db, `SELECT * FROM base_products ${orderToSql(orderBy, ORDER, 'id')} ${page.sql}`).all(...page.params).map(present);
     },
     insert(product: BaseProduct): void {
       const row: StoredRow = { ...product };

@@ -6,6 +6,8 @@ import type { FilterSpec } from '../filters/FilterSpec';
 import { whereToSql } from '../filters/whereToSql';
 import { orderToSql, type OrderSpec } from '../filters/orderToSql';
 import { pagingToSql, type Paging } from '../filters/paging';
+import { preparedStatement } from '../preparedStatements';
+import { popularSinceSelect } from './popularSinceSelect';
 
 /** A design as the GraphQL layer sees it: JSON values decoded, addresses absolute. */
 export type CreatedProduct = {
@@ -67,8 +69,13 @@ const VISIBLE = `(cp.publish = 1
   OR EXISTS (SELECT 1 FROM product_template_products l WHERE l.createdproduct_id = cp.id)
   OR cp.customer_id IN (SELECT k.customer_id FROM customer_keys k WHERE k.key_hash = ?))`;
 
-/** The SQL of a design list query, also run directly by the benchmark as its baseline. */
-export function createdProductSelect(query: CreatedProductQuery): { sql: string; params: unknown[] } {
+/**
+ * The SQL of a design list query, also run directly by the benchmark as its baseline. `plain` keeps
+ * the general statement where a shape has one of its own, for comparing the two.
+ */
+export function createdProductSelect(query: CreatedProductQuery, plain = false): { sql: string; params: unknown[] } {
+  const own = plain ? null : popularSinceSelect(query);
+  if (own) return own;
   const where = whereToSql(query.where, createdProductFilter, 'cp');
   const paging = pagingToSql(query);
   const visible = query.visibleTo ? { sql: `AND ${VISIBLE}`, params: [query.visibleTo.keyHash] } : { sql: '', params: [] };
@@ -103,7 +110,7 @@ export function createdProductTable(db: Db, address: PublicAddress) {
     },
     query(query: CreatedProductQuery): CreatedProduct[] {
       const { sql, params } = createdProductSelect(query);
-      return (db.prepare(sql).all(...params) as StoredRow[]).map(present);
+      return (preparedStatement(db, sql).all(...params) as StoredRow[]).map(present);
     },
     insert(values: CreatedProductInsert): CreatedProduct {
       const row: StoredRow = {

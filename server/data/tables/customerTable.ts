@@ -2,6 +2,7 @@ import type { Db } from '../Db';
 import type { PublicAddress } from '../PublicAddress';
 import { newId } from '../newId';
 import type { FilterSpec } from '../filters/FilterSpec';
+import { preparedStatement } from '../preparedStatements';
 
 export type CustomerRow = {
   id: string;
@@ -62,7 +63,7 @@ export function customerTable(db: Db, address: PublicAddress) {
       if (columns.length > 0) {
         const assignments = columns.map((name) => `${name} = @${name}`).join(', ');
         const values = Object.fromEntries(columns.map((name) => [name, set[name] ?? null]));
-        db.prepare(`UPDATE customers SET ${assignments} WHERE id = @id`).run({ ...values, id });
+        preparedStatement(db, `UPDATE customers SET ${assignments} WHERE id = @id`).run({ ...values, id });
       }
       return present(byId.get(id));
     },

@@ -6,6 +6,7 @@ import { whereToSql } from '../filters/whereToSql';
 import { orderToSql, type OrderSpec } from '../filters/orderToSql';
 import { pagingToSql, type Paging } from '../filters/paging';
 import { customerFilter } from './customerTable';
+import { preparedStatement } from '../preparedStatements';
 
 export type Order = {
   id: string;
@@ -56,7 +57,7 @@ export function orderTable(db: Db) {
       const owner = query.customerId === undefined ? { sql: '', params: [] } : { sql: 'AND o.customer_id = ?', params: [query.customerId] };
       const page = pagingToSql(query);
       const sql = `SELECT o.* FROM orders o WHERE ${where.sql} ${owner.sql} ${orderToSql(query.orderBy, orderOrder, 'o.id')} ${page.sql}`;
-      return (db.prepare(sql).all(...where.params, ...owner.params, ...page.params) as Record<string, unknown>[]).map(present);
+      return (preparedStatement(db, sql).all(...where.params, ...owner.params, ...page.params) as Record<string, unknown>[]).map(present);
     },
     get(id: string): Order | null {
       const row = byId.get(id) as Record<string, unknown> | undefined;

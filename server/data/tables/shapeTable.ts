@@ -5,6 +5,7 @@ import type { FilterSpec } from '../filters/FilterSpec';
 import { whereToSql } from '../filters/whereToSql';
 import { orderToSql, type OrderSpec } from '../filters/orderToSql';
 import { pagingToSql, type Paging } from '../filters/paging';
+import { preparedStatement } from '../preparedStatements';
 
 export type Shape = { id: string; title: string; type: string; previewurl: string; printurl: string; designerurl: string };
 
@@ -51,7 +52,7 @@ export function shapeTable(db: Db, address: PublicAddress) {
       const where = whereToSql(query.where, shapeFilter, 's');
       const paging = pagingToSql(query);
       const sql = `SELECT s.* FROM shapes s WHERE ${where.sql} ${orderToSql(query.orderBy, shapeOrder, 's.id')} ${paging.sql}`;
-      return (db.prepare(sql).all(...where.params, ...paging.params) as Shape[]).map(present);
+      return (preparedStatement(db, sql).all(...where.params, ...paging.params) as Shape[]).map(present);
     },
     insert(shape: Omit<Shape, 'id'>, collection: string): Shape {
       const row = { ...shape, id: newId() };

@@ -5,6 +5,7 @@ import { whereToSql } from '../filters/whereToSql';
 import { orderToSql, type OrderSpec } from '../filters/orderToSql';
 import { pagingToSql, type Paging } from '../filters/paging';
 import { createdProductOrderAs } from './createdProductTable';
+import { preparedStatement } from '../preparedStatements';
 
 export type ProductTemplate = { id: string; name: string; createdat: string };
 
@@ -28,14 +29,14 @@ export function templateTable(db: Db) {
       const where = whereToSql(query.where, templateFilter, 't');
       const paging = pagingToSql(query);
       const sql = `SELECT t.* FROM product_templates t WHERE ${where.sql} ${orderToSql(query.orderBy, templateOrder, 't.id')} ${paging.sql}`;
-      return db.prepare(sql).all(...where.params, ...paging.params) as ProductTemplate[];
+      return preparedStatement(db, sql).all(...where.params, ...paging.params) as ProductTemplate[];
     },
     /** Ids of the designs of one template, in the requested order. */
     productIds(templateId: string, query: Paging & { orderBy?: unknown }): string[] {
       const paging = pagingToSql(query);
       const sql = `SELECT cp.id FROM product_template_products l JOIN created_products cp ON cp.id = l.createdproduct_id
         WHERE l.template_id = ? ${orderToSql(query.orderBy, linkOrder, 'cp.id')} ${paging.sql}`;
-      return (db.prepare(sql).all(templateId, ...paging.params) as { id: string }[]).map((r) => r.id);
+      return (preparedStatement(db, sql).all(templateId, ...paging.params) as { id: string }[]).map((r) => r.id);
     },
     insert(name: string, productIds: string[], createdat = new Date().toISOString()): ProductTemplate {
       const template = { id: newId(), name, createdat };
