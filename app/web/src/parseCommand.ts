@@ -164,7 +164,12 @@ export function parseCommand(data: unknown): CanvasCommand | null {
       return isIn(PLACEMENTS, body.placement) ? { action, body: { placement: body.placement } } : null;
     case 'zoom':
     case 'savenow':
+    case 'undo':
+    case 'redo':
+    case 'deselect':
       return { action };
+    case 'select':
+      return Number.isInteger(body.index) && (body.index as number) >= 0 ? { action, body: { index: body.index as number } } : null;
     case 'create':
       return create(body);
     case 'modify':
