@@ -27,6 +27,8 @@ export function attachDragSnapping(canvas: Canvas, printArea: () => CropRect | n
     if (!area) return;
     if (drag?.target !== target) drag = { target, free: holdsToFree(downAt, performance.now()) };
     if (drag.free) return show([]);
+    // The library has moved the object to the pointer but not yet its corners.
+    target.setCoords();
     const others = canvas
       .getObjects()
       .filter((object) => object !== target && object.visible && isDesignObject(object))

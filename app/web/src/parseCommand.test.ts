@@ -32,6 +32,15 @@ describe('parseCommand', () => {
     });
   });
 
+  it("keeps the garment's print size, and none that is not a size", () => {
+    const printed = (designPrintDim: unknown) => {
+      const command = parseCommand({ action: 'newdesign', body: { baseProduct: { ...garment, designPrintDim } } });
+      return command?.action === 'newdesign' ? command.body.baseProduct.designPrintDim : undefined;
+    };
+    assert.deepEqual(printed({ width: 12, height: 16, unit: 'in' }), { width: 12, height: 16, unit: 'in' });
+    assert.equal(printed({ width: -12, height: 16, unit: 'in' }), null);
+  });
+
   it('keeps a render request\'s print area as given, even an empty one, so the page can refuse it', () => {
     const body = { id: 'r1', json: { format: 2, objects: [] }, baseProduct: { ...garment, designCropRect: { left: 5, top: 5, width: 0, height: 0 } }, config: { placement: 'Back' }, side: 'Back', purpose: 'print', width: 3600, height: 4800 };
     const command = parseCommand({ action: 'render', body });

@@ -6,6 +6,7 @@ import type {
   DesignConfigInput,
   DesignDocument,
   TextModifyBody,
+  PrintDim,
 } from '@common/canvasContract';
 import {
   CHAR_SPACING_RANGE,
@@ -53,8 +54,14 @@ function garment(value: unknown, crop: 'fallback' | 'as given' = 'fallback'): Ca
     designCropRect: cropOk
       ? { left: rect.left as number, top: rect.top as number, width: rect.width as number, height: rect.height as number }
       : { left: 0, top: 0, width: dim.width, height: dim.height },
-    designPrintDim: null,
+    designPrintDim: printDim(value.designPrintDim),
   };
+}
+
+/** The garment's print size, which the print quality is measured against; null when unusable. */
+function printDim(value: unknown): PrintDim | null {
+  if (!isSize(value) || !isRecord(value)) return null;
+  return { width: value.width as number, height: value.height as number, unit: isText(value.unit) ? value.unit : 'in' };
 }
 
 export const colourRecord = (value: unknown): ColourRecord | null =>
