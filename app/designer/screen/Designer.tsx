@@ -16,6 +16,7 @@ import { currentDesignOf, createDesignerBridge, type BridgeInputs, type Designer
 import { exposeMessenger } from './designerTestHooks';
 import { hintBottomOffset, useHints } from './useHints';
 import { initialSelectionState, selectionReducer } from './selectionState';
+import { editorSession } from './editorSession';
 
 // Read once, when the screen code loads: the page is laid out for the window it first saw.
 const WINDOW = Dimensions.get('window');
@@ -41,7 +42,7 @@ export function Designer(props: DesignerProps) {
   const [bridge] = useState<DesignerBridge>(() =>
     createDesignerBridge(
       () => latest.current,
-      { setPlacementIndex, showHint, selection: dispatchSelection, designUnreadable: showDesignUnreadable },
+      { setPlacementIndex, showHint, selection: dispatchSelection, designUnreadable: showDesignUnreadable, historyChanged: editorSession.historyChanged },
       createCanvasMessenger(() => view.current),
     ),
   );
@@ -62,7 +63,11 @@ export function Designer(props: DesignerProps) {
   useEffect(() => {
     bridge.screenShown();
     exposeMessenger(bridge.messenger);
-    return () => exposeMessenger(null);
+    editorSession.attach(bridge.messenger.send);
+    return () => {
+      exposeMessenger(null);
+      editorSession.attach(null);
+    };
   }, [bridge]);
 
   // The page holds the last change for a moment before it sends it: it is asked for at once when the

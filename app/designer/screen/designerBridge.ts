@@ -1,4 +1,4 @@
-import type { CanvasCommand, DesignDocument, DesignSnapshot, DesignConfigInput } from '@common/canvasContract';
+import type { CanvasCommand, DesignDocument, DesignSnapshot, DesignConfigInput, HistoryState } from '@common/canvasContract';
 import type { CustomerState } from '@app/customer/profile/customerTypes';
 import type { DesignRecord, GarmentRecord } from '../state/designRecord';
 import type { DesignerState, EditorState } from '../state/designerReducer';
@@ -6,6 +6,7 @@ import type { CanvasMessenger } from './canvasMessenger';
 import { DOUBLE_TAP_HINT, HINT_DELAY_MS, placementHint, WELCOME_HINT, WELCOME_HINT_DELAY_MS } from './useHints';
 import type { SelectionEvent } from './selectionState';
 import { logger } from '@app/platform/logger';
+import { editorSession } from './editorSession';
 
 /** How long the page has to answer a close request before the designer closes without it. */
 export const CLOSE_FALLBACK_MS = 5000;
@@ -27,6 +28,7 @@ export type BridgeScreen = {
   showHint(text: string, delayMs: number, afterShown?: () => void): void;
   selection(event: SelectionEvent): void;
   designUnreadable(): void;
+  historyChanged(state: HistoryState): void;
 };
 
 type DrawMoment = 'statusChange' | 'pageLoaded';
@@ -93,6 +95,8 @@ export function createDesignerBridge(inputs: () => BridgeInputs, screen: BridgeS
   }
 
   function finishDraw(current: CurrentDesign, moment: DrawMoment) {
+    const selected = editorSession.takePendingSelection();
+    if (selected !== null) send({ action: 'select', body: { index: selected } });
     if (moment === 'statusChange') inputs().onDesignCleared();
     if (current.config.placement === 'Back') selectPlacement(1);
     if (moment === 'pageLoaded' && !inputs().customer.seenTip.doubleTap) {
@@ -167,6 +171,15 @@ export function createDesignerBridge(inputs: () => BridgeInputs, screen: BridgeS
           return;
         case 'ModifyText':
           screen.selection({ action: 'ModifyText', text: message.body.text });
+          return;
+        case 'PrintQuality':
+          screen.selection({ action: 'printQuality', dpi: message.body.dpi });
+          return;
+        case 'TextStyle':
+          screen.selection({ action: 'textStyle', style: message.body });
+          return;
+        case 'HistoryChanged':
+          screen.historyChanged(message.body);
           return;
         case 'SaveDesign':
           inputs().onDesignUpdated(message.body);
