@@ -109,6 +109,28 @@ describe('undo and redo on the canvas page', () => {
     await canvas.page.context().close();
   });
 
+  it('takes no step that would bring back a photo it cannot show, and takes it once the photo is there again', async () => {
+    const canvas = await fresh();
+    await canvas.send({ action: 'create', body: { elementType: 'image', elementBody: { imageURL: `${host.url}/fixtures/photo.png`, printURL: null } } });
+    await canvas.send(simple('delete'));
+    // The photo goes missing (a file removed, a server gone): the page's loader can no longer have it.
+    await canvas.page.evaluate(() => {
+      const editor = (window as unknown as { __canvasPage: { editor: { loaders: { picture: unknown }; keptPicture?: unknown } } }).__canvasPage.editor;
+      editor.keptPicture = editor.loaders.picture;
+      editor.loaders.picture = () => Promise.reject(new Error('gone'));
+    });
+    await canvas.send({ action: 'undo' });
+    assert.deepEqual((await documentOf(canvas)).design.objects, []);
+    assert.deepEqual(await lastHistory(canvas), { canUndo: true, canRedo: false }, 'the step is still there to take');
+    await canvas.page.evaluate(() => {
+      const editor = (window as unknown as { __canvasPage: { editor: { loaders: { picture: unknown }; keptPicture?: unknown } } }).__canvasPage.editor;
+      editor.loaders.picture = editor.keptPicture;
+    });
+    await canvas.send({ action: 'undo' });
+    assert.deepEqual((await documentOf(canvas)).design.objects.map((o) => o.kind), ['image']);
+    await canvas.page.context().close();
+  });
+
   it('answers the editor keys in a desktop window', async () => {
     const canvas = await fresh();
     await canvas.send(text('KEYS'));

@@ -118,8 +118,14 @@ describe('the designer helps on a phone', () => {
 
   it('a white text on a white tee gives "Before you order", and "Fix it" comes back with the text selected', async () => {
     await addText('INVISIBLE');
-    await send({ action: 'modify', body: { elementType: 'text', elementBody: { color: '#FFFFFF' } } });
-    await until((list) => list.some((o) => o.text === 'INVISIBLE' && (o as { colour?: string }).colour === '#FFFFFF'), 'the white text');
+    await page.getByTestId('toolbar.text.Color').click();
+    await page.getByTestId('colours.swatches').waitFor();
+    await page.getByText('White', { exact: true }).click();
+    assert.equal(await page.getByTestId('colours.hex').inputValue(), '#FFFFFF');
+    await shot('04-colour-swatches');
+    assert.deepEqual(await axeFaults(page, '[data-testid="colours.object"]'), []);
+    await page.getByTestId('okCancel.ok').click();
+    await until((list) => list.some((o) => o.text === 'INVISIBLE' && (o as { colour?: string }).colour?.toUpperCase() === '#FFFFFF'), 'the white text');
     await deselect();
     await page.getByTestId('designer.done').click();
     await page.getByTestId('preview.saved').waitFor({ timeout: 30_000 });
@@ -128,14 +134,14 @@ describe('the designer helps on a phone', () => {
     await page.getByTestId('preview.addToCart').click();
     await page.getByText('Before you order').waitFor();
     await page.getByText('almost the same colour as the garment').waitFor();
-    await shot('04-before-you-order');
+    await shot('05-before-you-order');
     assert.deepEqual(await axeFaults(page, '[data-testid="beforeYouOrder"]'), []);
     await page.setViewportSize({ width: 1280, height: 800 });
-    await shot('05-before-you-order-desktop');
+    await shot('06-before-you-order-desktop');
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByTestId('beforeYouOrder.fix').click();
     await page.getByTestId('designer.screen').waitFor();
     await page.getByTestId('toolbar.text').waitFor();
-    await shot('06-fixing');
+    await shot('07-fixing');
   });
 });
