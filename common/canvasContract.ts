@@ -262,9 +262,10 @@ export type HistoryState = { canUndo: boolean; canRedo: boolean };
 
 /**
  * The selected photo's resolution at print size, sent on each selection (null when the selection is not
- * a photo, or the garment has no print size) and while it is scaled.
+ * a photo, or the garment has no print size) and while it is scaled. `added`: the photo has just been
+ * placed by `create`.
  */
-export type PrintQualityReport = { dpi: number | null };
+export type PrintQualityReport = { dpi: number | null; added: boolean };
 
 /** Which styles the selected text has on; null when the selection is not a text. */
 export type TextStyleReport = { bold: boolean; italic: boolean; underline: boolean; strikethrough: boolean } | null;

@@ -17,6 +17,7 @@ import { exposeMessenger } from './designerTestHooks';
 import { hintBottomOffset, useHints } from './useHints';
 import { initialSelectionState, selectionReducer } from './selectionState';
 import { editorSession } from './editorSession';
+import { warnLowResolution } from '../handlers/photoIntake';
 
 // Read once, when the screen code loads: the page is laid out for the window it first saw.
 const WINDOW = Dimensions.get('window');
@@ -42,12 +43,12 @@ export function Designer(props: DesignerProps) {
   const [bridge] = useState<DesignerBridge>(() =>
     createDesignerBridge(
       () => latest.current,
-      { setPlacementIndex, showHint, selection: dispatchSelection, designUnreadable: showDesignUnreadable, historyChanged: editorSession.historyChanged },
+      { setPlacementIndex, showHint, selection: dispatchSelection, designUnreadable: showDesignUnreadable, historyChanged: editorSession.historyChanged, photoPrintsPoorly: warnLowResolution },
       createCanvasMessenger(() => view.current),
     ),
   );
   const { tools, dialog, onPhotoSource, onTextChanged } = useDesignerTools({
-    send: (command) => bridge.messenger.send(command),
+    send: (command) => bridge.toolCommand(command),
     selection,
     dispatchSelection,
     onChangeColor: props.onChangeColor,

@@ -7,6 +7,7 @@ import { DOUBLE_TAP_HINT, HINT_DELAY_MS, placementHint, WELCOME_HINT, WELCOME_HI
 import type { SelectionEvent } from './selectionState';
 import { logger } from '@app/platform/logger';
 import { editorSession } from './editorSession';
+import { printQualityOf } from '@common/designCheck/printQuality';
 
 /** How long the page has to answer a close request before the designer closes without it. */
 export const CLOSE_FALLBACK_MS = 5000;
@@ -29,6 +30,8 @@ export type BridgeScreen = {
   selection(event: SelectionEvent): void;
   designUnreadable(): void;
   historyChanged(state: HistoryState): void;
+  /** A photo from the web has been placed at a size it prints blurred at. */
+  photoPrintsPoorly(): void;
 };
 
 type DrawMoment = 'statusChange' | 'pageLoaded';
@@ -45,6 +48,8 @@ export function createDesignerBridge(inputs: () => BridgeInputs, screen: BridgeS
   let designRequested = false;
   let pageLoaded = false;
   let welcomeScheduled = false;
+  // A photo from the web on its way to the page: its pixels are known only once placed there.
+  let placingWebPhoto = false;
 
   const send = (command: CanvasCommand) => messenger.send(command);
 
@@ -172,9 +177,14 @@ export function createDesignerBridge(inputs: () => BridgeInputs, screen: BridgeS
         case 'ModifyText':
           screen.selection({ action: 'ModifyText', text: message.body.text });
           return;
-        case 'PrintQuality':
-          screen.selection({ action: 'printQuality', dpi: message.body.dpi });
+        case 'PrintQuality': {
+          const { dpi, added } = message.body;
+          screen.selection({ action: 'printQuality', dpi });
+          if (!added) return;
+          if (placingWebPhoto && dpi !== null && printQualityOf(dpi) === 'Poor') screen.photoPrintsPoorly();
+          placingWebPhoto = false;
           return;
+        }
         case 'TextStyle':
           screen.selection({ action: 'textStyle', style: message.body });
           return;
@@ -191,6 +201,12 @@ export function createDesignerBridge(inputs: () => BridgeInputs, screen: BridgeS
           inputs().onCloseDesigner(message.body ?? undefined);
           return;
       }
+    },
+
+    /** A tool's command. Photos from the device are judged by their pixels when picked; those from the web once placed. */
+    toolCommand(command: CanvasCommand) {
+      if (command.action === 'create' && command.body.elementType === 'image') placingWebPhoto = /^https?:\/\//i.test(command.body.elementBody.imageURL);
+      send(command);
     },
 
     /** A Front/Back tab was tapped. */

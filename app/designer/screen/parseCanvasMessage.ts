@@ -43,7 +43,10 @@ export function parseCanvasMessage(text: string): CanvasMessage | null {
         : null;
     case 'PrintQuality':
       if (!isRecord(body)) return null;
-      return { action, body: { dpi: typeof body.dpi === 'number' && Number.isFinite(body.dpi) && body.dpi > 0 ? body.dpi : null } };
+      return {
+        action,
+        body: { dpi: typeof body.dpi === 'number' && Number.isFinite(body.dpi) && body.dpi > 0 ? body.dpi : null, added: body.added === true },
+      };
     case 'TextStyle':
       if (!isRecord(body)) return { action, body: null };
       return {

@@ -370,6 +370,7 @@ export class Editor {
     const k = containScale(image, box);
     image.set({ left, top, scaleX: k, scaleY: k });
     this.addObject(image, true);
+    this.reportPrintQuality(true);
     this.changed();
   }
 
@@ -528,8 +529,8 @@ export class Editor {
     postToApp({ action: 'TextStyle', body: textStyleOf(object) });
   }
 
-  private reportPrintQuality() {
-    postToApp({ action: 'PrintQuality', body: { dpi: printDpiOf(this.selected(), this.garment) } });
+  private reportPrintQuality(added = false) {
+    postToApp({ action: 'PrintQuality', body: { dpi: printDpiOf(this.selected(), this.garment), added } });
   }
 
   private detectDoubleTap(event: TPointerEventInfo) {
