@@ -47,7 +47,7 @@ const idle = (canvas: CanvasPage) => canvas.page.evaluate(() => (window as unkno
 
 /** The document as the page would save it now. */
 const documentOf = (canvas: CanvasPage) =>
-  canvas.page.evaluate(() => (window as unknown as PageWindow).__canvasPage.editor.snapshot()) as Promise<DesignSnapshot & { design: Doc }>;
+  canvas.page.evaluate(() => (window as unknown as PageWindow).__canvasPage.editor.snapshot()) as Promise<Omit<DesignSnapshot, 'design'> & { design: Doc }>;
 
 const lastHistory = async (canvas: CanvasPage): Promise<HistoryState | undefined> =>
   (await canvas.messages()).filter((m) => m.action === 'HistoryChanged').map((m) => m.body as HistoryState).pop();
