@@ -9,7 +9,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Page } from 'playwright-core';
 import { openAppSession, passIntro, type AppSession } from '../harness/appSession';
 import { screenshot } from '../harness/browser';
-import { pageSnapshot } from '../harness/canvasFrame';
+import { canvasFrame, pageSnapshot } from '../harness/canvasFrame';
 import { samplePhoto } from '../harness/samplePhoto';
 import { startDesignOnFirstGarment, waitForDesigner } from '../harness/designerSession';
 
@@ -143,5 +143,24 @@ describe('the designer helps on a phone', () => {
     await page.getByTestId('designer.screen').waitFor();
     await page.getByTestId('toolbar.text').waitFor();
     await shot('07-fixing');
+  });
+
+  it('in a desktop window the keys delete and undo, from the app as from the canvas', async () => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    try {
+      // The designer came back as a new screen, with a new canvas page.
+      frame = await canvasFrame(page);
+      await until((list) => list.some((o) => o.text === 'INVISIBLE'), 'the design drawn');
+      await shot('08-designer-desktop');
+      // The keyboard is with the app, not the canvas page, after a click on the header.
+      await page.getByText('Designer', { exact: true }).click();
+      await page.keyboard.press('Delete');
+      await until((list) => list.length === 0, 'the text deleted by its key');
+      await page.keyboard.press('Control+z');
+      await until((list) => list.some((o) => o.text === 'INVISIBLE'), 'the text back by Ctrl+Z');
+      assert.deepEqual(await axeFaults(page, '[data-testid="designer.redo"]'), []);
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
   });
 });

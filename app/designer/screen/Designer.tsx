@@ -14,6 +14,7 @@ import { PlacementTabs } from './PlacementTabs';
 import { createCanvasMessenger } from './canvasMessenger';
 import { currentDesignOf, createDesignerBridge, type BridgeInputs, type DesignerBridge } from './designerBridge';
 import { exposeMessenger } from './designerTestHooks';
+import { useEditorKeys } from './editorKeys';
 import { hintBottomOffset, useHints } from './useHints';
 import { initialSelectionState, selectionReducer } from './selectionState';
 import { editorSession } from './editorSession';
@@ -54,6 +55,7 @@ export function Designer(props: DesignerProps) {
     onChangeColor: props.onChangeColor,
     onGarmentColorChanged: props.onGarmentColorChanged,
   });
+  useEditorKeys(bridge.toolCommand);
   const [globals] = useState<CanvasPageGlobals>(() => ({
     documentDirectory: props.documentDirectory,
     appWindowHeight: WINDOW.height,

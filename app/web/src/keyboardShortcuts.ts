@@ -1,24 +1,6 @@
-// The editor's keys in a desktop window: undo and redo, removing the selection, nudging it with
-// the arrows (ten steps with Shift) and letting go of it with Escape. Each key becomes the command
-// a tool would send, so it is undone and saved the same way.
-import type { CanvasCommand, NudgeDirection } from '@common/canvasContract';
-
-/** Arrows held with Shift move this many nudge steps at once; they make one step of the history. */
-export const SHIFT_NUDGE_STEPS = 10;
-
-const ARROWS: Record<string, NudgeDirection> = { ArrowLeft: 'left', ArrowRight: 'right', ArrowUp: 'up', ArrowDown: 'down' };
-
-/** The commands `event` stands for; none when it is not one of the editor's keys. */
-export function commandsForKey(event: Pick<KeyboardEvent, 'key' | 'shiftKey' | 'ctrlKey' | 'metaKey' | 'altKey'>): CanvasCommand[] {
-  const command = event.ctrlKey || event.metaKey;
-  if (command && !event.altKey && event.key.toLowerCase() === 'z') return [{ action: event.shiftKey ? 'redo' : 'undo' }];
-  if (command || event.altKey) return [];
-  if (event.key === 'Delete' || event.key === 'Backspace') return [{ action: 'delete', body: {} }];
-  if (event.key === 'Escape') return [{ action: 'deselect' }];
-  const direction = ARROWS[event.key];
-  if (!direction) return [];
-  return Array.from({ length: event.shiftKey ? SHIFT_NUDGE_STEPS : 1 }, () => ({ action: 'nudge', body: { direction } }) as const);
-}
+// The designer's keys while the canvas page has the keyboard (after a click on the design).
+import type { CanvasCommand } from '@common/canvasContract';
+import { commandsForKey } from '@common/editorKeys';
 
 export function attachKeyboardShortcuts(target: Window, send: (command: CanvasCommand) => void) {
   target.addEventListener('keydown', (event) => {

@@ -1,19 +1,9 @@
-/// <reference types="node" />
-import { describe, it } from 'node:test';
-import assert from 'node:assert/strict';
-import { commandsForKey, SHIFT_NUDGE_STEPS } from './keyboardShortcuts';
+import { commandsForKey, SHIFT_NUDGE_STEPS, type EditorKey } from './editorKeys';
 
-const key = (name: string, mods: Partial<Record<'shiftKey' | 'ctrlKey' | 'metaKey' | 'altKey', boolean>> = {}) => ({
-  key: name,
-  shiftKey: false,
-  ctrlKey: false,
-  metaKey: false,
-  altKey: false,
-  ...mods,
-});
+const key = (name: string, mods: Partial<Omit<EditorKey, 'key'>> = {}): EditorKey => ({ key: name, shiftKey: false, ctrlKey: false, metaKey: false, altKey: false, ...mods });
 
-describe('the editor keys', () => {
-  for (const [name, event, expected] of [
+describe('the designer keys', () => {
+  it.each<[string, EditorKey, unknown]>([
     ['Ctrl+Z undoes', key('z', { ctrlKey: true }), [{ action: 'undo' }]],
     ['Cmd+Z undoes', key('z', { metaKey: true }), [{ action: 'undo' }]],
     ['Shift+Ctrl+Z redoes, whatever the case the key reports', key('Z', { ctrlKey: true, shiftKey: true }), [{ action: 'redo' }]],
@@ -24,13 +14,11 @@ describe('the editor keys', () => {
     ['a letter does nothing', key('a'), []],
     ['Ctrl with an arrow is left to the browser', key('ArrowUp', { ctrlKey: true }), []],
     ['Ctrl+Alt+Z is not an undo', key('z', { ctrlKey: true, altKey: true }), []],
-  ] as const) {
-    it(name, () => assert.deepEqual(commandsForKey(event), expected));
-  }
+  ])('%s', (_name, event, expected) => expect(commandsForKey(event)).toEqual(expected));
 
   it('Shift with an arrow nudges ten steps', () => {
     const commands = commandsForKey(key('ArrowDown', { shiftKey: true }));
-    assert.equal(commands.length, SHIFT_NUDGE_STEPS);
-    assert.ok(commands.every((command) => command.action === 'nudge' && command.body.direction === 'down'));
+    expect(commands).toHaveLength(SHIFT_NUDGE_STEPS);
+    expect(commands.every((command) => command.action === 'nudge' && command.body.direction === 'down')).toBe(true);
   });
 });
