@@ -27,10 +27,11 @@ export class EditHistory {
     private readonly report: (state: HistoryState) => void,
   ) {}
 
-  /** A design has been opened (with its settings) or closed (null). */
+  /** A design has been opened (with its settings) or closed (null: the app is leaving and is not told). */
   reset(extras: DesignExtras | null, side: Placement) {
     this.history.reset(extras ? this.state(extras) : null, side);
-    this.tell(true);
+    if (extras) this.tell(true);
+    else this.reported = { canUndo: false, canRedo: false };
   }
 
   setSide(side: Placement) {
