@@ -53,11 +53,14 @@ export async function processImagePickerResponse(response: ImagePickerResponse, 
     return;
   }
   onPhotoReady(path);
-  if (isLowResolution(image.width, image.height)) {
-    warn(
-      'The image you have selected is low resolution. This may affect the quality of the printed garment. You should replace it with a higher resolution image, if available.',
-    );
-  }
+  if (isLowResolution(image.width, image.height)) warnLowResolution();
+}
+
+/** Also shown for a photo from the web placed too large to print sharply: its pixels are not known here. */
+export function warnLowResolution(): void {
+  warn(
+    'The image you have selected is low resolution. This may affect the quality of the printed garment. You should replace it with a higher resolution image, if available.',
+  );
 }
 
 export async function openCamera(onPhotoReady: PhotoReady, onPicked: PhotoPicked = nothing): Promise<void> {

@@ -16,8 +16,11 @@ import { usePhotoBusy } from './photoBusy';
 import { createCanvasMessenger } from './canvasMessenger';
 import { currentDesignOf, createDesignerBridge, type BridgeInputs, type DesignerBridge } from './designerBridge';
 import { exposeMessenger } from './designerTestHooks';
+import { useEditorKeys } from './editorKeys';
 import { hintBottomOffset, useHints } from './useHints';
 import { initialSelectionState, selectionReducer } from './selectionState';
+import { editorSession } from './editorSession';
+import { warnLowResolution } from '../handlers/photoIntake';
 
 // Read once, when the screen code loads: the page is laid out for the window it first saw.
 const WINDOW = Dimensions.get('window');
@@ -44,18 +47,19 @@ export function Designer(props: DesignerProps) {
   const [bridge] = useState<DesignerBridge>(() =>
     createDesignerBridge(
       () => latest.current,
-      { setPlacementIndex, showHint, selection: dispatchSelection, designUnreadable: showDesignUnreadable },
+      { setPlacementIndex, showHint, selection: dispatchSelection, designUnreadable: showDesignUnreadable, historyChanged: editorSession.historyChanged, photoPrintsPoorly: warnLowResolution },
       createCanvasMessenger(() => view.current),
     ),
   );
   const { tools, dialog, onPhotoSource, onTextChanged } = useDesignerTools({
-    send: (command) => bridge.messenger.send(command),
+    send: (command) => bridge.toolCommand(command),
     selection,
     dispatchSelection,
     onChangeColor: props.onChangeColor,
     onGarmentColorChanged: props.onGarmentColorChanged,
     photoBusy,
   });
+  useEditorKeys(bridge.toolCommand);
   const [globals] = useState<CanvasPageGlobals>(() => ({
     documentDirectory: props.documentDirectory,
     appWindowHeight: WINDOW.height,
@@ -66,7 +70,11 @@ export function Designer(props: DesignerProps) {
   useEffect(() => {
     bridge.screenShown();
     exposeMessenger(bridge.messenger);
-    return () => exposeMessenger(null);
+    editorSession.attach(bridge.messenger.send);
+    return () => {
+      exposeMessenger(null);
+      editorSession.attach(null);
+    };
   }, [bridge]);
 
   // The page holds the last change for a moment before it sends it: it is asked for at once when the

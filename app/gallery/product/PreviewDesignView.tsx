@@ -16,6 +16,7 @@ import { PublishLine } from './PublishLine';
 import { PublishTermsDialog } from './PublishTermsDialog';
 import { SizeGuideDialog } from './SizeGuideDialog';
 import { SizeLine } from './SizeLine';
+import { useOrderCheck } from './useOrderCheck';
 import { ZoomPicture } from './ZoomPicture';
 
 export type PreviewDesignViewProps = ProductPageHandlers & {
@@ -57,6 +58,7 @@ export function PreviewDesignView(props: PreviewDesignViewProps) {
   const [publishDesign, setPublishDesign] = useState(params?.saved === true && savedRecord?.publish === true);
   const { height } = useWindowDimensions();
   const source = useDesignThumbSource(page.kind === 'design' ? page.picture : undefined);
+  const orderCheck = useOrderCheck(designer, source);
 
   // Publish (or unpublish) as soon as the switch moves with the terms accepted, or the terms are accepted with it on.
   const seen = useRef({ publishDesign, acceptedTerms: customer.acceptedTerms });
@@ -97,7 +99,7 @@ export function PreviewDesignView(props: PreviewDesignViewProps) {
             {height > SIZES_MIN_WINDOW_HEIGHT && garment.size?.length ? (
               <SizeLine sizes={garment.size} selected={sizeSelected} onSelect={setSizeSelected} onSizing={() => setSizeGuideVisible(true)} />
             ) : null}
-            <Button style={styles.savedCart} testID="preview.addToCart" onPress={() => props.handleBuyDesign(handle, designer, sizeSelected)}>
+            <Button style={styles.savedCart} testID="preview.addToCart" onPress={() => orderCheck.checkThenOrder(handle, () => props.handleBuyDesign(handle, designer, sizeSelected))}>
               Add to cart
             </Button>
             <PublishLine value={publishDesign} onValueChange={setPublishDesign} />
@@ -119,6 +121,7 @@ export function PreviewDesignView(props: PreviewDesignViewProps) {
         )}
       </View>
       {page.own && !page.saved ? <ActionButtonContainer designId={handle} ownDesign size={60} position="center" offsetY={20} /> : null}
+      {orderCheck.sheet}
       <SizeGuideDialog visible={sizeGuideVisible} picture={garment.sizeGuideImageURL} onClose={() => setSizeGuideVisible(false)} />
       <FirstDesignDialog
         visible={page.saved && !customer.finishedOneDesign && designer.designs.length <= 1}
