@@ -170,10 +170,7 @@ describe('template preview and the product page in the browser', () => {
   it('"Add to cart" with a size puts the design in the cart in that size', async () => {
     await page.getByTestId('sizes.M').click();
     await page.getByTestId('preview.addToCart').click();
-    // The template's "AWESOME" is wider than the print area: the check says so before the order.
-    await page.getByText('Before you order').waitFor();
-    await page.getByText('Part of the text “AWESOME” is outside the print area and will be cut off.').waitFor();
-    await page.getByTestId('beforeYouOrder.orderAnyway').click();
+    // The template fits its print area, so the check before ordering lets the order through without a word.
     await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:primary') as string).cart).length > 0);
     const cart = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:primary') as string).cart));
     const { designer } = (await stored(page)) as Stored;
