@@ -35,6 +35,10 @@ import { STRIPE_WEBHOOK_PATH, stripeWebhookRoute } from './payments/stripeWebhoo
 import { placesRoutes } from './places/placesRoutes';
 import { printFiles as createPrintFiles, PRINT_FILES_FOLDER, type PrintFiles } from './render/printFiles';
 import { productPictures, type ProductPictures } from './render/productPictures';
+import { devPushRoute } from './push/devPushRoute';
+import { expoPushSender } from './push/expoPushSender';
+import { recordingPushSender } from './push/recordingPushSender';
+import { socialPush } from './push/socialPush';
 import { createRenderService, DEFAULT_RENDER_PAGES, type RenderService } from './render/renderService';
 import { completeSeed } from './seed/loadSeed';
 import type { ServerSettings, ServiceMode } from './settings/ServerSettings';
@@ -120,7 +124,10 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const pictures = productPictures({ data, store, renders });
   const printFiles = createPrintFiles({ data, store, files, renders, dataDir: options.dataDir });
   const orders = orderPayment(data, payments, printFiles);
-  const schema = buildSchema({ data, chat, payments, orders, paymentSigningConstant });
+  // The local mode keeps its push messages for `GET /dev/push`; production hands them to Expo's push service.
+  const recordedPush = useStandIns ? recordingPushSender() : null;
+  const push = socialPush(data, recordedPush ?? expoPushSender({ url: options.pushServiceUrl, accessToken: options.pushAccessToken }));
+  const schema = buildSchema({ data, chat, payments, orders, push, paymentSigningConstant });
   const graphqlOptions = {
     authSec: options.authSec,
     contextOf: (customerKey: unknown) => ({ access: customerAccess(data.customerKeys, customerKey) }),
@@ -147,6 +154,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
           braintreeGatewayRoutes(standIns.paypal, paymentServices.braintree),
         ]
       : []),
+    ...(recordedPush ? [devPushRoute(recordedPush.messages)] : []),
     placesRoutes(),
     webAppRoutes(options.webRoot, pageSources),
   ];
