@@ -19,15 +19,15 @@ import { OrderListContainer } from '@app/shop/orders/OrderListContainer';
 import { orderListOptions } from '@app/shop/orders/orderListOptions';
 import { PreviewDesignContainer } from '@app/gallery/product/PreviewDesignContainer';
 import { PreviewTemplateContainer, previewTemplateOptions } from '@app/gallery/templatePreview/PreviewTemplateContainer';
+import { ChatScreen, chatScreenOptions } from '@app/gallery/comments/ChatScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Routes whose screens arrive with later features, and the title each shows meanwhile.
 const pendingRoutes: [
-  Exclude<keyof RootStackParamList, 'Home' | 'ContactFormModal' | 'Designer' | 'GarmentSelection' | 'PreviewDesign' | 'PreviewTemplate'>,
+  Exclude<keyof RootStackParamList, 'Home' | 'ContactFormModal' | 'Designer' | 'GarmentSelection' | 'PreviewDesign' | 'PreviewTemplate' | 'Chat'>,
   string,
 ][] = [
-  ['Chat', 'Comments'],
   ['ContactForm', 'Contact Us'],
   ['Referral', 'Free T-Shirts'],
 ];
@@ -90,6 +90,7 @@ export function AppNavigator() {
         <Stack.Screen name="GarmentSelection" component={GarmentSelection} options={garmentSelectionOptions} />
         <Stack.Screen name="PreviewDesign" component={PreviewDesignContainer} options={{ title: 'Design Preview' }} />
         <Stack.Screen name="PreviewTemplate" component={PreviewTemplateContainer} options={previewTemplateOptions} />
+        <Stack.Screen name="Chat" component={ChatScreen} options={chatScreenOptions} />
         {pendingScreens.map(({ name, title, component }) => (
           <Stack.Screen key={name} name={name} component={component} options={{ title }} />
         ))}

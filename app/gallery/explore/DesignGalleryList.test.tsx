@@ -76,7 +76,7 @@ describe('DesignGalleryList', () => {
     const props = renderList({ data: data(overrides) });
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.getByTestId('gallery.loading')).toBeTruthy();
-    if (overrides.error) {
+    if ('error' in overrides) {
       fireEvent.press(screen.getByText('Retry'));
       expect(props.data.refetch).toHaveBeenCalled();
     }

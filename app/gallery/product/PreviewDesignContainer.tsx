@@ -9,6 +9,9 @@ import { PreviewDesignView } from './PreviewDesignView';
 import type { PreviewDesignParams } from './previewDesignModel';
 import { productPageHandlers } from './productPageHandlers';
 import { logger } from '@app/platform/logger';
+import { CommentsEntryContainer } from '../comments/CommentsEntryContainer';
+
+const renderComments = (productId: string) => <CommentsEntryContainer productId={productId} />;
 
 const openURL = (url: string) => void Linking.openURL(url).catch(logger.onFailure(`could not open ${url}`));
 
@@ -32,5 +35,5 @@ export function PreviewDesignContainer() {
     navigation.setOptions({ title: previewDesignTitle(saved), headerLeft: () => <PreviewDesignHeaderLeft saved={saved} />, headerRight });
   }, [navigation, design, saved, handlers]);
 
-  return <PreviewDesignView params={params} designer={designer} customer={customer} openURL={openURL} {...handlers} />;
+  return <PreviewDesignView params={params} designer={designer} customer={customer} openURL={openURL} renderComments={renderComments} {...handlers} />;
 }
