@@ -3,8 +3,7 @@ import type { StyleProp, ImageStyle } from 'react-native';
 
 export type CachedImageProps = {
   uri: string;
-  /** Shown, stretched to cover, until the picture has loaded. */
-  /** A picture of the app's own (`require`d). */
+  /** A picture of the app's own (`require`d), shown stretched to cover until the picture has loaded. */
   placeholder?: number;
   contentFit?: ImageContentFit;
   style?: StyleProp<ImageStyle>;
@@ -25,7 +24,8 @@ export function CachedImage({ uri, placeholder, contentFit = 'cover', style, acc
       recyclingKey={uri}
       style={style}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // Without a label the picture is decoration (its button carries the name): an empty alt on the web.
+      accessibilityLabel={accessibilityLabel ?? ''}
       testID={testID}
     />
   );

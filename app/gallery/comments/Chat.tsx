@@ -44,7 +44,7 @@ export function Chat({ customer, showLogin, allMessagesQuery, createMessage }: C
   };
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={FORM_KEYBOARD_BEHAVIOR} keyboardVerticalOffset={64}>
+    <KeyboardAvoidingView style={styles.root} behavior={FORM_KEYBOARD_BEHAVIOR} keyboardVerticalOffset={64} testID="chat">
       {allMessagesQuery.loading ? <ActivityIndicator style={styles.busy} testID="chat.loading" /> : null}
       {!allMessagesQuery.loading && messages.length === 0 ? (
         <Text style={styles.empty} testID="chat.empty">

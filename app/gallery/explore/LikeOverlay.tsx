@@ -19,7 +19,7 @@ export function LikeOverlay({ likeCount, liked, onLike, onUnlike, testID }: Like
   return (
     <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
       <View style={[StyleSheet.absoluteFill, styles.untouched]}>
-        <Image source={gradient} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <Image source={gradient} resizeMode="stretch" style={styles.cover} />
       </View>
       <View style={[styles.bottom, styles.passThrough]}>
         <Pressable
@@ -42,6 +42,8 @@ export function LikeOverlay({ likeCount, liked, onLike, onUnlike, testID }: Like
 
 const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'box-none' },
+  // Sized outright: the browser build draws an absolutely placed picture at its own size otherwise.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   untouched: { pointerEvents: 'none' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
   heart: { padding: 4 },
