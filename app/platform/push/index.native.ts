@@ -1,5 +1,13 @@
 import * as Notifications from 'expo-notifications';
+import { logger } from '../logger';
 import type { PushMessaging, PushNotification } from './types';
+
+/**
+ * The server sends through Expo's push service, which addresses a device by the project's token made
+ * from the device's own (the build's `extra.eas.projectId`); without a project there is no token.
+ */
+const projectToken = async (devicePushToken: Notifications.DevicePushToken) =>
+  (await Notifications.getExpoPushTokenAsync({ devicePushToken })).data;
 
 // The notification that started the app can reach both the response listener and the start-up read;
 // whichever sees it first routes it.
@@ -19,9 +27,11 @@ export const push: PushMessaging = {
     Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: provisional },
     }),
-  getToken: async () => String((await Notifications.getDevicePushTokenAsync()).data),
+  getToken: async () => projectToken(await Notifications.getDevicePushTokenAsync()),
   onTokenRefresh(listener) {
-    const subscription = Notifications.addPushTokenListener((token) => listener(String(token.data)));
+    const subscription = Notifications.addPushTokenListener((token) => {
+      projectToken(token).then(listener, logger.onFailure('could not turn the refreshed device token into a push token'));
+    });
     return () => subscription.remove();
   },
   onNotificationOpened(listener) {
