@@ -1,7 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { createPubSub } from 'graphql-yoga';
 import localDefaults from '../config/local-defaults.json';
 import { assetRoutes } from './assets/assetRoutes';
 import { isBusy } from './data/busyRetry';
@@ -35,6 +34,7 @@ import { STRIPE_WEBHOOK_PATH, stripeWebhookRoute } from './payments/stripeWebhoo
 import { placesRoutes } from './places/placesRoutes';
 import { printFiles as createPrintFiles, PRINT_FILES_FOLDER, type PrintFiles } from './render/printFiles';
 import { productPictures, type ProductPictures } from './render/productPictures';
+import { chatPubSub } from './comments/chatPubSub';
 import { devPushRoute } from './push/devPushRoute';
 import { expoPushSender } from './push/expoPushSender';
 import { recordingPushSender } from './push/recordingPushSender';
@@ -103,7 +103,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   if (options.seed !== false) await completeSeed({ data, store, files, dataDir: options.dataDir, address: publicAddress(publicUrl) });
   const photos = photoFiles(options.dataDir, files);
   const checks = designFileChecks();
-  const chat: ChatPubSub = createPubSub();
+  const chat: ChatPubSub = chatPubSub();
   // The stand-ins keep their records in a database of their own: they play services apart from the shop.
   // In the local mode the official clients are pointed at them, so `pay` runs the production path.
   const paymentServices = options.paymentServices ?? LOCAL_PAYMENT_SERVICES;
