@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Page, WebSocketRoute } from 'playwright-core';
 import { screenshot } from '../harness/browser';
 import { openAppSession, passIntro, type AppServer, type AppSession } from '../harness/appSession';
 import { PERSIST_KEY, waitForPersisted } from '../harness/persistedStore';
@@ -113,25 +113,49 @@ describe('the community in the browser: Explore, likes and live comments', () =>
     assert.deepEqual(await accessibilityProblems(page, 'chat'), []);
   });
 
-  it('a signed-in user’s comment appears live in a second page open on the same thread; a refused one keeps its text', async () => {
+  it('a signed-in user’s comment appears live in a second page open on the same thread, also after its connection dropped; a refused one keeps its text', async () => {
     await markSignedIn(page);
     await page.reload();
     await page.getByTestId('chat.input').waitFor();
 
     const reader = await session.browser.newPage();
+    // The reader's live connection passes through here, so that the test can drop it.
+    let live: WebSocketRoute | undefined;
+    await reader.routeWebSocket(/\/v1\/graphql$/, (socket) => {
+      socket.connectToServer();
+      live = socket;
+    });
     await openExplore(reader, server.url);
     await openThread(reader);
     const before = await messagesShown(reader);
+    const post = async (text: string) => {
+      await page.getByTestId('chat.input').fill(text);
+      await page.getByTestId('chat.send').click();
+      await page.getByTestId('chat.list').getByText(text).waitFor();
+      // The input empties once the posting request has answered, which may come after the comment arrived live.
+      await page.waitForFunction(`document.querySelector('[data-testid="chat.input"]').value === ''`);
+    };
+    const shownOnce = async (text: string) => {
+      await reader.getByTestId('chat.list').getByText(text).waitFor({ timeout: 20_000 });
+      assert.deepEqual((await messagesShown(reader)).filter((shown) => shown === text), [text], `"${text}" shown once`);
+    };
 
     const text = `Love the colours ${Date.now()}`;
-    await page.getByTestId('chat.input').fill(text);
-    await page.getByTestId('chat.send').click();
-    await reader.getByText(text).waitFor();
-    await page.getByText(text).waitFor();
-    assert.equal(await page.getByTestId('chat.input').inputValue(), '');
-    assert.deepEqual((await messagesShown(reader)).filter((shown) => shown === text), [text], 'shown once');
+    await post(text);
+    await shownOnce(text);
     assert.equal((await messagesShown(reader)).length, before.length + 1);
     await screenshot(reader, SHOTS, '4-live-in-second-page');
+
+    // The network drops the reader's connection; a comment written before it is back still shows, once.
+    assert.ok(live);
+    await live.close({ code: 1012, reason: 'network gone' });
+    const missed = `Written while the reader was away ${Date.now()}`;
+    await post(missed);
+    await shownOnce(missed);
+    const again = `Live again ${Date.now()}`;
+    await post(again);
+    await shownOnce(again);
+    assert.equal((await messagesShown(reader)).length, before.length + 3);
 
     const long = 'x'.repeat(2001);
     await page.getByTestId('chat.input').fill(long);
