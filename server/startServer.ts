@@ -1,7 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { createPubSub } from 'graphql-yoga';
 import localDefaults from '../config/local-defaults.json';
 import { assetRoutes } from './assets/assetRoutes';
 import { isBusy } from './data/busyRetry';
@@ -37,6 +36,11 @@ import { STRIPE_WEBHOOK_PATH, stripeWebhookRoute } from './payments/stripeWebhoo
 import { placesRoutes } from './places/placesRoutes';
 import { printFiles as createPrintFiles, PRINT_FILES_FOLDER, type PrintFiles } from './render/printFiles';
 import { productPictures, type ProductPictures } from './render/productPictures';
+import { chatPubSub } from './comments/chatPubSub';
+import { devPushRoute } from './push/devPushRoute';
+import { expoPushSender } from './push/expoPushSender';
+import { recordingPushSender } from './push/recordingPushSender';
+import { socialPush } from './push/socialPush';
 import { createRenderService, DEFAULT_RENDER_PAGES, type RenderService } from './render/renderService';
 import { completeSeed } from './seed/loadSeed';
 import type { ServerSettings, ServiceMode } from './settings/ServerSettings';
@@ -103,7 +107,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   if (options.seed !== false) await completeSeed({ data, store, files, dataDir: options.dataDir, address: publicAddress(publicUrl) });
   const photos = photoFiles(options.dataDir, files);
   const checks = designFileChecks();
-  const chat: ChatPubSub = createPubSub();
+  const chat: ChatPubSub = chatPubSub();
   // The stand-ins keep their records in a database of their own: they play services apart from the shop.
   // In the local mode the official clients are pointed at them, so `pay` runs the production path.
   const paymentServices = options.paymentServices ?? LOCAL_PAYMENT_SERVICES;
@@ -124,7 +128,10 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const pictures = productPictures({ data, store, renders });
   const printFiles = createPrintFiles({ data, store, files, renders, dataDir: options.dataDir });
   const orders = orderPayment(data, payments, printFiles);
-  const schema = buildSchema({ data, chat, payments, orders, paymentSigningConstant });
+  // The local mode keeps its push messages for `GET /dev/push`; production hands them to Expo's push service.
+  const recordedPush = useStandIns ? recordingPushSender() : null;
+  const push = socialPush(data, recordedPush ?? expoPushSender({ url: options.pushServiceUrl, accessToken: options.pushAccessToken }));
+  const schema = buildSchema({ data, chat, payments, orders, push, paymentSigningConstant });
   const graphqlOptions = {
     authSec: options.authSec,
     contextOf: (customerKey: unknown) => ({ access: customerAccess(data.customerKeys, customerKey) }),
@@ -151,6 +158,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
           braintreeGatewayRoutes(standIns.paypal, paymentServices.braintree),
         ]
       : []),
+    ...(recordedPush ? [devPushRoute(recordedPush.messages)] : []),
     placesRoutes(),
     ...(options.extraRoutes ?? []),
     webAppRoutes(options.webRoot, pageSources),

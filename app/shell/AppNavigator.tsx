@@ -14,7 +14,9 @@ import { checkoutFormOptions } from '@app/shop/delivery/checkoutFormOptions';
 import { paymentScreenOptions } from '@app/shop/payment/paymentScreenOptions';
 import { orderListOptions } from '@app/shop/orders/orderListOptions';
 import { previewTemplateOptions } from '@app/gallery/templatePreview/previewTemplateOptions';
+import { chatScreenOptions } from '@app/gallery/comments/chatScreenOptions';
 import {
+  LazyChat,
   LazyCheckoutMethod,
   LazyCheckout,
   LazyDesigner,
@@ -29,10 +31,9 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 // Routes whose screens arrive with later features, and the title each shows meanwhile.
 const pendingRoutes: [
-  Exclude<keyof RootStackParamList, 'Home' | 'ContactFormModal' | 'Designer' | 'GarmentSelection' | 'PreviewDesign' | 'PreviewTemplate'>,
+  Exclude<keyof RootStackParamList, 'Home' | 'ContactFormModal' | 'Designer' | 'GarmentSelection' | 'PreviewDesign' | 'PreviewTemplate' | 'Chat'>,
   string,
 ][] = [
-  ['Chat', 'Comments'],
   ['ContactForm', 'Contact Us'],
   ['Referral', 'Free T-Shirts'],
 ];
@@ -95,6 +96,7 @@ export function AppNavigator() {
         <Stack.Screen name="GarmentSelection" component={LazyGarmentSelection} options={garmentSelectionOptions} />
         <Stack.Screen name="PreviewDesign" component={LazyPreviewDesign} options={{ title: 'Design Preview' }} />
         <Stack.Screen name="PreviewTemplate" component={LazyPreviewTemplate} options={previewTemplateOptions} />
+        <Stack.Screen name="Chat" component={LazyChat} options={chatScreenOptions} />
         {pendingScreens.map(({ name, title, component }) => (
           <Stack.Screen key={name} name={name} component={component} options={{ title }} />
         ))}

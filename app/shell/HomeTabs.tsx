@@ -10,6 +10,7 @@ import { store } from './handles';
 import { CartTabContainer } from '@app/shop/sizes/CartTabContainer';
 import { CartIconContainer } from '@app/shop/cartScreen/CartIconContainer';
 import { DesignsHomeContainer } from '@app/gallery/home/DesignsHomeContainer';
+import { ExploreScreen } from '@app/gallery/explore/ExploreScreen';
 import { Text } from '@app/core/controls/Text';
 import { styles as shared } from '@app/core/settings/styles';
 
@@ -21,7 +22,6 @@ const tabIcon =
   (name: IconName) =>
   ({ color }: { color: string }) => <FontAwesome5 name={name} size={20} color={color} />;
 
-const ExploreScreen = () => <PlaceholderScreen title="Explore" />;
 const AccountScreen = () => <PlaceholderScreen title="Account" />;
 const Nothing = () => null;
 

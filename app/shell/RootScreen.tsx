@@ -7,6 +7,7 @@ import type { AppClient } from '@app/core/client/createClient';
 import type { AppDispatch } from '@app/core/store/actionTypes';
 import type { CustomerState } from '@app/customer/profile/customerTypes';
 import { AppNavigator } from './AppNavigator';
+import { PushHandlerContainer } from './PushHandlerContainer';
 import { IntroSlider } from '@app/customer/intro/IntroSlider';
 import { IntroSlide } from '@app/customer/intro/IntroSlide';
 import { slides } from '@app/customer/intro/slides';
@@ -36,6 +37,7 @@ export function RootScreen({ customer, dispatch, client }: RootScreenProps) {
           <StatusBar style="dark" hidden={false} />
           {customer.seenIntro ? (
             <View style={styles.root} testID="main">
+              <PushHandlerContainer />
               <AppNavigator />
             </View>
           ) : (

@@ -10,3 +10,4 @@ export const LazyPayment = lazyScreen(() => import('@app/shop/payment/PaymentScr
 export const LazyOrders = lazyScreen(() => import('@app/shop/orders/OrderListContainer').then((m) => m.OrderListContainer), 'OrderList');
 export const LazyPreviewDesign = lazyScreen(() => import('@app/gallery/product/PreviewDesignContainer').then((m) => m.PreviewDesignContainer), 'PreviewDesign');
 export const LazyPreviewTemplate = lazyScreen(() => import('@app/gallery/templatePreview/PreviewTemplateContainer').then((m) => m.PreviewTemplateContainer), 'PreviewTemplate');
+export const LazyChat = lazyScreen(() => import('@app/gallery/comments/ChatScreen').then((m) => m.ChatScreen), 'Chat');

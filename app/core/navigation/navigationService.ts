@@ -12,8 +12,18 @@ function current(): Navigator {
   return navigator;
 }
 
+let waiting: (() => void)[] = [];
+
 export function setTopLevelNavigator(next: Navigator | null) {
   navigator = next;
+  if (!next) return;
+  waiting.forEach((resolve) => resolve());
+  waiting = [];
+}
+
+/** Resolves once the navigator exists, so a route asked for during start-up waits for it. */
+export function navigatorReady(): Promise<void> {
+  return navigator ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve));
 }
 
 const TAB_ROUTES: ReadonlySet<string> = new Set<keyof HomeTabParamList>(['MyDesigns', 'DesignGallery', 'PlusButton', 'MyCart', 'MyAccount']);

@@ -30,7 +30,7 @@ export const TEXT_ENTRY_KEYBOARD = onAndroid ? ('email-address' as const) : onIO
 /** iOS opens the keyboard as the text dialog shows. */
 export const TEXT_ENTRY_AUTO_FOCUS = onIOS;
 
-/** iOS lifts the delivery form over its keyboard and leaves room below the last field; Android resizes the window itself. */
+/** iOS lifts a form (the delivery form, the comment input) over its keyboard and leaves room below the last field; Android resizes the window itself. */
 export const FORM_KEYBOARD_BEHAVIOR = onIOS ? ('padding' as const) : undefined;
 export const FORM_END_ROOM = onIOS ? 60 : 0;
 
@@ -45,3 +45,6 @@ export const STORE_PAGES = {
 
 /** The store page of the platform the app runs on. */
 export const STORE_PAGE_URL = onAndroid ? STORE_PAGES.google : STORE_PAGES.apple;
+
+/** The line height of a comment made only of emoji, drawn in large type. */
+export const EMOJI_COMMENT_LINE_HEIGHT = onAndroid ? 34 : 32;

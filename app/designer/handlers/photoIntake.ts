@@ -1,7 +1,7 @@
-import { Linking } from 'react-native';
 import { alerts } from '@app/platform/alert';
 import { files } from '@app/platform/files';
 import { imagePicker } from '@app/platform/imagePicker';
+import { links } from '@app/platform/links';
 import type { ImagePickerResponse, PickedImage } from '@app/platform/imagePicker/types';
 import { logger } from '@app/platform/logger';
 
@@ -13,7 +13,7 @@ const nothing = () => undefined;
 
 export function showPermissionAlert(): void {
   alerts.show('Grant permissions', 'Please enable access to your photos and/or camera', [
-    { text: 'OK', onPress: () => void Linking.openSettings().catch(logger.onFailure('could not open the settings')) },
+    { text: 'OK', onPress: links.openSettings },
     { text: 'Cancel', style: 'cancel' },
   ]);
 }

@@ -37,7 +37,8 @@ export function GalleryTabBar({
     <TouchableOpacity
       key={label}
       accessibilityLabel={label}
-      accessibilityRole="button"
+      accessibilityRole="tab"
+      aria-selected={active}
       testID={`galleryTabs.${index}`}
       style={[styles.tab, tabStyle]}
       onPress={() => goToPage(index)}
@@ -48,11 +49,12 @@ export function GalleryTabBar({
 
   return (
     <View
+      accessibilityRole="tablist"
       style={[styles.bar, backgroundColor ? { backgroundColor } : null]}
       onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
     >
       {tabs.map((label, index) => (renderTab ?? defaultTab)(label, index, index === activeTab, goToPage))}
-      <Animated.View style={[styles.underline, underlineStyle, { transform: [{ translateX }] }]} />
+      <Animated.View aria-hidden style={[styles.underline, underlineStyle, { transform: [{ translateX }] }]} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from '@app/core/controls/Button';
 import { Text } from '@app/core/controls/Text';
@@ -24,6 +24,8 @@ export type PreviewDesignViewProps = ProductPageHandlers & {
   designer: DesignerState;
   customer: CustomerState;
   openURL: (url: string) => void;
+  /** The way into a published design's comments. */
+  renderComments?: (productId: string) => ReactNode;
 };
 
 /** Sizes are offered only where the window leaves room for them under the picture. */
@@ -108,12 +110,14 @@ export function PreviewDesignView(props: PreviewDesignViewProps) {
         {page.own && !page.saved && (
           <>
             {page.published ? likesLine : null}
+            {page.published && productId ? props.renderComments?.(productId) : null}
             <View style={styles.buttonRoom} />
           </>
         )}
         {community && (
           <>
             {likesLine}
+            {productId ? props.renderComments?.(productId) : null}
             <Button style={styles.communityCart} testID="preview.addToCart" onPress={() => props.handleBuyDesign(handle, designer)}>
               Add to cart
             </Button>

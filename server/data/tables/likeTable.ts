@@ -15,8 +15,9 @@ export function likeTable(db: Db) {
 
   // The count column is kept in step with the likes rows so that lists can sort by it.
   const like = db.transaction((customerId: string, productId: string, at: string) => {
-    insertLike.run(customerId, productId, at);
+    const added = insertLike.run(customerId, productId, at).changes > 0;
     recount.run(productId, productId);
+    return added;
   });
   const unlike = db.transaction((customerId: string, productId: string) => {
     deleteLike.run(customerId, productId);
@@ -24,7 +25,8 @@ export function likeTable(db: Db) {
   });
 
   return {
-    like: (customerId: string, productId: string, at = new Date().toISOString()) => like(customerId, productId, at),
+    /** Answers whether the like is new (a second like of the same design by the same customer is not). */
+    like: (customerId: string, productId: string, at = new Date().toISOString()): boolean => like(customerId, productId, at),
     unlike: (customerId: string, productId: string) => unlike(customerId, productId),
     /** Designs with the most likes given since `since`. */
     trending: (since: string, first: number, skip: number) => trending.all(since, first, skip),

@@ -9,7 +9,7 @@ function failure(error: string) {
   return { id: null, success: false, error };
 }
 
-export function designActions({ data }: Services) {
+export function designActions({ data, push }: Services) {
   type LikeArgs = { customerId: string; createdProductId: string };
   // The customer is proven by the key first, so a refusal says nothing about the design.
   const likeArgsValid = (args: LikeArgs, context: RequestContext) => {
@@ -28,7 +28,7 @@ export function designActions({ data }: Services) {
     Mutation: {
       likedesign: (_: unknown, args: LikeArgs, context: RequestContext) => {
         if (!likeArgsValid(args, context)) return { success: false };
-        data.likes.like(args.customerId, args.createdProductId);
+        if (data.likes.like(args.customerId, args.createdProductId)) push.liked(args.customerId, args.createdProductId);
         return { success: true };
       },
       unlikedesign: (_: unknown, args: LikeArgs, context: RequestContext) => {

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@app/core/controls/Text';
 import { photoHomeURL } from '@app/core/settings/settings';
 import { analytics } from '@app/platform/analytics';
+import { links } from '@app/platform/links';
 import { PickerHeader } from '../PickerHeader';
 import { SearchField } from '../SearchField';
 import { fetchStockPhotoPage } from './fetchStockPhotoPage';
@@ -104,7 +105,7 @@ export function StockPhotoSearch({ onClosePress, onImageSelected }: StockPhotoSe
         )}
         <Text style={searchStyles.courtesy}>
           {'Photos courtesy of '}
-          <Text style={searchStyles.link} onPress={() => void Linking.openURL(photoHomeURL)} testID="stockPhotos.home">
+          <Text style={searchStyles.link} onPress={() => links.openURL(photoHomeURL)} testID="stockPhotos.home">
             Pixabay
           </Text>
         </Text>
@@ -121,7 +122,7 @@ function PhotoCell({ photo, index, onPress }: { photo: StockPhotoRecord; index: 
       </Pressable>
       <Text style={searchStyles.credit} numberOfLines={1}>
         {'by '}
-        <Text style={searchStyles.link} onPress={() => void Linking.openURL(photo.pageURL)} testID={`stockPhotos.user.${index}`}>
+        <Text style={searchStyles.link} onPress={() => links.openURL(photo.pageURL)} testID={`stockPhotos.user.${index}`}>
           @{photo.user}
         </Text>
       </Text>
