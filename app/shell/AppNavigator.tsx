@@ -8,6 +8,7 @@ import { GarmentSelection, garmentSelectionOptions } from '@app/designer/route/G
 import { HomeTabs, PlaceholderScreen } from './HomeTabs';
 import { setTopLevelNavigator } from '@app/core/navigation/navigationService';
 import { loadNavigationState, persistNavigationState } from '@app/core/navigation/navigationPersistence';
+import { linking, restoredNavigationState } from '@app/core/navigation/linking';
 import { logScreenChange } from '@app/core/navigation/screenViews';
 import { CheckoutMethodContainer } from '@app/shop/method/CheckoutMethodContainer';
 import { checkoutMethodOptions } from '@app/shop/method/checkoutMethodOptions';
@@ -48,9 +49,10 @@ export function AppNavigator() {
   const lastState = useRef<NavigationState | undefined>(undefined);
 
   useEffect(() => {
-    loadNavigationState().then((state) => {
-      setInitialState(state as NavigationState | undefined);
-      lastState.current = state as NavigationState | undefined;
+    loadNavigationState().then((stored) => {
+      const state = restoredNavigationState(stored) as NavigationState | undefined;
+      setInitialState(state);
+      lastState.current = state;
       setReady(true);
     });
   }, []);
@@ -66,6 +68,8 @@ export function AppNavigator() {
     <NavigationContainer
       ref={navigation}
       initialState={initialState}
+      linking={linking}
+      documentTitle={{ formatter: (options, route) => `${options?.title ?? route?.name ?? ''} · Lumaro` }}
       onStateChange={(state) => {
         logScreenChange(lastState.current, state);
         lastState.current = state;

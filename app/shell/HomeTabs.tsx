@@ -44,12 +44,12 @@ export function HomeTabs() {
       <Tab.Screen
         name="MyDesigns"
         component={DesignsHomeContainer}
-        options={{ tabBarLabel: 'Designs', tabBarIcon: tabIcon('tshirt'), tabBarButtonTestID: 'tabs.designs' }}
+        options={{ title: 'Designs', tabBarLabel: 'Designs', tabBarIcon: tabIcon('tshirt'), tabBarButtonTestID: 'tabs.designs' }}
       />
       <Tab.Screen
         name="DesignGallery"
         component={ExploreScreen}
-        options={{ tabBarLabel: 'Explore', tabBarIcon: tabIcon('users'), tabBarButtonTestID: 'tabs.explore' }}
+        options={{ title: 'Explore', tabBarLabel: 'Explore', tabBarIcon: tabIcon('users'), tabBarButtonTestID: 'tabs.explore' }}
       />
       {SHOW_PLUS_TAB && (
         <Tab.Screen
@@ -71,7 +71,7 @@ export function HomeTabs() {
       <Tab.Screen
         name="MyAccount"
         component={AccountScreen}
-        options={{ tabBarLabel: 'Account', tabBarIcon: tabIcon('user-circle'), tabBarButtonTestID: 'tabs.account' }}
+        options={{ title: 'Account', tabBarLabel: 'Account', tabBarIcon: tabIcon('user-circle'), tabBarButtonTestID: 'tabs.account' }}
       />
     </Tab.Navigator>
   );

@@ -3,3 +3,6 @@
 
 /** Asks to show notifications where the platform wants it asked; the answer is not needed. */
 export type AskNotificationPermission = () => Promise<void>;
+
+/** Lays the page out for the app before its first screen is drawn. */
+export type InstallAppColumn = () => void;

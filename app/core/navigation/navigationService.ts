@@ -20,7 +20,10 @@ const TAB_ROUTES: ReadonlySet<string> = new Set<keyof HomeTabParamList>(['MyDesi
 
 export function navigate(routeName: RouteName, params?: object) {
   // The root stack knows a tab only through Home: a tab name alone would be dropped from a stack screen.
-  const action = TAB_ROUTES.has(routeName) ? CommonActions.navigate('Home', { screen: routeName, params }) : CommonActions.navigate(routeName, params);
+  // The stack goes back to its Home, which a plain navigate would stack a second time.
+  const action = TAB_ROUTES.has(routeName)
+    ? CommonActions.navigate({ name: 'Home', params: { screen: routeName, params }, pop: true })
+    : CommonActions.navigate(routeName, params);
   current().dispatch(action);
 }
 
