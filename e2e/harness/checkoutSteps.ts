@@ -40,6 +40,8 @@ export const seed = (cart: unknown) => {
 export const CARD_3DS = '4000 0027 6000 3184';
 export const CARD_DECLINED = '4000 0000 0000 0002';
 export const CARD_PAYS = '4242 4242 4242 4242';
+/** A well-formed number outside the processor's test set: refused as its source is made. */
+export const CARD_NOT_TEST = '4111 1111 1111 1111';
 
 /** The customer id the app got from the backend, once it is persisted. */
 export async function customerId(page: Page): Promise<string> {

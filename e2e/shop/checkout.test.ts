@@ -8,6 +8,7 @@ import {
   allOrders,
   CARD_3DS,
   CARD_DECLINED,
+  CARD_NOT_TEST,
   CARD_PAYS,
   customerOrders,
   enterCard,
@@ -194,6 +195,22 @@ describe('checkout in the browser', () => {
       pay: (paying: Page) => paying.getByTestId('delivery.pay').click().then(() => enterCard(paying, CARD_DECLINED)),
       reason: 'Reason: Could not process payment: Your card was declined.',
       shot: '13-declined',
+    },
+    {
+      name: 'a card the processor refuses when its source is made',
+      pay: (paying: Page) => paying.getByTestId('delivery.pay').click().then(() => enterCard(paying, CARD_NOT_TEST)),
+      reason: 'Reason: Your card was declined. Your request was in test mode, but used a non test card.',
+      shot: '13-refused-at-source',
+    },
+    {
+      name: 'a failed 3-D Secure check',
+      pay: async (paying: Page) => {
+        await paying.getByTestId('delivery.pay').click();
+        await enterCard(paying, CARD_3DS);
+        await paying.frameLocator('iframe[title="Card verification"]').getByText('Fail authentication').click();
+      },
+      reason: 'Reason: The card could not be verified',
+      shot: '13-3ds-failed',
     },
     {
       name: 'a closed PayPal sheet',

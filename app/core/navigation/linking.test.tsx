@@ -94,8 +94,8 @@ describe('a tab opened from a stack screen', () => {
       act(() => navigate('MyCart'));
     }
     const state = ref.getRootState();
-    expect(state.routes.map((route) => route.name)).toEqual(['Home']);
-    const tabs = state.routes[0]?.state;
+    expect(state?.routes.map((route) => route.name)).toEqual(['Home']);
+    const tabs = state?.routes[0]?.state;
     expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('MyCart');
   });
 });
