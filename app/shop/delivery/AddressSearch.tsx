@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import type { WrappedFieldProps } from 'redux-form';
+import { ADDRESS_FIELD_MAX_LENGTH } from '@common/address/addressBounds';
 import { Text } from '@app/core/controls/Text';
 import { FieldError } from './FieldError';
 import { fieldStyles } from './TextField';
@@ -70,6 +71,8 @@ export function AddressSearch({ input, meta, inputRef, onFocused, searchToken, c
           input.onBlur(undefined);
         }}
         autoCorrect={false}
+        maxLength={ADDRESS_FIELD_MAX_LENGTH}
+        accessibilityLabel={inputProps.placeholder}
         placeholderTextColor="#a0a0a0"
         style={[fieldStyles.input, focused && fieldStyles.focused]}
         testID={testID}
