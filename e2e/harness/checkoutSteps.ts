@@ -6,6 +6,7 @@ import seedData from '../../server/seed/seedData.json';
 import type { AppServer } from './appSession';
 import type { BrowserSession } from './browser';
 import { deviceKeyHeaders } from './customerKey';
+import { answerAlerts } from './alertAnswers';
 
 const TOTE_DESIGN_ID = '0b9d2e3e43daf0d361eb7563f53e0d96';
 export const TOTE_PICTURE = seedData.designs.find((design) => design.id === TOTE_DESIGN_ID)?.renderurl?.[0] ?? '';
@@ -98,7 +99,7 @@ export async function openDeliveryForm(browser: BrowserSession, serverURL: strin
   const page = await browser.newPage();
   page.setDefaultTimeout(15_000);
   await page.addInitScript(seed, [toteLine(serverURL)]);
-  page.on('dialog', (dialog) => dialog.accept());
+  await answerAlerts(page, 'accept');
   await page.goto(serverURL);
   await page.getByTestId('tabs.cart').click();
   await page.getByTestId('sizes.One Size').click();

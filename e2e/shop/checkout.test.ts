@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { answerAlerts } from '../harness/alertAnswers';
 import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
 import { startAppServer } from '../harness/appServer';
 import type { AppServer } from '../harness/appSession';
@@ -44,7 +45,7 @@ describe('checkout in the browser', () => {
     page = await browser.newPage();
     page.setDefaultTimeout(15_000);
     await page.addInitScript(seed, [toteLine(server.url)]);
-    page.on('dialog', (dialog) => dialog.accept());
+    await answerAlerts(page, 'accept');
     page.on('pageerror', (error) => console.error('page error:', error.message));
   });
   after(async () => {

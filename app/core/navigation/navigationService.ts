@@ -50,6 +50,16 @@ export function currentRoute(): string | undefined {
   return state?.routes[state.index]?.name;
 }
 
+/** Runs `callback` once the top-level navigator no longer shows `routeName`, at once when it does not. */
+export function onceAway(routeName: string, callback: () => void) {
+  if (currentRoute() !== routeName) return callback();
+  const stop = current().addListener('state', () => {
+    if (currentRoute() === routeName) return;
+    stop();
+    callback();
+  });
+}
+
 /**
  * Returns to the home tabs already at the bottom of the stack, keeping their tab. Navigating to them by
  * name would stack a second set of tabs on top.
