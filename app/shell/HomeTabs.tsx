@@ -11,7 +11,8 @@ import { CartTabContainer } from '@app/shop/sizes/CartTabContainer';
 import { CartIconContainer } from '@app/shop/cartScreen/CartIconContainer';
 import { DesignsHomeContainer } from '@app/gallery/home/DesignsHomeContainer';
 import { Text } from '@app/core/controls/Text';
-import { styles as shared } from '@app/core/settings/styles';
+import { colors, styles as shared } from '@app/core/settings/styles';
+import { TabScreenLayout } from './TabScreenLayout';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -29,12 +30,13 @@ export function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName="MyDesigns"
+      screenLayout={({ children }) => <TabScreenLayout>{children}</TabScreenLayout>}
       screenOptions={{
         headerShown: false,
         animation: 'none',
         tabBarPosition: 'bottom',
         tabBarActiveTintColor: '#606060',
-        tabBarInactiveTintColor: '#B0B0B0',
+        tabBarInactiveTintColor: colors.quiet,
         tabBarShowLabel: true,
         tabBarStyle: styles.bar,
         tabBarIconStyle: styles.icon,

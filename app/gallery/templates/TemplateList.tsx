@@ -67,6 +67,8 @@ export function TemplateList({ tabLabel, data, onDesignPressed, onScroll }: Temp
         <TouchableOpacity
           testID={`templates.${tabLabel}.${index}`}
           accessibilityRole="button"
+          // The tile is a picture of the template: its place and garment colour name it.
+          accessibilityLabel={`${tabLabel} template ${index + 1}${item.colour?.name ? `, ${item.colour.name}` : ''}`}
           style={{ width: tile, padding: INSET }}
           onPress={() => onDesignPressed(item)}
         >
