@@ -5,7 +5,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { addressOfState, startingState, stateOfAddress } from './linkingConfig';
-import { navigate, setTopLevelNavigator } from './navigationService';
+import { back, navigate, onceAway, setTopLevelNavigator } from './navigationService';
 import type { HomeTabParamList, RootStackParamList } from './routes';
 
 const home = (tab: keyof HomeTabParamList = 'MyDesigns') => ({ name: 'Home', state: { routes: [{ name: tab }] } });
@@ -97,5 +97,27 @@ describe('a tab opened from a stack screen', () => {
     expect(state?.routes.map((route) => route.name)).toEqual(['Home']);
     const tabs = state?.routes[0]?.state;
     expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('MyCart');
+  });
+
+  it('runs what waits on leaving a screen once it is left, and at once away from it', async () => {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    render(
+      <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={HomeTabs} />
+          <Stack.Screen name="PreviewDesign" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    const ran: string[] = [];
+    onceAway('PreviewDesign', () => ran.push('already away'));
+    act(() => navigate('PreviewDesign', { design: 0 }));
+    onceAway('PreviewDesign', () => ran.push('left'));
+    act(() => navigate('PreviewDesign', { design: 1 }));
+    expect(ran).toEqual(['already away']);
+    act(() => back());
+    act(() => back());
+    expect(ran).toEqual(['already away', 'left']);
   });
 });
