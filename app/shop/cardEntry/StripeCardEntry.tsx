@@ -57,10 +57,10 @@ export function StripeCardEntry({ amount, owner, createSource, onDone, onRefused
       <CardFields full={height >= FULL_CARD_MIN_HEIGHT} onChange={changed} />
       {submitting && <ActivityIndicator size="large" color="#0000ff" testID="card.submitting" />}
       <View style={styles.buttons}>
-        <Pressable onPress={onCancel} style={styles.button} testID="card.cancel">
+        <Pressable onPress={onCancel} style={styles.button} accessibilityRole="button" testID="card.cancel">
           <Text style={styles.action}>CANCEL</Text>
         </Pressable>
-        <Pressable onPress={done} style={styles.button} testID="card.done">
+        <Pressable onPress={done} style={styles.button} accessibilityRole="button" aria-disabled={!valid} testID="card.done">
           <Text style={[styles.action, valid ? styles.bold : styles.inactive]}>DONE</Text>
         </Pressable>
       </View>
@@ -72,8 +72,8 @@ export function StripeCardEntry({ amount, owner, createSource, onDone, onRefused
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: '#303030', marginBottom: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  action: { color: '#4087ff', fontSize: 15 },
+  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  action: { color: '#1f5fbf', fontSize: 15 },
   bold: { fontWeight: 'bold' },
-  inactive: { color: '#a0a0a0' },
+  inactive: { color: '#6e6e6e' },
 });

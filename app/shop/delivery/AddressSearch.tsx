@@ -80,7 +80,7 @@ export function AddressSearch({ input, meta, inputRef, onFocused, searchToken, c
       {predictions.length > 0 && (
         <View style={styles.list} testID={`${testID}.suggestions`}>
           {predictions.map((prediction, index) => (
-            <Pressable key={prediction.place_id} onPress={() => pick(prediction)} style={styles.row} testID={`${testID}.suggestion.${index}`}>
+            <Pressable key={prediction.place_id} onPress={() => pick(prediction)} style={styles.row} accessibilityRole="button" testID={`${testID}.suggestion.${index}`}>
               <Text numberOfLines={1}>{prediction.description}</Text>
             </Pressable>
           ))}

@@ -48,6 +48,7 @@ export function ListPicker({ input, meta, entries, placeholder, onPicked, testID
                     setOpen(false);
                   }}
                   style={styles.entry}
+                  accessibilityRole="button"
                   testID={`${testID}.option.${item.label}`}
                 >
                   {item.icon !== undefined && <Image source={item.icon} style={styles.icon} resizeMode="contain" />}

@@ -43,7 +43,7 @@ export function OrderCard({ order, index, onContact }: { order: OrderRecord; ind
       ))}
       <View style={styles.divider} />
       {order.statusMessage ? <LinkedText text={order.statusMessage} style={styles.status} /> : null}
-      <Pressable onPress={onContact} style={styles.report} testID={`${id}.report`}>
+      <Pressable onPress={onContact} style={styles.report} accessibilityRole="button" testID={`${id}.report`}>
         <Text style={styles.label}>REPORT ISSUE/ENQUIRY</Text>
       </Pressable>
     </View>
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   picture: { width: 70, height: 70 },
   itemText: { flex: 1, marginLeft: 10 },
   status: { color: '#6e6e6e' },
-  report: { marginTop: 10 },
+  report: { marginTop: 10, minHeight: 44, justifyContent: 'center' },
 });
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
