@@ -8,6 +8,7 @@ import { garmentSelectionOptions } from '@app/designer/route/garmentSelectionOpt
 import { HomeTabs, PlaceholderScreen } from './HomeTabs';
 import { setTopLevelNavigator } from '@app/core/navigation/navigationService';
 import { loadNavigationState, persistNavigationState } from '@app/core/navigation/navigationPersistence';
+import { linking, restoredNavigationState } from '@app/core/navigation/linking';
 import { logScreenChange } from '@app/core/navigation/screenViews';
 import { checkoutMethodOptions } from '@app/shop/method/checkoutMethodOptions';
 import { checkoutFormOptions } from '@app/shop/delivery/checkoutFormOptions';
@@ -54,9 +55,10 @@ export function AppNavigator() {
   const lastState = useRef<NavigationState | undefined>(undefined);
 
   useEffect(() => {
-    loadNavigationState().then((state) => {
-      setInitialState(state as NavigationState | undefined);
-      lastState.current = state as NavigationState | undefined;
+    loadNavigationState().then((stored) => {
+      const state = restoredNavigationState(stored) as NavigationState | undefined;
+      setInitialState(state);
+      lastState.current = state;
       setReady(true);
     });
   }, []);
@@ -72,6 +74,8 @@ export function AppNavigator() {
     <NavigationContainer
       ref={navigation}
       initialState={initialState}
+      linking={linking}
+      documentTitle={{ formatter: (options, route) => `${options?.title ?? route?.name ?? ''} · Lumaro` }}
       onStateChange={(state) => {
         logScreenChange(lastState.current, state);
         lastState.current = state;

@@ -14,6 +14,7 @@ import { slides } from '@app/customer/intro/slides';
 import { ModalsContainer } from '@app/designer/progress/ModalsContainer';
 import { firstShow, onDone } from './rootOperations';
 import { logger } from '@app/platform/logger';
+import { AlertHost } from '@app/platform/alert';
 
 export type RootScreenProps = { customer: CustomerState; dispatch: AppDispatch; client: AppClient };
 
@@ -44,6 +45,7 @@ export function RootScreen({ customer, dispatch, client }: RootScreenProps) {
             <IntroSlider data={slides} renderItem={(info) => <IntroSlide {...info} />} onDone={finishIntroduction} />
           )}
           <ModalsContainer />
+          <AlertHost />
         </View>
       </SafeAreaView>
     </ApolloProvider>

@@ -88,7 +88,8 @@ describe('a first start in the browser', () => {
       localStorage.setItem('navstatekey-0.0.0-older', localStorage.getItem(key) as string);
       localStorage.removeItem(key);
     });
-    await page.reload();
+    // The app starts at its bare address (a reload at the cart's address would open the cart, as it says).
+    await page.goto(server.url);
     await page.getByTestId('tabs.designs').waitFor();
     assert.equal(await page.getByTestId('tabs.designs').getAttribute('aria-selected'), 'true');
     await screenshot(page, SHOTS, '7-new-version');

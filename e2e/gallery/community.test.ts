@@ -9,12 +9,9 @@ import { PERSIST_KEY, waitForPersisted } from '../harness/persistedStore';
 const SHOTS = 'gallery-community';
 const DESKTOP = { width: 1280, height: 800 };
 
-/**
- * The accessibility rules' serious and critical findings on the screen `testId` names. The gallery tab
- * strip's inactive grey is a fixed colour of the strip (below 4.5 : 1 on white), left out knowingly.
- */
+/** The accessibility rules' serious and critical findings on the screen `testId` names. */
 async function accessibilityProblems(page: Page, testId: string) {
-  const { violations } = await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).exclude('[data-testid^="galleryTabs."] [dir]').analyze();
+  const { violations } = await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).analyze();
   return violations
     .filter(({ impact }) => impact === 'serious' || impact === 'critical')
     .map(({ id, nodes }) => `${id}: ${nodes.map(({ target }) => target.join(' ')).join(', ')}`);

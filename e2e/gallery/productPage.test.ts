@@ -187,7 +187,8 @@ describe('template preview and the product page in the browser', () => {
       const state = { index: 1, routes: [{ name: 'Home' }, { name: 'PreviewDesign', params }] };
       localStorage.setItem(key, JSON.stringify(state));
     }, { design });
-    await page.reload();
+    // As the app starts: at its bare address, from the stored state (any other address opens what it names).
+    await page.goto(server.url);
     await page.getByTestId('preview.community').waitFor();
     assert.ok(await page.getByText(design.customer[0].customer.nick).isVisible());
     assert.ok(await page.getByText('2 likes').isVisible());

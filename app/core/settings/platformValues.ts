@@ -34,6 +34,14 @@ export const TEXT_ENTRY_AUTO_FOCUS = onIOS;
 export const FORM_KEYBOARD_BEHAVIOR = onIOS ? ('padding' as const) : undefined;
 export const FORM_END_ROOM = onIOS ? 60 : 0;
 
+/**
+ * The autofill names of the city and the state: Android's own hints, and the browser's address levels
+ * (a browser takes no other names; iOS reads neither).
+ */
+const onWeb = Platform.OS === 'web';
+export const CITY_AUTOFILL = onWeb ? ('address-level2' as const) : ('postal-address-locality' as const);
+export const STATE_AUTOFILL = onWeb ? ('address-level1' as const) : ('postal-address-region' as const);
+
 /** iOS marks a filled delivery field with a heavier text. */
 export const MARK_FILLED_FIELDS = onIOS;
 

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { AppState, Dimensions, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
+import { appWindowSize } from '@app/core/layout/appWindow';
 import { alerts } from '@app/platform/alert';
 import { CanvasWebView } from '@app/platform/webview';
 import type { CanvasWebViewHandle } from '@app/platform/webview/types';
@@ -23,7 +24,7 @@ import { editorSession } from './editorSession';
 import { warnLowResolution } from '../handlers/photoIntake';
 
 // Read once, when the screen code loads: the page is laid out for the window it first saw.
-const WINDOW = Dimensions.get('window');
+const WINDOW = appWindowSize();
 
 // Said instead of leaving the page empty, so the user knows the design did not come back.
 const showDesignUnreadable = () =>

@@ -20,6 +20,7 @@ import type { CommunityDesign } from '../product/communityDesign';
 import { BANNER_ASPECT, buildDisplayEntries, entryLayouts, shuffledBanners, TILE_ASPECT, type DisplayEntry } from './designMosaic';
 import type { FeedDesign } from './galleryDesign';
 import { DesignTile, type DesignTileProps } from './DesignTile';
+import { colors } from '@app/core/settings/styles';
 
 export type DesignGalleryData = {
   feed?: FeedDesign[];
@@ -168,6 +169,6 @@ const styles = StyleSheet.create({
   bannerLine: { alignItems: 'center', paddingVertical: INSET },
   bannerBox: { borderRadius: 6, overflow: 'hidden' },
   empty: { marginTop: 60, alignItems: 'center', paddingHorizontal: 30 },
-  emptyText: { textAlign: 'center', color: '#898989' },
+  emptyText: { textAlign: 'center', color: colors.quiet },
   retry: { marginTop: 16, width: 160 },
 });

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '@app/core/controls/Text';
+import { colors } from '@app/core/settings/styles';
 
 export type GalleryTabBarProps = {
   tabs: string[];
@@ -16,7 +17,7 @@ export type GalleryTabBarProps = {
 };
 
 const ACTIVE = 'rgba(0,0,0,0.7)';
-const INACTIVE = '#898989';
+const INACTIVE = colors.quiet;
 
 /** The tab strip of a swipeable page view, its underline sliding with the pages. */
 export function GalleryTabBar({

@@ -5,6 +5,7 @@ import { styles as shared } from '@app/core/settings/styles';
 import { type DesignerState } from '@app/designer/state/designerReducer';
 import type { DesignRecord } from '@app/designer/state/designRecord';
 import { useDesignThumbSource } from '@app/core/controls/designThumbSource';
+import { colors } from '@app/core/settings/styles';
 import { EmptyDesignsPicture } from './EmptyDesignsPicture';
 
 export type MyDesignListProps = {
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
   band: { height: 60, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: 'white' },
   empty: { flex: 1, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   emptyTitle: { fontSize: 18, fontWeight: '500', marginTop: 20, marginBottom: 8 },
-  emptyHint: { textAlign: 'center', color: '#898989' },
+  emptyHint: { textAlign: 'center', color: colors.quiet },
 });

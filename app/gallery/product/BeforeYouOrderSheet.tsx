@@ -5,6 +5,7 @@ import { PopoverDialog } from '@app/core/controls/PopoverDialog';
 import { Text } from '@app/core/controls/Text';
 import type { Size } from '@common/canvasContract';
 import type { DesignFinding } from '@common/designCheck/designCheck';
+import { colors } from '@app/core/settings/styles';
 
 export type BeforeYouOrderSheetProps = {
   findings: DesignFinding[];
@@ -18,8 +19,7 @@ export type BeforeYouOrderSheetProps = {
 
 const THUMB = 72;
 const OUTLINE = '#E0006E';
-/** The app's orange, darkened until white on it reads at small sizes (4.5:1). */
-const FIX_COLOUR = '#C2410C';
+const FIX_COLOUR = colors.action;
 
 /** The design's picture with the object of `finding` outlined. */
 function FindingPicture({ finding, picture, pictureSize }: { finding: DesignFinding; picture?: ImageSourcePropType; pictureSize: Size }) {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from '@app/core/controls/Button';
 import { Text } from '@app/core/controls/Text';
-import { styles as shared } from '@app/core/settings/styles';
+import { colors, styles as shared } from '@app/core/settings/styles';
 import type { CustomerState } from '@app/customer/profile/customerTypes';
 import type { DesignerState } from '@app/designer/state/designerReducer';
 import { useDesignThumbSource } from '@app/core/controls/designThumbSource';
@@ -30,7 +30,6 @@ export type PreviewDesignViewProps = ProductPageHandlers & {
 
 /** Sizes are offered only where the window leaves room for them under the picture. */
 const SIZES_MIN_WINDOW_HEIGHT = 520;
-const ORANGE_RED = '#FB623E';
 
 function Centred({ text }: { text: string }) {
   return (
@@ -156,7 +155,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'white',
   },
   panel: { backgroundColor: 'white', alignItems: 'center', paddingTop: 14, paddingBottom: 20 },
-  name: { color: ORANGE_RED, fontWeight: 'bold', fontSize: 18 },
+  name: { color: colors.action, fontWeight: 'bold', fontSize: 18 },
   priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   price: { fontSize: 16, color: '#303030' },
   originalPrice: { marginLeft: 8, color: '#898989', textDecorationLine: 'line-through' },
