@@ -172,7 +172,8 @@ const config: ExpoConfig = {
     './plugins/withCanvasPage',
     ...(mode === 'local' ? ['./plugins/withLocalServicesTraffic'] : []),
   ],
-  extra: settings,
+  // The push service the server sends through addresses devices by the project's tokens.
+  extra: { ...settings, ...(process.env.LUMARO_EAS_PROJECT_ID ? { eas: { projectId: process.env.LUMARO_EAS_PROJECT_ID } } : {}) },
 };
 
 export default config;

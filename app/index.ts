@@ -4,12 +4,15 @@ import { enableScreens } from 'react-native-screens';
 import { registerRootComponent } from 'expo';
 import '@app/shell/handles';
 import { AppRoot } from '@app/shell/AppRoot';
+import { installAppColumn } from '@app/shell/installAppColumn';
 
 const APP_NAME = 'Lumaro';
 
 // Stack screens are plain views. Text defaults live in the app's own Text control (React 19 has no
 // defaultProps for function components, so they cannot be set on the platform's Text).
 enableScreens(false);
+
+installAppColumn();
 
 // Registered under the app's name, and under the name Expo's shells start.
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);

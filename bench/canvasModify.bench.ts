@@ -2,6 +2,7 @@
 // the drawing library, in the same page and run; plus the snapshot time of a 30-object design.
 import { launchBrowser } from '../e2e/harness/browser';
 import { garments, openCanvasPage, renderPngFixtures, startCanvasHost } from '../e2e/canvas/canvasHost';
+import { ratio } from './benchFigures';
 
 const COMMANDS = 1000;
 const ROUNDS = 3;
@@ -43,7 +44,8 @@ async function main() {
       for (let r = 0; r < rounds; r++) best = { page: Math.min(best.page, await viaPage()), direct: Math.min(best.direct, await direct()) };
       return best;
     })(${COMMANDS}, ${ROUNDS})`)) as { page: number; direct: number };
-    console.log(`modify x${COMMANDS}: page ${result.page.toFixed(1)} ms, direct ${result.direct.toFixed(1)} ms, ratio ${(result.page / result.direct).toFixed(3)} (target <= 1.25)`);
+    console.log(`modify x${COMMANDS}: page ${result.page.toFixed(1)} ms, direct ${result.direct.toFixed(1)} ms`);
+    ratio('canvasModify', `${COMMANDS} modify commands through the page against the drawing library directly`, result.page / result.direct, { max: 1.15 });
 
     for (let i = 0; i < 30; i++) {
       await canvas.page.evaluate(() => (window as unknown as { __canvasPage: { canvas: { discardActiveObject(): void } } }).__canvasPage.canvas.discardActiveObject());

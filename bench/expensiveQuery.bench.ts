@@ -2,15 +2,11 @@
 // the same run: the time to refuse the 2,500-alias document (target: refused within 200 ms, which is far
 // under 20 normal queries), and the p95 of normal queries while expensive ones keep arriving, sent from the same process (target ≤ 3).
 import { startTestServer, TEST_AUTH_SEC } from '@server/testing/startTestServer';
+import { p95, ratio } from './benchFigures';
 
 const RUNS = 200;
 const EXPENSIVE = `query { ${Array.from({ length: 2500 }, (_, i) => `s${i}: prod_shape(limit: 1000) { id title previewurl printurl designerurl type }`).join(' ')} }`;
 const NORMAL = 'query { prod_shape(limit: 80) { id title previewurl printurl designerurl type } }';
-
-function p95(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length * 0.95)];
-}
 
 async function timed(url: string, query: string): Promise<number> {
   const start = process.hrtime.bigint();
@@ -48,8 +44,9 @@ async function main(): Promise<void> {
 
     const baseline = p95(alone);
     console.log(`normal query p95 alone: ${baseline.toFixed(2)} ms`);
-    console.log(`2,500-alias refusal p95: ${p95(refusals).toFixed(2)} ms = ${(p95(refusals) / baseline).toFixed(2)} × the normal query`);
-    console.log(`normal query p95 beside refusals: ${p95(beside).toFixed(2)} ms = ${(p95(beside) / baseline).toFixed(2)} × alone`);
+    console.log(`2,500-alias refusal p95: ${p95(refusals).toFixed(2)} ms (target: within 200 ms) ${p95(refusals) <= 200 ? 'ok' : 'OVER TARGET'}`);
+    ratio('expensiveRefusalVsNormal', '2,500-alias refusal p95 against the normal query', p95(refusals) / baseline, 'reported');
+    ratio('normalBesideExpensive', 'normal query p95 beside refusals against alone', p95(beside) / baseline, { max: 3 });
   } finally {
     await server.stop();
   }

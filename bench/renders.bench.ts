@@ -13,13 +13,12 @@ import { findChromium } from '@server/render/findChromium';
 import { readStoredDesign, renderJob } from '@server/render/renderJobs';
 import { createRenderService, DEFAULT_RENDER_PAGES } from '@server/render/renderService';
 import { startServer, type RunningServer } from '@server/startServer';
+import { median, p95, ratio } from './benchFigures';
 
 const ROUNDS = 21;
 const BURST = 20;
 const CANVAS_PAGE = resolve(__dirname, '..', 'app', 'web', 'build', 'tshirtdesigner.html');
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.ceil(values.length * 0.95) - 1)];
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 
 async function startBenchServer(renderPages: number): Promise<RunningServer & { dataDir: string }> {
@@ -80,9 +79,8 @@ async function onePicture(executablePath: string) {
       }
     }
     const [serviceMs, directMs, inPageMs] = [median(times.service), median(times.direct), median(times.inPage)];
-    console.log(
-      `one 1000x1000 product picture of ${job.json.objects.length} objects: service ${serviceMs.toFixed(1)} ms, the same page called directly ${directMs.toFixed(1)} ms, ratio ${(serviceMs / directMs).toFixed(3)} (target <= 1.3)`,
-    );
+    console.log(`one 1000x1000 product picture of ${job.json.objects.length} objects: service ${serviceMs.toFixed(1)} ms, the same page called directly ${directMs.toFixed(1)} ms`);
+    ratio('renderServiceVsDirect', 'the render service against the same page called directly', serviceMs / directMs, { max: 1.3 });
     console.log(`  of which the page's own drawing ${inPageMs.toFixed(1)} ms; the rest is the document and the picture crossing to and from the browser`);
   } finally {
     await service.close();
@@ -130,7 +128,8 @@ async function burst() {
     const stats = server.renders.stats();
     const jobMs = stats.recentJobMs.slice(warmJobs + 1);
     console.log(`${BURST} uploads at once with ${pages} pages: ${made} of ${BURST} designs have their picture after ${(elapsed / 1000).toFixed(1)} s; at most ${stats.peakWorkersAlive} pages alive`);
-    console.log(`time per job: p95 ${p95(jobMs).toFixed(0)} ms, median ${median(jobMs).toFixed(0)} ms; one job alone ${oneJob.toFixed(0)} ms; p95 ratio ${(p95(jobMs) / oneJob).toFixed(2)}`);
+    console.log(`time per job: p95 ${p95(jobMs).toFixed(0)} ms, median ${median(jobMs).toFixed(0)} ms; one job alone ${oneJob.toFixed(0)} ms`);
+    ratio('renderBurstJobVsAlone', 'p95 time per job in the burst against one job alone', p95(jobMs) / oneJob, 'reported');
     console.log(
       `server RSS: idle ${mb(idle.server)}, peak during the burst ${mb(peak.server)} (ratio ${(peak.server / idle.server).toFixed(2)}); browser RSS summed over its processes: idle ${mb(idle.browser)}, peak ${mb(peak.browser)}`,
     );

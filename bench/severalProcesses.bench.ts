@@ -18,6 +18,7 @@ import { openDatabase } from '@server/data/openDatabase';
 import { garmentFixture, insertKeyedCustomer } from '@server/testing/catalogueFixtures';
 import { freshPostgresDatabase } from '@server/testing/postgresCluster';
 import { startServerProcess, type ServerProcess } from '@server/testing/serverProcess';
+import { p95, ratio } from './benchFigures';
 
 const SECONDS = 20;
 const CONNECTIONS = 100;
@@ -30,7 +31,6 @@ type Kind = 'read' | 'like' | 'comment';
 type Made = { kind: Kind; body: string; key?: string; design?: string; text?: string };
 type InFlight = { made: Made; started: number };
 
-const p95 = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length * 0.95)] ?? NaN;
 
 async function fill(data: DataAccess): Promise<Shop> {
   const garment = garmentFixture();
@@ -190,7 +190,9 @@ async function main(): Promise<void> {
     const { sqlite, postgres } = results;
     const rate = (run: { total: number }) => run.total / SECONDS;
     console.log(`popular designs, ${CONNECTIONS} connections for ${SECONDS} s: 1 process on SQLite ${rate(sqlite.reads).toFixed(0)} req/s, p95 ${p95(sqlite.reads.latencies.read).toFixed(1)} ms; 3 on PostgreSQL ${rate(postgres.reads).toFixed(0)} req/s, p95 ${p95(postgres.reads.latencies.read).toFixed(1)} ms`);
-    console.log(`  throughput ratio (3 × PostgreSQL / 1 × SQLite): ${(rate(postgres.reads) / rate(sqlite.reads)).toFixed(2)}; p95 ratio: ${(p95(postgres.reads.latencies.read) / p95(sqlite.reads.latencies.read)).toFixed(2)}`);
+    ratio('clusterPopularThroughput', 'popular designs, 3 processes on PostgreSQL against 1 on SQLite: throughput', rate(postgres.reads) / rate(sqlite.reads), 'reported');
+    ratio('clusterPopularP95', 'the same: p95', p95(postgres.reads.latencies.read) / p95(sqlite.reads.latencies.read), 'reported');
+    let faults = 0;
     for (const [name, run] of Object.entries(results)) {
       const { latencies } = run.mix;
       console.log(
@@ -198,8 +200,10 @@ async function main(): Promise<void> {
           `designs with a wrong like count ${run.integrity.wrongCounts}, comments lost ${run.integrity.lost}, doubled ${run.integrity.doubled} ` +
           `(${run.integrity.inFlight} requests cut off in flight by the end of the run)`,
       );
-      if (run.mix.errors > 0 || run.integrity.wrongCounts > 0 || run.integrity.lost > 0 || run.integrity.doubled > 0) failed = true;
+      faults += run.mix.errors + run.integrity.wrongCounts + run.integrity.lost + run.integrity.doubled;
     }
+    ratio('clusterMixedFaults', 'mixed load on both: errors, like counts off, comments lost or doubled', faults, { max: 0 });
+    if (faults > 0) failed = true;
   } finally {
     await database.drop();
   }

@@ -25,6 +25,10 @@ export const CANVAS_COMMAND_NAMES = [
   'mask',
   'savenow',
   'render',
+  'undo',
+  'redo',
+  'select',
+  'deselect',
 ] as const;
 export type CanvasCommandName = (typeof CANVAS_COMMAND_NAMES)[number];
 
@@ -35,6 +39,9 @@ export const CANVAS_MESSAGE_NAMES = [
   'SaveDesign',
   'CloseDesigner',
   'Rendered',
+  'HistoryChanged',
+  'PrintQuality',
+  'TextStyle',
 ] as const;
 export type CanvasMessageName = (typeof CANVAS_MESSAGE_NAMES)[number];
 
@@ -218,7 +225,12 @@ export type CanvasCommand =
   | { action: 'mask'; body: { mask: DesignMask | null } }
   // Sends a pending SaveDesign at once, ahead of any queued command: the app is about to be left.
   | { action: 'savenow' }
-  | { action: 'render'; body: RenderBody };
+  | { action: 'render'; body: RenderBody }
+  // One step back or forward in the history of the side being edited.
+  | { action: 'undo' | 'redo' }
+  // Selects the object at `index` of the document's objects (as the last snapshot listed them).
+  | { action: 'select'; body: { index: number } }
+  | { action: 'deselect' };
 
 export const SELECTED_OBJECT_TYPES = [
   'text',
@@ -245,13 +257,29 @@ export type SelectedObjectDescription = {
   lineHeight?: number;
 };
 
+/** Whether the side being edited has a step to undo or to redo. */
+export type HistoryState = { canUndo: boolean; canRedo: boolean };
+
+/**
+ * The selected photo's resolution at print size, sent on each selection (null when the selection is not
+ * a photo, or the garment has no print size) and while it is scaled. `added`: the photo has just been
+ * placed by `create`.
+ */
+export type PrintQualityReport = { dpi: number | null; added: boolean };
+
+/** Which styles the selected text has on; null when the selection is not a text. */
+export type TextStyleReport = { bold: boolean; italic: boolean; underline: boolean; strikethrough: boolean } | null;
+
 export type CanvasMessage =
   | { action: 'objectSelected'; body: { object: SelectedObjectDescription } }
   | { action: 'objectDeSelected'; body: null }
   | { action: 'ModifyText'; body: { text: string } }
   | { action: 'SaveDesign'; body: DesignSnapshot }
   | { action: 'CloseDesigner'; body: DesignSnapshot | null }
-  | { action: 'Rendered'; body: RenderResult };
+  | { action: 'Rendered'; body: RenderResult }
+  | { action: 'HistoryChanged'; body: HistoryState }
+  | { action: 'PrintQuality'; body: PrintQualityReport }
+  | { action: 'TextStyle'; body: TextStyleReport };
 
 /** Globals the host sets on the page's window before loading is reported ended. */
 export type CanvasPageGlobals = {

@@ -17,7 +17,8 @@ if (build.status !== 0) {
 const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, LUMARO_WEB_ROOT: process.env.LUMARO_WEB_ROOT ?? join(root, 'dist') },
+  // Production, so that the GraphQL executor skips its development-time checks.
+  env: { ...process.env, NODE_ENV: process.env.NODE_ENV ?? 'production', LUMARO_WEB_ROOT: process.env.LUMARO_WEB_ROOT ?? join(root, 'dist') },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -15,6 +15,7 @@ import { atomicFiles } from './files/atomicWrite';
 import { buildSchema } from './graphql/buildSchema';
 import { asServiceUnavailable } from './graphql/retryBusyFields';
 import { GRAPHQL_PATH, graphqlHttpHandler } from './graphql/graphqlHttpHandler';
+import { responseCache } from './graphql/responseCache';
 import { graphqlWebSocket } from './graphql/graphqlWebSocket';
 import { chatEvents } from './graphql/chatEvents';
 import { corsPolicy } from './http/cors';
@@ -35,6 +36,10 @@ import { STRIPE_WEBHOOK_PATH, stripeWebhookRoute } from './payments/stripeWebhoo
 import { placesRoutes } from './places/placesRoutes';
 import { printFiles as createPrintFiles, PRINT_FILES_FOLDER, type PrintFiles } from './render/printFiles';
 import { productPictures, type ProductPictures } from './render/productPictures';
+import { devPushRoute } from './push/devPushRoute';
+import { expoPushSender } from './push/expoPushSender';
+import { recordingPushSender } from './push/recordingPushSender';
+import { socialPush } from './push/socialPush';
 import { createRenderService, DEFAULT_RENDER_PAGES, type RenderService } from './render/renderService';
 import { completeSeed } from './seed/loadSeed';
 import type { ServerSettings, ServiceMode } from './settings/ServerSettings';
@@ -49,6 +54,8 @@ export type StartOptions = Omit<ServerSettings, 'services'> & {
   services?: ServiceMode;
   /** Puts something between the shop and its payment services, for example a fault a test injects. */
   wrapPayments?: (payments: PaymentGateways) => PaymentGateways;
+  /** Routes served before the web app, for tools that measure the server against a bare handler of its own. */
+  extraRoutes?: Route[];
 };
 
 /** The local development keys, which the stand-ins accept. */
@@ -131,7 +138,10 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const pictures = productPictures({ data, store, renders });
   const printFiles = createPrintFiles({ data, store, files, renders, dataDir: options.dataDir });
   const orders = orderPayment(data, payments, printFiles);
-  const schema = buildSchema({ data, chat, payments, orders, paymentSigningConstant });
+  // The local mode keeps its push messages for `GET /dev/push`; production hands them to Expo's push service.
+  const recordedPush = useStandIns ? recordingPushSender() : null;
+  const push = socialPush(data, recordedPush ?? expoPushSender({ url: options.pushServiceUrl, accessToken: options.pushAccessToken }));
+  const schema = buildSchema({ data, chat, payments, orders, push, paymentSigningConstant });
   const graphqlOptions = {
     authSec: options.authSec,
     contextOf: async (customerKey: unknown) => {
@@ -143,7 +153,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     },
     hideSchema: options.services === 'production',
   };
-  const graphql = graphqlHttpHandler(schema, graphqlOptions);
+  const graphql = graphqlHttpHandler(schema, { ...graphqlOptions, cache: responseCache(engine.changeMark) });
   const sockets = graphqlWebSocket(schema, graphqlOptions);
   const ownOrigin = new URL(publicUrl).origin;
   const cors = corsPolicy([ownOrigin, ...(options.allowedOrigins ?? [])]);
@@ -164,7 +174,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
           braintreeGatewayRoutes(standIns.paypal, paymentServices.braintree),
         ]
       : []),
+    ...(recordedPush ? [devPushRoute(recordedPush.messages)] : []),
     placesRoutes(),
+    ...(options.extraRoutes ?? []),
     webAppRoutes(options.webRoot, pageSources),
   ];
 

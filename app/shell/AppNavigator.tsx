@@ -3,31 +3,38 @@ import { NavigationContainer, useNavigationContainerRef, type NavigationState } 
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { RootStackParamList } from '@app/core/navigation/routes';
 import { HeaderBackButton } from '@app/core/controls/HeaderBackButton';
-import { DesignerRoute, designerRouteOptions } from '@app/designer/route/DesignerRoute';
-import { GarmentSelection, garmentSelectionOptions } from '@app/designer/route/GarmentSelection';
+import { designerRouteOptions } from '@app/designer/route/designerRouteOptions';
+import { garmentSelectionOptions } from '@app/designer/route/garmentSelectionOptions';
 import { HomeTabs, PlaceholderScreen } from './HomeTabs';
 import { setTopLevelNavigator } from '@app/core/navigation/navigationService';
 import { loadNavigationState, persistNavigationState } from '@app/core/navigation/navigationPersistence';
+import { linking, restoredNavigationState } from '@app/core/navigation/linking';
 import { logScreenChange } from '@app/core/navigation/screenViews';
-import { CheckoutMethodContainer } from '@app/shop/method/CheckoutMethodContainer';
 import { checkoutMethodOptions } from '@app/shop/method/checkoutMethodOptions';
-import { CheckoutFormContainer } from '@app/shop/delivery/CheckoutFormContainer';
 import { checkoutFormOptions } from '@app/shop/delivery/checkoutFormOptions';
-import { paymentScreenOptions } from '@app/shop/payment/PaymentScreen';
-import { PaymentScreenContainer } from '@app/shop/payment/PaymentScreenContainer';
-import { OrderListContainer } from '@app/shop/orders/OrderListContainer';
+import { paymentScreenOptions } from '@app/shop/payment/paymentScreenOptions';
 import { orderListOptions } from '@app/shop/orders/orderListOptions';
-import { PreviewDesignContainer } from '@app/gallery/product/PreviewDesignContainer';
-import { PreviewTemplateContainer, previewTemplateOptions } from '@app/gallery/templatePreview/PreviewTemplateContainer';
+import { previewTemplateOptions } from '@app/gallery/templatePreview/previewTemplateOptions';
+import { chatScreenOptions } from '@app/gallery/comments/chatScreenOptions';
+import {
+  LazyChat,
+  LazyCheckoutMethod,
+  LazyCheckout,
+  LazyDesigner,
+  LazyGarmentSelection,
+  LazyOrders,
+  LazyPayment,
+  LazyPreviewDesign,
+  LazyPreviewTemplate,
+} from './lazyScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Routes whose screens arrive with later features, and the title each shows meanwhile.
 const pendingRoutes: [
-  Exclude<keyof RootStackParamList, 'Home' | 'ContactFormModal' | 'Designer' | 'GarmentSelection' | 'PreviewDesign' | 'PreviewTemplate'>,
+  Exclude<keyof RootStackParamList, 'Home' | 'ContactFormModal' | 'Designer' | 'GarmentSelection' | 'PreviewDesign' | 'PreviewTemplate' | 'Chat'>,
   string,
 ][] = [
-  ['Chat', 'Comments'],
   ['ContactForm', 'Contact Us'],
   ['Referral', 'Free T-Shirts'],
 ];
@@ -48,9 +55,10 @@ export function AppNavigator() {
   const lastState = useRef<NavigationState | undefined>(undefined);
 
   useEffect(() => {
-    loadNavigationState().then((state) => {
-      setInitialState(state as NavigationState | undefined);
-      lastState.current = state as NavigationState | undefined;
+    loadNavigationState().then((stored) => {
+      const state = restoredNavigationState(stored) as NavigationState | undefined;
+      setInitialState(state);
+      lastState.current = state;
       setReady(true);
     });
   }, []);
@@ -66,6 +74,8 @@ export function AppNavigator() {
     <NavigationContainer
       ref={navigation}
       initialState={initialState}
+      linking={linking}
+      documentTitle={{ formatter: (options, route) => `${options?.title ?? route?.name ?? ''} · Lumaro` }}
       onStateChange={(state) => {
         logScreenChange(lastState.current, state);
         lastState.current = state;
@@ -82,14 +92,15 @@ export function AppNavigator() {
         }}
       >
         <Stack.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />
-        <Stack.Screen name="CheckoutMethod" component={CheckoutMethodContainer} options={checkoutMethodOptions} />
-        <Stack.Screen name="Checkout" component={CheckoutFormContainer} options={checkoutFormOptions} />
-        <Stack.Screen name="Payment" component={PaymentScreenContainer} options={paymentScreenOptions} />
-        <Stack.Screen name="Orders" component={OrderListContainer} options={orderListOptions} />
-        <Stack.Screen name="Designer" component={DesignerRoute} options={designerRouteOptions} />
-        <Stack.Screen name="GarmentSelection" component={GarmentSelection} options={garmentSelectionOptions} />
-        <Stack.Screen name="PreviewDesign" component={PreviewDesignContainer} options={{ title: 'Design Preview' }} />
-        <Stack.Screen name="PreviewTemplate" component={PreviewTemplateContainer} options={previewTemplateOptions} />
+        <Stack.Screen name="CheckoutMethod" component={LazyCheckoutMethod} options={checkoutMethodOptions} />
+        <Stack.Screen name="Checkout" component={LazyCheckout} options={checkoutFormOptions} />
+        <Stack.Screen name="Payment" component={LazyPayment} options={paymentScreenOptions} />
+        <Stack.Screen name="Orders" component={LazyOrders} options={orderListOptions} />
+        <Stack.Screen name="Designer" component={LazyDesigner} options={designerRouteOptions} />
+        <Stack.Screen name="GarmentSelection" component={LazyGarmentSelection} options={garmentSelectionOptions} />
+        <Stack.Screen name="PreviewDesign" component={LazyPreviewDesign} options={{ title: 'Design Preview' }} />
+        <Stack.Screen name="PreviewTemplate" component={LazyPreviewTemplate} options={previewTemplateOptions} />
+        <Stack.Screen name="Chat" component={LazyChat} options={chatScreenOptions} />
         {pendingScreens.map(({ name, title, component }) => (
           <Stack.Screen key={name} name={name} component={component} options={{ title }} />
         ))}

@@ -10,8 +10,10 @@ import { store } from './handles';
 import { CartTabContainer } from '@app/shop/sizes/CartTabContainer';
 import { CartIconContainer } from '@app/shop/cartScreen/CartIconContainer';
 import { DesignsHomeContainer } from '@app/gallery/home/DesignsHomeContainer';
+import { ExploreScreen } from '@app/gallery/explore/ExploreScreen';
 import { Text } from '@app/core/controls/Text';
-import { styles as shared } from '@app/core/settings/styles';
+import { colors, styles as shared } from '@app/core/settings/styles';
+import { TabScreenLayout } from './TabScreenLayout';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -21,7 +23,6 @@ const tabIcon =
   (name: IconName) =>
   ({ color }: { color: string }) => <FontAwesome5 name={name} size={20} color={color} />;
 
-const ExploreScreen = () => <PlaceholderScreen title="Explore" />;
 const AccountScreen = () => <PlaceholderScreen title="Account" />;
 const Nothing = () => null;
 
@@ -29,12 +30,13 @@ export function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName="MyDesigns"
+      screenLayout={({ children }) => <TabScreenLayout>{children}</TabScreenLayout>}
       screenOptions={{
         headerShown: false,
         animation: 'none',
         tabBarPosition: 'bottom',
         tabBarActiveTintColor: '#606060',
-        tabBarInactiveTintColor: '#B0B0B0',
+        tabBarInactiveTintColor: colors.quiet,
         tabBarShowLabel: true,
         tabBarStyle: styles.bar,
         tabBarIconStyle: styles.icon,
@@ -44,12 +46,12 @@ export function HomeTabs() {
       <Tab.Screen
         name="MyDesigns"
         component={DesignsHomeContainer}
-        options={{ tabBarLabel: 'Designs', tabBarIcon: tabIcon('tshirt'), tabBarButtonTestID: 'tabs.designs' }}
+        options={{ title: 'Designs', tabBarLabel: 'Designs', tabBarIcon: tabIcon('tshirt'), tabBarButtonTestID: 'tabs.designs' }}
       />
       <Tab.Screen
         name="DesignGallery"
         component={ExploreScreen}
-        options={{ tabBarLabel: 'Explore', tabBarIcon: tabIcon('users'), tabBarButtonTestID: 'tabs.explore' }}
+        options={{ title: 'Explore', tabBarLabel: 'Explore', tabBarIcon: tabIcon('users'), tabBarButtonTestID: 'tabs.explore' }}
       />
       {SHOW_PLUS_TAB && (
         <Tab.Screen
@@ -71,7 +73,7 @@ export function HomeTabs() {
       <Tab.Screen
         name="MyAccount"
         component={AccountScreen}
-        options={{ tabBarLabel: 'Account', tabBarIcon: tabIcon('user-circle'), tabBarButtonTestID: 'tabs.account' }}
+        options={{ title: 'Account', tabBarLabel: 'Account', tabBarIcon: tabIcon('user-circle'), tabBarButtonTestID: 'tabs.account' }}
       />
     </Tab.Navigator>
   );

@@ -8,7 +8,9 @@ export function PlusTabButton({ onPress }: { onPress: () => void }) {
       <Pressable
         onPress={onPress}
         style={styles.outer}
-        accessibilityRole="button"
+        // An entry of the tab bar, whose entries are all tabs; it opens a new design rather than a page.
+        accessibilityRole="tab"
+        aria-selected={false}
         accessibilityLabel="New design"
         testID="tabs.plus"
       >

@@ -7,12 +7,14 @@ import type { AppClient } from '@app/core/client/createClient';
 import type { AppDispatch } from '@app/core/store/actionTypes';
 import type { CustomerState } from '@app/customer/profile/customerTypes';
 import { AppNavigator } from './AppNavigator';
+import { PushHandlerContainer } from './PushHandlerContainer';
 import { IntroSlider } from '@app/customer/intro/IntroSlider';
 import { IntroSlide } from '@app/customer/intro/IntroSlide';
 import { slides } from '@app/customer/intro/slides';
 import { ModalsContainer } from '@app/designer/progress/ModalsContainer';
 import { firstShow, onDone } from './rootOperations';
 import { logger } from '@app/platform/logger';
+import { AlertHost } from '@app/platform/alert';
 
 export type RootScreenProps = { customer: CustomerState; dispatch: AppDispatch; client: AppClient };
 
@@ -36,12 +38,14 @@ export function RootScreen({ customer, dispatch, client }: RootScreenProps) {
           <StatusBar style="dark" hidden={false} />
           {customer.seenIntro ? (
             <View style={styles.root} testID="main">
+              <PushHandlerContainer />
               <AppNavigator />
             </View>
           ) : (
             <IntroSlider data={slides} renderItem={(info) => <IntroSlide {...info} />} onDone={finishIntroduction} />
           )}
           <ModalsContainer />
+          <AlertHost />
         </View>
       </SafeAreaView>
     </ApolloProvider>

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { restoredStore, STORE_KEY, storeSlices } from '@app/test/restoredStore';
 
 const sliceNames = ['cart', 'form', 'checkout', 'customer', 'designer', 'review', 'marketing', 'nav'];
@@ -53,10 +54,11 @@ describe('the store', () => {
   it('writes every slice under the one key after a change', async () => {
     const store = await restoredStore();
     store.dispatch({ type: 'CUSTOMER_SEEN_INTRO', seen: true });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const entry = JSON.parse((await AsyncStorage.getItem(STORE_KEY)) as string);
-    expect(Object.keys(entry)).toEqual(expect.arrayContaining(sliceNames));
-    expect(JSON.parse(entry.customer).seenIntro).toBe(true);
+    await waitFor(async () => {
+      const entry = JSON.parse((await AsyncStorage.getItem(STORE_KEY)) ?? '{}');
+      expect(Object.keys(entry)).toEqual(expect.arrayContaining(sliceNames));
+      expect(JSON.parse(entry.customer).seenIntro).toBe(true);
+    });
   });
 
   it('never changes the nav slice', async () => {

@@ -1,5 +1,6 @@
 // The GraphQL client is created before the store, as its module loads.
 import '@app/core/client/client';
+import { installFocusRing } from '@app/core/controls/focusRing';
 import { installDesignerTestHooks } from '@app/designer/screen/designerTestHooks';
 import { payments } from '@app/platform/payments';
 import { stripeConfig } from '@app/shop/checkout/stripeConfig';
@@ -12,3 +13,6 @@ installDesignerTestHooks(store.dispatch);
 
 // The payment service is configured once, as the app starts.
 payments.setOptions(stripeConfig);
+
+// Form fields in the browser draw the app's own focus ring.
+installFocusRing();

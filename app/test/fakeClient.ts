@@ -5,7 +5,7 @@ type Answer = (call: Call) => unknown;
 
 /**
  * Stands in for the GraphQL client in action-function tests: records every query and mutation and
- * answers with `answer` (a value is returned as `data`; a thrown error rejects).
+ * answers with `answer` (a value is returned as `data`, a promise once it settles; a thrown error rejects).
  */
 export function createFakeClient() {
   const calls: Call[] = [];
@@ -14,7 +14,9 @@ export function createFakeClient() {
     const call = { document: (mutation ?? query) as DocumentNode, variables };
     calls.push(call);
     try {
-      return Promise.resolve({ data: answer(call) });
+      const data = answer(call);
+      // An answer still on its way (a promise) keeps the call waiting, as a slow network would.
+      return data instanceof Promise ? data.then((settled: unknown) => ({ data: settled })) : Promise.resolve({ data });
     } catch (error) {
       return Promise.reject(error);
     }

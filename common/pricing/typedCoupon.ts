@@ -6,3 +6,9 @@ export function typedCoupon(text: string): string | null {
   const code = text.toUpperCase();
   return (TYPEABLE_COUPONS as readonly string[]).includes(code) ? code : null;
 }
+
+/** Whether typing more could still make the text a code a person can type. */
+export function couponCanGrow(text: string): boolean {
+  const start = text.toUpperCase();
+  return TYPEABLE_COUPONS.some((code) => code.length > start.length && code.startsWith(start));
+}

@@ -29,6 +29,19 @@ describe('a first start in the browser', () => {
     await page.getByTestId('intro.next').click();
     await page.getByText('Watch a short tutorial showing you how to design your first t-shirt').waitFor();
     await screenshot(page, SHOTS, '2-tutorial');
+    await page.getByTestId('intro.play').click();
+    await page.getByTestId('intro.video').waitFor();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="intro.video"] video') as HTMLVideoElement | null)?.readyState === 4);
+    const { film, player } = await page.evaluate(() => {
+      const video = document.querySelector('[data-testid="intro.video"] video') as HTMLVideoElement;
+      return { film: video.getBoundingClientRect().toJSON(), player: (document.querySelector('[data-testid="intro.video"]') as HTMLElement).getBoundingClientRect().toJSON() };
+    });
+    assert.deepEqual([film.width, film.height], [player.width, player.height], 'the film fills its player');
+    // The player slides up into place first.
+    await page.waitForTimeout(400);
+    await screenshot(page, SHOTS, '2-tutorial-playing');
+    await page.getByTestId('intro.video.close').click();
+    await page.getByTestId('intro.video').waitFor({ state: 'detached' });
     await page.getByTestId('intro.next').click();
     await page.getByText('Free shipping on all orders over $50').waitFor();
     await screenshot(page, SHOTS, '3-delivery');
@@ -75,7 +88,8 @@ describe('a first start in the browser', () => {
       localStorage.setItem('navstatekey-0.0.0-older', localStorage.getItem(key) as string);
       localStorage.removeItem(key);
     });
-    await page.reload();
+    // The app starts at its bare address (a reload at the cart's address would open the cart, as it says).
+    await page.goto(server.url);
     await page.getByTestId('tabs.designs').waitFor();
     assert.equal(await page.getByTestId('tabs.designs').getAttribute('aria-selected'), 'true');
     await screenshot(page, SHOTS, '7-new-version');

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
+import { answerAlerts } from '../harness/alertAnswers';
 import { startAppServer } from '../harness/appServer';
 import { persistedDesigner, waitForDesigner, type CanvasWindow, type StoredDesigner } from '../harness/designerSession';
 import { canvasFrame, pageSnapshot } from '../harness/canvasFrame';
@@ -41,7 +42,7 @@ describe('designing a garment in the browser', () => {
     server = await startAppServer();
     browser = await launchBrowser();
     page = await browser.newPage();
-    page.on('dialog', (dialog) => void dialog.dismiss());
+    await answerAlerts(page, 'dismiss');
     await page.goto(server.url);
     await passIntro(page);
   });

@@ -44,10 +44,14 @@ describe('an edit made just before the designer is left', () => {
     await screenshot(page, SHOTS, '01-after-reload');
   });
 
-  it('is kept by the browser’s Back 50 ms after it, which leaves the app', async () => {
+  it('is kept by the browser’s Back 50 ms after it, which closes the designer as its own back does', async () => {
     await editThenWait(page, 'Second');
     await page.goBack();
-    await page.goto(session.server.url);
+    await page.getByTestId('designer.screen').waitFor({ state: 'detached' });
+    for (let step = 0; step < 4 && !(await page.getByTestId('myDesigns.0').isVisible()); step += 1) await page.goBack();
+    await page.getByTestId('myDesigns.0').click();
+    await page.getByTestId('actionButton').click();
+    await page.getByTestId('actionButton.edit').click();
     const frame = await canvasFrame(page);
     await frame.waitForFunction(() => (window as unknown as CanvasWindow).__canvasPage.editor.snapshot().design.objects.length > 1);
     assert.deepEqual(textsOf(await pageSnapshot(frame)).sort(), ['First', 'Second']);

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
+import { answerAlerts } from '../harness/alertAnswers';
 import { startAppServer } from '../harness/appServer';
 import { startDesignOnFirstGarment, waitForDesigner } from '../harness/designerSession';
 import { pageSnapshot } from '../harness/canvasFrame';
@@ -67,10 +68,7 @@ describe('designing with the toolbars in the browser', () => {
     server = await startAppServer();
     browser = await launchBrowser();
     page = await browser.newPage();
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.dismiss();
-    });
+    await answerAlerts(page, 'dismiss', alerts);
     pictureDir = mkdtempSync(join(tmpdir(), 'lumaro-tools-'));
     await page.goto(server.url);
     await passIntro(page);

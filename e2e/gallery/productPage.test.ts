@@ -78,6 +78,16 @@ describe('template preview and the product page in the browser', () => {
     await page.getByTestId('templatePreview').waitFor();
     assert.ok(await page.getByText('Remix').isVisible());
     await picturesLoaded(page, 'templatePreview.picture');
+    // At least one of the picture's pixels for each of the screen's (2 per point): drawn sharp.
+    const density = await page.evaluate(() => {
+      const frame = document.querySelector('[data-testid="templatePreview.picture"]') as HTMLElement;
+      const img = frame.querySelector('img') as HTMLImageElement;
+      const box = frame.getBoundingClientRect();
+      const { backgroundSize } = getComputedStyle(frame.firstElementChild as HTMLElement);
+      const fit = backgroundSize === 'cover' ? Math.max : Math.min;
+      return img.naturalWidth / (img.naturalWidth * fit(box.width / img.naturalWidth, box.height / img.naturalHeight));
+    });
+    assert.ok(density >= 2, `${density.toFixed(2)} picture pixels per point`);
     await screenshot(page, SHOTS, '1-template-preview');
   });
 
@@ -160,6 +170,7 @@ describe('template preview and the product page in the browser', () => {
   it('"Add to cart" with a size puts the design in the cart in that size', async () => {
     await page.getByTestId('sizes.M').click();
     await page.getByTestId('preview.addToCart').click();
+    // The template fits its print area, so the check before ordering lets the order through without a word.
     await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:primary') as string).cart).length > 0);
     const cart = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:primary') as string).cart));
     const { designer } = (await stored(page)) as Stored;
@@ -176,7 +187,8 @@ describe('template preview and the product page in the browser', () => {
       const state = { index: 1, routes: [{ name: 'Home' }, { name: 'PreviewDesign', params }] };
       localStorage.setItem(key, JSON.stringify(state));
     }, { design });
-    await page.reload();
+    // As the app starts: at its bare address, from the stored state (any other address opens what it names).
+    await page.goto(server.url);
     await page.getByTestId('preview.community').waitFor();
     assert.ok(await page.getByText(design.customer[0].customer.nick).isVisible());
     assert.ok(await page.getByText('2 likes').isVisible());

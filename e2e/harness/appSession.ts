@@ -1,6 +1,7 @@
 // The setup every browser test of the app repeats: the local services, a browser and a phone-sized page.
 import type { Page } from 'playwright-core';
 import { startAppServer } from './appServer';
+import { answerAlerts } from './alertAnswers';
 import { launchBrowser, type BrowserSession } from './browser';
 
 export type AppServer = Awaited<ReturnType<typeof startAppServer>>;
@@ -17,7 +18,7 @@ export async function openAppSession(dialogs: 'accept' | 'dismiss' = 'accept', s
   const server = await startAppServer(services);
   const browser = await launchBrowser();
   const page = await browser.newPage();
-  page.on('dialog', (dialog) => void (dialogs === 'accept' ? dialog.accept() : dialog.dismiss()));
+  await answerAlerts(page, dialogs);
   return {
     server,
     browser,

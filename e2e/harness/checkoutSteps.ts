@@ -6,6 +6,7 @@ import seedData from '../../server/seed/seedData.json';
 import type { AppServer } from './appSession';
 import type { BrowserSession } from './browser';
 import { deviceKeyHeaders } from './customerKey';
+import { answerAlerts } from './alertAnswers';
 
 const TOTE_DESIGN_ID = '0b9d2e3e43daf0d361eb7563f53e0d96';
 export const TOTE_PICTURE = seedData.designs.find((design) => design.id === TOTE_DESIGN_ID)?.renderurl?.[0] ?? '';
@@ -40,6 +41,8 @@ export const seed = (cart: unknown) => {
 export const CARD_3DS = '4000 0027 6000 3184';
 export const CARD_DECLINED = '4000 0000 0000 0002';
 export const CARD_PAYS = '4242 4242 4242 4242';
+/** A well-formed number outside the processor's test set: refused as its source is made. */
+export const CARD_NOT_TEST = '4111 1111 1111 1111';
 
 /** The customer id the app got from the backend, once it is persisted. */
 export async function customerId(page: Page): Promise<string> {
@@ -96,7 +99,7 @@ export async function openDeliveryForm(browser: BrowserSession, serverURL: strin
   const page = await browser.newPage();
   page.setDefaultTimeout(15_000);
   await page.addInitScript(seed, [toteLine(serverURL)]);
-  page.on('dialog', (dialog) => dialog.accept());
+  await answerAlerts(page, 'accept');
   await page.goto(serverURL);
   await page.getByTestId('tabs.cart').click();
   await page.getByTestId('sizes.One Size').click();

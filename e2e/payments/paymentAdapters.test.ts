@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { PAYPAL_TOKEN_MUTATION } from '@common/graphql/paymentDocuments';
 import { pollPageOutcome } from '@app/platform/payments/awaitPageOutcome';
-import { PaymentPageClosed } from '@app/platform/payments/paymentPages';
+import { PaymentPageClosed } from '@app/platform/payments/paymentErrors';
 import { createStandInPayments } from '@app/platform/payments/standInPayments';
 import type { CardSourceParams, PaymentPage, Payments } from '@app/platform/payments/types';
 import { createBrowserPayPal, type OpenAuthSession } from '@app/platform/paypal/browserPayPal';

@@ -259,6 +259,15 @@ export const firstOrderRoad: RoadStep[] = [
     async run({ page }) {
       await page.getByTestId('sizes.M').click();
       await page.getByTestId('preview.addToCart').click();
+      // How far the held nudge took the text depends on the machine: past the print area's bottom
+      // edge, the check before ordering says so, and the order goes on anyway.
+      const cartLine = page.getByTestId('cart.line.0');
+      const orderAnyway = page.getByTestId('beforeYouOrder.orderAnyway');
+      await cartLine.or(orderAnyway).first().waitFor();
+      if (await orderAnyway.isVisible()) {
+        assert.deepEqual(await page.getByTestId(/^beforeYouOrder\.finding\./).allInnerTexts(), [`Part of the text “${ROAD_TEXT}” is outside the print area and will be cut off.`]);
+        await orderAnyway.click();
+      }
     },
     async shows({ page }) {
       await page.getByTestId('cart.line.0.size').filter({ hasText: 'Size: M' }).waitFor();

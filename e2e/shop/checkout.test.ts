@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { answerAlerts } from '../harness/alertAnswers';
 import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
 import { startAppServer } from '../harness/appServer';
 import type { AppServer } from '../harness/appSession';
@@ -8,6 +9,7 @@ import {
   allOrders,
   CARD_3DS,
   CARD_DECLINED,
+  CARD_NOT_TEST,
   CARD_PAYS,
   customerOrders,
   enterCard,
@@ -43,7 +45,7 @@ describe('checkout in the browser', () => {
     page = await browser.newPage();
     page.setDefaultTimeout(15_000);
     await page.addInitScript(seed, [toteLine(server.url)]);
-    page.on('dialog', (dialog) => dialog.accept());
+    await answerAlerts(page, 'accept');
     page.on('pageerror', (error) => console.error('page error:', error.message));
   });
   after(async () => {
@@ -194,6 +196,22 @@ describe('checkout in the browser', () => {
       pay: (paying: Page) => paying.getByTestId('delivery.pay').click().then(() => enterCard(paying, CARD_DECLINED)),
       reason: 'Reason: Could not process payment: Your card was declined.',
       shot: '13-declined',
+    },
+    {
+      name: 'a card the processor refuses when its source is made',
+      pay: (paying: Page) => paying.getByTestId('delivery.pay').click().then(() => enterCard(paying, CARD_NOT_TEST)),
+      reason: 'Reason: Your card was declined. Your request was in test mode, but used a non test card.',
+      shot: '13-refused-at-source',
+    },
+    {
+      name: 'a failed 3-D Secure check',
+      pay: async (paying: Page) => {
+        await paying.getByTestId('delivery.pay').click();
+        await enterCard(paying, CARD_3DS);
+        await paying.frameLocator('iframe[title="Card verification"]').getByText('Fail authentication').click();
+      },
+      reason: 'Reason: The card could not be verified',
+      shot: '13-3ds-failed',
     },
     {
       name: 'a closed PayPal sheet',

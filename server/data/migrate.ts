@@ -32,7 +32,7 @@ export async function migrate(engine: Engine, migrations: Migration[] = MIGRATIO
       await db.transaction(async () => {
         const done = await db.q().selectFrom('lumaro_migrations').select('step').where('step', '=', step).executeTakeFirst();
         if (done) return;
-        await migration.up(db.q());
+        await migration.up(db.q(), db.engine);
         await db.q().insertInto('lumaro_migrations').values({ step, name: migration.name, appliedat: now() }).execute();
       });
     }

@@ -1,11 +1,16 @@
 import { sql, type Kysely } from 'kysely';
+import type { EngineKind } from './Db';
 import type { Tables } from './Tables';
+import { CHANGES_CHANNEL } from './engines/postgresEngine';
 
-/** One step of the schema, described once for both engines with the query builder's schema calls. */
-export type Migration = { name: string; up(db: Kysely<Tables>): Promise<void> };
+/**
+ * One step of the schema, described once for both engines with the query builder's schema calls; the
+ * engine is told for the rare term the two spell differently.
+ */
+export type Migration = { name: string; up(db: Kysely<Tables>, engine: EngineKind): Promise<void> };
 
 // Steps run once each, in order, and are never changed once released: a change is a new step at the
-// end. The first five are the steps older versions counted in SQLite's user_version.
+// end. The first six are the steps older versions counted in SQLite's user_version.
 export const MIGRATIONS: Migration[] = [
   {
     name: 'catalogue, designs, likes, templates, orders, shapes, referrers, comments, feedback',
@@ -198,6 +203,21 @@ export const MIGRATIONS: Migration[] = [
         .execute();
     },
   },
+  // The popular list reads each day's best liked published designs (server/data/tables/popularSinceSelect.ts).
+  // The index's order is the list's, likes descending with none last: SQLite's descending order puts
+  // nulls last already and refuses NULLS LAST in an index; PostgreSQL's puts them first unless told.
+  {
+    name: 'published designs by day and likes',
+    async up(db, engine) {
+      const likesDescending = engine === 'postgres' ? sql`likecount DESC NULLS LAST` : sql`likecount DESC`;
+      await db.schema
+        .createIndex('created_products_published_by_day')
+        .on('created_products')
+        .expression(sql`substr(createdat, 1, 10), ${likesDescending}, id, createdat`)
+        .where(sql.ref('publish'), '=', sql.lit(1))
+        .execute();
+    },
+  },
   // Several processes on one database: work one of them holds for a while (a charge, an order's print
   // files), and the count of each design's stored files, so a drawing of an older file is never kept.
   {
@@ -211,6 +231,22 @@ export const MIGRATIONS: Migration[] = [
         .execute();
       await db.schema.alterTable('created_products').addColumn('fileversion', 'integer', (c) => c.notNull().defaultTo(0)).execute();
       await db.schema.createIndex('likes_by_design').on('likes').column('createdproduct_id').execute();
+    },
+  },
+  // Processes on one PostgreSQL database keep answers while the data is unchanged: every committed write
+  // announces itself to all of them, whichever client made it (statement triggers; a table added later
+  // takes the trigger in its own step). SQLite, one process's file, shows its writes by its data version.
+  {
+    name: 'writes announced',
+    async up(db, engine) {
+      if (engine !== 'postgres') return;
+      await sql`CREATE FUNCTION lumaro_announce_change() RETURNS trigger LANGUAGE plpgsql AS $$
+        BEGIN PERFORM pg_notify(${sql.lit(CHANGES_CHANNEL)}, ''); RETURN NULL; END $$`.execute(db);
+      const { rows } = await sql<{ tablename: string }>`SELECT tablename FROM pg_tables WHERE schemaname = current_schema() AND tablename <> 'lumaro_migrations'`.execute(db);
+      for (const { tablename } of rows) {
+        await sql`CREATE TRIGGER lumaro_announce_change AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON ${sql.table(tablename)}
+          FOR EACH STATEMENT EXECUTE FUNCTION lumaro_announce_change()`.execute(db);
+      }
     },
   },
 ];

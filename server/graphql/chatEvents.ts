@@ -1,9 +1,9 @@
-import { createPubSub } from 'graphql-yoga';
 import type { DataAccess } from '../data/createDataAccess';
 import type { Notifications } from '../data/engines/Engine';
 import { isRecord } from '@common/isRecord';
+import { chatPubSub } from '../comments/chatPubSub';
 import { presentComment } from './resolvers/presentComment';
-import type { ChatEvent, ChatPubSub } from './resolvers/Services';
+import type { ChatPubSub } from './resolvers/Services';
 
 type Relayed = { topic: 'ProductChat'; productId: string; commentId: string };
 
@@ -26,7 +26,7 @@ function readRelayed(text: string): Relayed | null {
  * a notification holds less than a comment may.
  */
 export function chatEvents(data: DataAccess, notifications: Notifications | null): ChatPubSub {
-  const local = createPubSub<{ ProductChat: [productId: string, event: ChatEvent] }>();
+  const local = chatPubSub();
   if (!notifications) return local;
   // One delivery after another, so that subscribers see comments in the order they were announced.
   let delivering = Promise.resolve();

@@ -8,6 +8,7 @@ import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import { hiddenSchemaPlugin } from './hiddenSchema';
 import { queryLimitsPlugin } from './queryLimits';
 import type { RequestContext } from './RequestContext';
+import type { ResponseCache } from './responseCache';
 
 export const GRAPHQL_PATH = '/v1/graphql';
 const BODY_LIMIT = 1024 * 1024;
@@ -18,10 +19,12 @@ export type GraphqlOptions = {
   contextOf(customerKey: unknown): Promise<RequestContext>;
   /** Production: no introspection and no name suggestions. */
   hideSchema: boolean;
+  /** Keeps the answers of the public lists while the data is unchanged. */
+  cache?: ResponseCache;
 };
 
 /** GraphQL over HTTP: the bearer check, a body limit, then graphql-yoga. */
-export function graphqlHttpHandler(schema: GraphQLSchema, { authSec, contextOf, hideSchema }: GraphqlOptions) {
+export function graphqlHttpHandler(schema: GraphQLSchema, { authSec, contextOf, hideSchema, cache }: GraphqlOptions) {
   const yoga = createYoga<object, RequestContext>({
     schema,
     graphqlEndpoint: GRAPHQL_PATH,
@@ -49,6 +52,12 @@ export function graphqlHttpHandler(schema: GraphQLSchema, { authSec, contextOf, 
         return;
       }
     }
+    const cached = cache && req.method === 'POST' && body ? cache.lookUp(body, req.headers) : null;
+    if (cached?.kept) {
+      res.writeHead(200, cached.kept.headers);
+      res.end(cached.kept.body);
+      return;
+    }
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
       if (typeof value === 'string') headers.set(name, value);
@@ -58,7 +67,15 @@ export function graphqlHttpHandler(schema: GraphQLSchema, { authSec, contextOf, 
       headers,
       body,
     });
-    res.writeHead(response.status, Object.fromEntries(response.headers));
+    const answerHeaders = Object.fromEntries(response.headers);
+    if (cached && response.status === 200) {
+      const answer = { headers: answerHeaders, body: Buffer.from(await response.arrayBuffer()) };
+      cached.keep(answer);
+      res.writeHead(200, answer.headers);
+      res.end(answer.body);
+      return;
+    }
+    res.writeHead(response.status, answerHeaders);
     if (!response.body) {
       res.end();
       return;

@@ -5,7 +5,7 @@ import { basename, join } from 'node:path';
 import { safeJoin } from './safeJoin';
 import type { PageSources } from './securityHeaders';
 import { sendPage } from './sendPage';
-import { serveFile } from './serveFile';
+import { serveBuildFile } from './serveBuildFile';
 
 // The canvas page the web build carries beside the app (scripts/build-canvas.mjs); the app frames it.
 const CANVAS_PAGE_FILE = 'tshirtdesigner.html';
@@ -19,6 +19,8 @@ async function servePage(res: ServerResponse, path: string, headOnly: boolean, s
   try {
     if (!(await stat(path)).isFile()) return false;
     const html = await readFile(path, 'utf8');
+    // The page names the hashed scripts of the current build, so it is checked on every visit.
+    res.setHeader('Cache-Control', 'no-cache');
     sendPage(res, 200, html, basename(path) === CANVAS_PAGE_FILE ? 'canvas' : 'app', sources, headOnly);
     return true;
   } catch {
@@ -43,7 +45,7 @@ export function webAppRoutes(webRoot: string, sources: PageSources) {
     }
     const path = url.pathname === '/' ? index : safeJoin(webRoot, url.pathname);
     if (path?.endsWith('.html') && (await servePage(res, path, headOnly, sources))) return true;
-    if (path && !path.endsWith('.html') && (await serveFile(res, path, headOnly))) return true;
+    if (path && !path.endsWith('.html') && (await serveBuildFile(req, res, path, headOnly))) return true;
     return wantsPage && servePage(res, index, headOnly, sources);
   };
 }

@@ -196,6 +196,15 @@ describe('pay', () => {
     ['an address without a city', { shippingAddress: { ...address, city: '' } }, 'The delivery address has no city'],
     ['an address without street lines', { shippingAddress: { ...address, address1: ' ' } }, 'The delivery address has no street address'],
     ['an address that is not a record', { shippingAddress: 'Boston' }, 'The delivery address is missing'],
+    ['a 1,280-character apartment line', { shippingAddress: { ...address, address2: 'A'.repeat(1280) } }, "The delivery address's address2 is longer than 100 characters"],
+    ['markup as a city', { shippingAddress: { ...address, city: '<script>alert(1)</script>' } }, "The delivery address's city holds characters no address has (< > or control characters)"],
+    ['"ABC!!" as a US ZIP code', { shippingAddress: { ...address, postcode: 'ABC!!' } }, "The delivery address's postcode is not a postcode of USA (like 20500)"],
+    ['a Canadian postcode in the UK', { shippingAddress: { ...address, country: 'United Kingdom', postcode: 'K1A 0B1' } }, "The delivery address's postcode is not a postcode of United Kingdom (like SW1A 1AA)"],
+    [
+      'a bad billing postcode with a separate billing address',
+      { shippingAddress: { ...address, billingAddressSame: false, bname: 'Ada L', baddress1: '1 Rue de Rivoli', bcity: 'Paris', bcountry: 'France', bpostcode: '7500' } },
+      "The delivery address's bpostcode is not a postcode of France (like 75001)",
+    ],
   ] as const) {
     it(`refuses ${label}, stores nothing and leaves the token usable`, async () => {
       const token = await cardSource('4242424242424242');
@@ -220,6 +229,14 @@ describe('pay', () => {
       { id: designId, name: 'Classic Tee', quantity: 1, price: 20, config: { size: 'L' }, thumb: 'design-1.png?cb=12' },
     ]);
   });
+
+  for (const [country, postcode] of [['United Kingdom', 'sw1a 1aa'], ['Canada', 'K1A0B1'], ['Netherlands', '1012 JS'], ['Japan', '100-0001'], ['USA', '20500-0003']]) {
+    it(`takes the ${country} postcode "${postcode}", 100 characters a field`, async () => {
+      const shippingAddress = { ...address, country, postcode, address2: 'x'.repeat(100) };
+      const { data } = await pay(await cardSource('4242424242424242'), { shippingAddress });
+      assert.equal(data!.pay.success, true, data!.pay.message ?? '');
+    });
+  }
 
   it('takes a short first line when the second carries the address', async () => {
     const { data } = await pay(await cardSource('4242424242424242'), { shippingAddress: { ...address, address1: '', address2: 'Flat 4, 12 Main Street' } });

@@ -26,6 +26,10 @@ export type ServerSettings = {
   staffKey?: string;
   /** Pages of the render service's pool; 0 turns renders off. Absent: 2. */
   renderPages?: number;
+  /** Production's push service address; absent: Expo's. */
+  pushServiceUrl?: string;
+  /** The access token Expo's push service asks for when the project has push security turned on. */
+  pushAccessToken?: string;
   /** Origins besides this server's that design pictures and fonts may be drawn from (an image proxy). */
   renderOrigins?: string[];
 };

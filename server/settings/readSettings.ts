@@ -109,6 +109,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     },
     renderPages: readRenderPages(env.LUMARO_RENDER_PAGES),
     renderOrigins: readOrigins('LUMARO_RENDER_ORIGINS', env.LUMARO_RENDER_ORIGINS),
+    pushServiceUrl: env.LUMARO_PUSH_SERVICE_URL || undefined,
+    pushAccessToken: env.LUMARO_PUSH_ACCESS_TOKEN || undefined,
     publicUrl: env.LUMARO_PUBLIC_URL ? env.LUMARO_PUBLIC_URL.replace(/\/+$/, '') : undefined,
     webRoot: resolve(env.LUMARO_WEB_ROOT || join(REPO_ROOT, 'dist')),
     allowedOrigins: readOrigins('LUMARO_ALLOWED_ORIGINS', env.LUMARO_ALLOWED_ORIGINS),

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { print, type DocumentNode } from 'graphql';
 import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import type { EngineKind } from '../data/Db';
+import type { Route } from '../http/Route';
 import type { ServiceMode } from '../settings/ServerSettings';
 import { startServer, type RunningServer } from '../startServer';
 import { freshPostgresDatabase } from './postgresCluster';
@@ -15,6 +16,8 @@ export const TEST_STAFF_KEY = 'test-staff-key-0123456789abcdef';
 
 export type TestServer = RunningServer & {
   dataDir: string;
+  /** The PostgreSQL database the server is on; absent on SQLite. */
+  databaseUrl?: string;
   /** Sends a document with the bearer header, and the customer key when given, and answers the parsed reply. */
   gql<T = Record<string, unknown>>(
     doc: DocumentNode,
@@ -32,7 +35,16 @@ export const ENGINES: EngineKind[] = ['sqlite', 'postgres'];
  * 'postgres'`, or the one at `databaseUrl`), unseeded and without renders unless asked; `stop` removes both.
  */
 export async function startTestServer(
-  options: { seed?: boolean; webRoot?: string; renderPages?: number; services?: ServiceMode; allowedOrigins?: string[]; engine?: EngineKind; databaseUrl?: string } = {},
+  options: {
+    seed?: boolean;
+    webRoot?: string;
+    renderPages?: number;
+    services?: ServiceMode;
+    allowedOrigins?: string[];
+    extraRoutes?: Route[];
+    engine?: EngineKind;
+    databaseUrl?: string;
+  } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-server-test-'));
   const database = options.engine === 'postgres' && !options.databaseUrl ? await freshPostgresDatabase() : null;
@@ -49,10 +61,12 @@ export async function startTestServer(
     seed: options.seed ?? false,
     services: options.services,
     allowedOrigins: options.allowedOrigins,
+    extraRoutes: options.extraRoutes,
   });
   return {
     ...server,
     dataDir,
+    databaseUrl: options.databaseUrl ?? database?.url,
     async gql(doc, variables, customerKey) {
       const response = await fetch(`${server.url}/v1/graphql`, {
         method: 'POST',

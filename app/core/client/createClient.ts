@@ -5,6 +5,7 @@ import { getMainDefinition } from '@apollo/client/utilities';
 import { createClient as createWsClient } from 'graphql-ws';
 import { authSec, graphcoolURI, graphqlSubscriptionURI } from '../settings/settings';
 import { customerKeyHeaders } from './customerKey';
+import { liveReconnected } from './liveConnection';
 
 const isSubscription = ({ query }: { query: Parameters<typeof getMainDefinition>[0] }) => {
   const definition = getMainDefinition(query);
@@ -24,6 +25,13 @@ export function createClient() {
     createWsClient({
       url: graphqlSubscriptionURI,
       connectionParams: async () => ({ headers: { Authorization: authorization, ...(await customerKeyHeaders()) } }),
+      // A dropped connection is made again for as long as a screen subscribes, backing off between tries.
+      retryAttempts: Number.POSITIVE_INFINITY,
+      on: {
+        connected: (_socket, _payload, wasRetry) => {
+          if (wasRetry) liveReconnected();
+        },
+      },
     }),
   );
   return new ApolloClient({ link: split(isSubscription, live, http), cache: new InMemoryCache() });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../settings/styles';
 import { Text } from './Text';
 
 export type ButtonProps = {
@@ -14,7 +15,7 @@ export type ButtonProps = {
   disabled?: boolean;
 };
 
-export function Button({ onPress, primary = true, primaryColor = '#FB623E', children, style, testID, disabled }: ButtonProps) {
+export function Button({ onPress, primary = true, primaryColor = colors.action, children, style, testID, disabled }: ButtonProps) {
   return (
     <Pressable
       onPress={() => onPress()}

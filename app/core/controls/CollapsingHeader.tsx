@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useAppWindow } from '../layout/appWindow';
 import { Text } from './Text';
 import { styles as shared } from '../settings/styles';
 
@@ -19,7 +20,7 @@ const RANGE = [100, 200];
 
 /** A large title that shrinks and moves to the centre as the screen's list scrolls. */
 export function CollapsingHeader({ children, onScrollFuncAvailable }: CollapsingHeaderProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppWindow();
   const offset = useRef(new Animated.Value(0)).current;
   const [titleWidth, setTitleWidth] = useState<number | undefined>(undefined);
   const scrolled = useRef(false);

@@ -11,6 +11,9 @@ export type PopoverDialogProps = {
   closeButton?: boolean;
   onClosePress?: () => void;
   onShow?: () => void;
+  /** What a screen reader calls the dialog; `labelledBy` names the element that holds its title instead. */
+  label?: string;
+  labelledBy?: string;
   testID?: string;
 };
 
@@ -24,16 +27,21 @@ export function PopoverDialog({
   closeButton = false,
   onClosePress = nothing,
   onShow = nothing,
+  label,
+  labelledBy,
   testID,
 }: PopoverDialogProps) {
   if (!visible) return null;
+  // The platform's close request (Android's back button, Esc in a browser) is the dialog's close.
   return (
-    <Modal transparent visible onShow={onShow} onRequestClose={onClosePress} animationType="fade">
+    <Modal transparent visible onShow={onShow} onRequestClose={onClosePress} animationType="fade" aria-label={label} aria-labelledby={labelledBy}>
       <SafeAreaView edges={['top', 'bottom']} style={styles.layer}>
+        {/* A tap beside the card is a pointer's way out; a keyboard or a screen reader closes the dialog itself. */}
         <Pressable
           style={styles.dim}
           onPress={tapOutsideClose ? onClosePress : undefined}
-          accessibilityLabel="Dialog background"
+          tabIndex={-1}
+          aria-hidden
           testID={testID ? `${testID}.background` : undefined}
         />
         <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={DIALOG_KEYBOARD_OFFSET} style={styles.centre} pointerEvents="box-none">
@@ -66,5 +74,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  close: { position: 'absolute', top: 20, right: 20 },
+  close: { position: 'absolute', top: 13, right: 13, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,7 +8,7 @@ import { Text } from './Text';
 
 describe('Button', () => {
   it.each([
-    { primary: true, background: '#FB623E', text: 'white', border: undefined },
+    { primary: true, background: '#CC4A27', text: 'white', border: undefined },
     { primary: false, background: 'transparent', text: '#5C6979', border: '#adb6c1' },
   ])('primary $primary draws its text in $text on $background', ({ primary, background, text, border }) => {
     const onPress = jest.fn();
@@ -40,7 +40,8 @@ describe('PopoverDialog', () => {
         <Text>Body</Text>
       </PopoverDialog>,
     );
-    fireEvent.press(screen.getByTestId('d.background'));
+    // The dim layer is hidden from screen readers: a pointer's way out only.
+    fireEvent.press(screen.getByTestId('d.background', { includeHiddenElements: true }));
     expect(onClosePress).toHaveBeenCalledTimes(closes);
   });
 

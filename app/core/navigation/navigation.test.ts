@@ -85,9 +85,9 @@ describe('the navigation service', () => {
     expect(currentRoute()).toBe('Designer');
   });
 
-  it('reaches a tab through Home, so a screen above the tabs can open it', () => {
+  it('reaches a tab through Home, going back to the Home below rather than stacking another', () => {
     navigate('MyCart');
-    expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'NAVIGATE', payload: { name: 'Home', params: { screen: 'MyCart' } } });
+    expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'NAVIGATE', payload: { name: 'Home', params: { screen: 'MyCart' }, pop: true } });
   });
 
   it('pops exactly one screen whatever it is given, and goes back from a given screen', () => {

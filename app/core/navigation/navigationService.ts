@@ -12,15 +12,28 @@ function current(): Navigator {
   return navigator;
 }
 
+let waiting: (() => void)[] = [];
+
 export function setTopLevelNavigator(next: Navigator | null) {
   navigator = next;
+  if (!next) return;
+  waiting.forEach((resolve) => resolve());
+  waiting = [];
+}
+
+/** Resolves once the navigator exists, so a route asked for during start-up waits for it. */
+export function navigatorReady(): Promise<void> {
+  return navigator ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve));
 }
 
 const TAB_ROUTES: ReadonlySet<string> = new Set<keyof HomeTabParamList>(['MyDesigns', 'DesignGallery', 'PlusButton', 'MyCart', 'MyAccount']);
 
 export function navigate(routeName: RouteName, params?: object) {
   // The root stack knows a tab only through Home: a tab name alone would be dropped from a stack screen.
-  const action = TAB_ROUTES.has(routeName) ? CommonActions.navigate('Home', { screen: routeName, params }) : CommonActions.navigate(routeName, params);
+  // The stack goes back to its Home, which a plain navigate would stack a second time.
+  const action = TAB_ROUTES.has(routeName)
+    ? CommonActions.navigate({ name: 'Home', params: { screen: routeName, params }, pop: true })
+    : CommonActions.navigate(routeName, params);
   current().dispatch(action);
 }
 
@@ -45,6 +58,16 @@ export function pop(..._ignored: unknown[]) {
 export function currentRoute(): string | undefined {
   const state = current().getRootState();
   return state?.routes[state.index]?.name;
+}
+
+/** Runs `callback` once the top-level navigator no longer shows `routeName`, at once when it does not. */
+export function onceAway(routeName: string, callback: () => void) {
+  if (currentRoute() !== routeName) return callback();
+  const stop = current().addListener('state', () => {
+    if (currentRoute() === routeName) return;
+    stop();
+    callback();
+  });
 }
 
 /**

@@ -30,9 +30,17 @@ export const TEXT_ENTRY_KEYBOARD = onAndroid ? ('email-address' as const) : onIO
 /** iOS opens the keyboard as the text dialog shows. */
 export const TEXT_ENTRY_AUTO_FOCUS = onIOS;
 
-/** iOS lifts the delivery form over its keyboard and leaves room below the last field; Android resizes the window itself. */
+/** iOS lifts a form (the delivery form, the comment input) over its keyboard and leaves room below the last field; Android resizes the window itself. */
 export const FORM_KEYBOARD_BEHAVIOR = onIOS ? ('padding' as const) : undefined;
 export const FORM_END_ROOM = onIOS ? 60 : 0;
+
+/**
+ * The autofill names of the city and the state: Android's own hints, and the browser's address levels
+ * (a browser takes no other names; iOS reads neither).
+ */
+const onWeb = Platform.OS === 'web';
+export const CITY_AUTOFILL = onWeb ? ('address-level2' as const) : ('postal-address-locality' as const);
+export const STATE_AUTOFILL = onWeb ? ('address-level1' as const) : ('postal-address-region' as const);
 
 /** iOS marks a filled delivery field with a heavier text. */
 export const MARK_FILLED_FIELDS = onIOS;
@@ -45,3 +53,6 @@ export const STORE_PAGES = {
 
 /** The store page of the platform the app runs on. */
 export const STORE_PAGE_URL = onAndroid ? STORE_PAGES.google : STORE_PAGES.apple;
+
+/** The line height of a comment made only of emoji, drawn in large type. */
+export const EMOJI_COMMENT_LINE_HEIGHT = onAndroid ? 34 : 32;

@@ -2,7 +2,12 @@ import { StyleSheet } from 'react-native';
 
 export const colors = {
   orange: '#FFA500',
-  green: '#00db66',
+  /** The brand's orange-red, darkened until white text on it reads at 4.5:1. */
+  action: '#CC4A27',
+  /** The quietest grey that still reads at 4.5:1 on white and on the light grey backgrounds. */
+  quiet: '#6e6e6e',
+  /** The checkout green, dark enough for white text on it at 4.5:1. */
+  green: '#00843f',
   black: '#303030',
 } as const;
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useAppWindow } from '@app/core/layout/appWindow';
 import { Text } from '@app/core/controls/Text';
 import type { Slide } from './slides';
 
@@ -11,7 +12,7 @@ export type IntroSliderProps = {
 
 /** Paged slides with dots, Skip, Next and Done. */
 export function IntroSlider({ data, renderItem, onDone }: IntroSliderProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const dimensions = { width, height };
   const list = useRef<FlatList<Slide>>(null);
   const [page, setPage] = useState(0);

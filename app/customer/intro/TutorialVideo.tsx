@@ -29,7 +29,7 @@ export const TutorialVideo: TutorialVideoComponent = ({ source, paused, fullscre
   return (
     <Modal visible={fullscreen} animationType="slide" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']}>
       <View style={styles.screen} testID="intro.video">
-        <VideoView player={player as WebAwarePlayer} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
+        <VideoView player={player as WebAwarePlayer} style={styles.video} contentFit="cover" nativeControls={false} />
         {buffering && <ActivityIndicator style={styles.busy} size="large" color="white" />}
         <View style={styles.bar}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="intro.video.close">
@@ -43,6 +43,8 @@ export const TutorialVideo: TutorialVideoComponent = ({ source, paused, fullscre
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
+  // Sized as well as pinned: the browser's video element otherwise keeps the film's own size.
+  video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   busy: { position: 'absolute', top: '50%', alignSelf: 'center' },
   bar: {
     position: 'absolute',

@@ -59,6 +59,21 @@ describe('points and the question', () => {
     expect(titles()).toEqual(['Having fun?']);
   });
 
+  it('holds the question over the order’s outcome until the user leaves that screen', async () => {
+    const store = await freshStore();
+    let leave: () => void = () => undefined;
+    nav.currentRoute.mockReturnValueOnce('Payment');
+    nav.onceAway.mockImplementationOnce((_route, callback) => {
+      leave = callback;
+    });
+    store.dispatch(recordPositiveReviewAction(25));
+    jest.advanceTimersByTime(60_000);
+    expect(nav.onceAway).toHaveBeenCalledWith('Payment', expect.any(Function));
+    expect(alerts.shown).toEqual([]);
+    leave();
+    expect(titles()).toEqual(['Having fun?']);
+  });
+
   it('points during the delay count from 0; one point defaults', async () => {
     const store = await freshStore();
     store.dispatch(recordPositiveReviewAction(25));

@@ -1,10 +1,10 @@
-import { Linking } from 'react-native';
 import type { ImagePickerResponse, PickedImage } from '@app/platform/imagePicker/types';
 import { openCamera, openLocalPhotoSelector, processImagePickerResponse, isLowResolution } from './photoIntake';
 
 jest.mock('@app/platform/alert', () => ({ alerts: jest.requireActual('@app/platform/alert/fake').createFakeAlerts() }));
 jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles('/docs') }));
 jest.mock('@app/platform/imagePicker', () => ({ imagePicker: jest.requireActual('@app/platform/imagePicker/fake').createFakeImagePicker() }));
+jest.mock('@app/platform/links', () => ({ links: jest.requireActual('@app/platform/links/fake').createFakeLinks() }));
 const { alerts } = jest.requireMock('@app/platform/alert');
 const { files } = jest.requireMock('@app/platform/files');
 const { imagePicker } = jest.requireMock('@app/platform/imagePicker');
@@ -73,12 +73,11 @@ describe('photo intake', () => {
   });
 
   it('offers the settings page from the permission alert', async () => {
-    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     imagePicker.permission = 'refused';
     await openCamera(onPhotoReady);
     expect(imagePicker.launched).toEqual([]);
     alerts.press('OK');
-    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(jest.requireMock('@app/platform/links').links.settingsOpened).toBe(1);
   });
 
   it.each(['refused', 'failed'] as const)('does not open the camera when the permission is %s', async (permission) => {

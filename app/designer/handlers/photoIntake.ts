@@ -1,16 +1,19 @@
-import { Linking } from 'react-native';
 import { alerts } from '@app/platform/alert';
 import { files } from '@app/platform/files';
 import { imagePicker } from '@app/platform/imagePicker';
+import { links } from '@app/platform/links';
 import type { ImagePickerResponse, PickedImage } from '@app/platform/imagePicker/types';
 import { logger } from '@app/platform/logger';
 
 /** Receives the path of a photo now in the documents folder; the designer screen sends `create` with it. */
 export type PhotoReady = (imageURL: string) => void;
+/** Told as soon as a photo has been chosen, before its copy: a large one takes a moment. */
+export type PhotoPicked = () => void;
+const nothing = () => undefined;
 
 export function showPermissionAlert(): void {
   alerts.show('Grant permissions', 'Please enable access to your photos and/or camera', [
-    { text: 'OK', onPress: () => void Linking.openSettings().catch(logger.onFailure('could not open the settings')) },
+    { text: 'OK', onPress: links.openSettings },
     { text: 'Cancel', style: 'cancel' },
   ]);
 }
@@ -31,7 +34,7 @@ async function copyIntoDocuments(image: PickedImage): Promise<string> {
  * Takes the picker's answer: alerts for errors, nothing for a cancel, otherwise the copy and then the
  * picture. Nothing reaches the design unless the copy succeeded.
  */
-export async function processImagePickerResponse(response: ImagePickerResponse, onPhotoReady: PhotoReady): Promise<void> {
+export async function processImagePickerResponse(response: ImagePickerResponse, onPhotoReady: PhotoReady, onPicked: PhotoPicked = nothing): Promise<void> {
   if (response.status === 'error') {
     if (response.errorCode === 'camera_unavailable') warn('No camera found on device');
     else if (response.errorCode === 'permission') showPermissionAlert();
@@ -40,6 +43,7 @@ export async function processImagePickerResponse(response: ImagePickerResponse, 
   if (response.status === 'cancelled') return;
   const [image] = response.images;
   if (!image) return;
+  onPicked();
   let path: string;
   try {
     path = await copyIntoDocuments(image);
@@ -49,23 +53,26 @@ export async function processImagePickerResponse(response: ImagePickerResponse, 
     return;
   }
   onPhotoReady(path);
-  if (isLowResolution(image.width, image.height)) {
-    warn(
-      'The image you have selected is low resolution. This may affect the quality of the printed garment. You should replace it with a higher resolution image, if available.',
-    );
-  }
+  if (isLowResolution(image.width, image.height)) warnLowResolution();
 }
 
-export async function openCamera(onPhotoReady: PhotoReady): Promise<void> {
+/** Also shown for a photo from the web placed too large to print sharply: its pixels are not known here. */
+export function warnLowResolution(): void {
+  warn(
+    'The image you have selected is low resolution. This may affect the quality of the printed garment. You should replace it with a higher resolution image, if available.',
+  );
+}
+
+export async function openCamera(onPhotoReady: PhotoReady, onPicked: PhotoPicked = nothing): Promise<void> {
   if ((await imagePicker.ensureCameraPermission()) !== 'granted') {
     showPermissionAlert();
     return;
   }
-  await processImagePickerResponse(await imagePicker.launchCamera(), onPhotoReady);
+  await processImagePickerResponse(await imagePicker.launchCamera(), onPhotoReady, onPicked);
 }
 
-export async function openLocalPhotoSelector(onPhotoReady: PhotoReady): Promise<void> {
-  await processImagePickerResponse(await imagePicker.launchLibrary(), onPhotoReady);
+export async function openLocalPhotoSelector(onPhotoReady: PhotoReady, onPicked: PhotoPicked = nothing): Promise<void> {
+  await processImagePickerResponse(await imagePicker.launchLibrary(), onPhotoReady, onPicked);
 }
 
 /** Below this many pixels on the longer side a photo prints visibly soft. */

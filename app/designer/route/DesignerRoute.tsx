@@ -1,18 +1,33 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, RootState } from '@app/core/store/actionTypes';
+import { closeDesigner } from '../state/designerActions';
 import { DesignerContainer } from '../screen/DesignerContainer';
-import { DesignerBackButton, DesignerDoneButton } from './DesignerHeaderButtons';
 import { DesignerWrapperContainer } from './DesignerWrapperContainer';
 
-/** Leaving by a swipe would skip the close that keeps the final design, so only the header closes it. */
-export const designerRouteOptions: StackNavigationOptions = {
-  title: 'Designer',
-  headerBackTitle: '',
-  gestureEnabled: false,
-  headerLeft: () => <DesignerBackButton />,
-  headerRight: () => <DesignerDoneButton />,
-};
+/**
+ * A step back while editing (the browser's back, Android's back button) runs the header's close, which
+ * keeps the last edit and then leaves.
+ */
+function useLeavingClosesDesigner() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const editing = useSelector((state: RootState) => state.designer.editorState === 'editing');
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        // Only a plain step back is the user's; the app's own moves (the close, the upload's preview) pass.
+        if (!editing || event.data.action.type !== 'GO_BACK') return;
+        event.preventDefault();
+        dispatch(closeDesigner('back'));
+      }),
+    [navigation, editing, dispatch],
+  );
+}
 
 export function DesignerRoute() {
+  useLeavingClosesDesigner();
   return (
     <DesignerWrapperContainer>
       <DesignerContainer />

@@ -1,4 +1,3 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Text } from '@app/core/controls/Text';
@@ -7,8 +6,6 @@ import type { AppDispatch } from '@app/core/store/actionTypes';
 import { completeNewDesignFromBaseProduct } from '../state/designerActions';
 import { GarmentPicker } from './GarmentPicker';
 import { useGarments } from './useGarments';
-
-export const garmentSelectionOptions: StackNavigationOptions = { title: 'Garment Selection', headerBackTitle: '' };
 
 export function GarmentSelection() {
   const { garments, loading } = useGarments();

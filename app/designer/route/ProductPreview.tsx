@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAppWindow } from '@app/core/layout/appWindow';
 import { FontAwesome5 } from '@expo/vector-icons';
 import { Button } from '@app/core/controls/Button';
 import { Text } from '@app/core/controls/Text';
@@ -9,7 +10,7 @@ import { dollarText, toCents } from '@common/pricing/checkoutPrice';
 export type ProductPreviewProps = { garment: GarmentRecord; onStartDesigning(garment: GarmentRecord): void };
 
 export function ProductPreview({ garment, onStartDesigning }: ProductPreviewProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const slides = [...(garment.previewImages ?? []), ...(garment.sizeGuideImageURL ? [garment.sizeGuideImageURL] : [])];
   return (
     <View style={styles.page}>

@@ -16,6 +16,7 @@ export function PlacementTabs({ placementIndex, onChange }: PlacementTabsProps) 
             style={[styles.tab, selected && styles.selectedTab]}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`designer.tab.${side.toLowerCase()}`}
           >
             <Text style={[styles.label, selected && styles.selectedLabel]}>{side.toUpperCase()}</Text>
@@ -28,8 +29,8 @@ export function PlacementTabs({ placementIndex, onChange }: PlacementTabsProps) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6, backgroundColor: 'white' },
-  tab: { paddingVertical: 6, paddingHorizontal: 24, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: { minHeight: 44, justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 24, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   selectedTab: { borderBottomColor: '#FB623E' },
-  label: { fontSize: 13, fontWeight: '600', color: '#9AA3AE', letterSpacing: 1 },
+  label: { fontSize: 13, fontWeight: '600', color: '#667080', letterSpacing: 1 },
   selectedLabel: { color: '#303030' },
 });

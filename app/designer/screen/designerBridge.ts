@@ -1,4 +1,4 @@
-import type { CanvasCommand, DesignDocument, DesignSnapshot, DesignConfigInput } from '@common/canvasContract';
+import type { CanvasCommand, DesignDocument, DesignSnapshot, DesignConfigInput, HistoryState } from '@common/canvasContract';
 import type { CustomerState } from '@app/customer/profile/customerTypes';
 import type { DesignRecord, GarmentRecord } from '../state/designRecord';
 import type { DesignerState, EditorState } from '../state/designerReducer';
@@ -6,6 +6,8 @@ import type { CanvasMessenger } from './canvasMessenger';
 import { DOUBLE_TAP_HINT, HINT_DELAY_MS, placementHint, WELCOME_HINT, WELCOME_HINT_DELAY_MS } from './useHints';
 import type { SelectionEvent } from './selectionState';
 import { logger } from '@app/platform/logger';
+import { editorSession } from './editorSession';
+import { printQualityOf } from '@common/designCheck/printQuality';
 
 /** How long the page has to answer a close request before the designer closes without it. */
 export const CLOSE_FALLBACK_MS = 5000;
@@ -27,6 +29,9 @@ export type BridgeScreen = {
   showHint(text: string, delayMs: number, afterShown?: () => void): void;
   selection(event: SelectionEvent): void;
   designUnreadable(): void;
+  historyChanged(state: HistoryState): void;
+  /** A photo from the web has been placed at a size it prints blurred at. */
+  photoPrintsPoorly(): void;
 };
 
 type DrawMoment = 'statusChange' | 'pageLoaded';
@@ -43,6 +48,8 @@ export function createDesignerBridge(inputs: () => BridgeInputs, screen: BridgeS
   let designRequested = false;
   let pageLoaded = false;
   let welcomeScheduled = false;
+  // A photo from the web on its way to the page: its pixels are known only once placed there.
+  let placingWebPhoto = false;
 
   const send = (command: CanvasCommand) => messenger.send(command);
 
@@ -93,6 +100,8 @@ export function createDesignerBridge(inputs: () => BridgeInputs, screen: BridgeS
   }
 
   function finishDraw(current: CurrentDesign, moment: DrawMoment) {
+    const selected = editorSession.takePendingSelection();
+    if (selected !== null) send({ action: 'select', body: { index: selected } });
     if (moment === 'statusChange') inputs().onDesignCleared();
     if (current.config.placement === 'Back') selectPlacement(1);
     if (moment === 'pageLoaded' && !inputs().customer.seenTip.doubleTap) {
@@ -168,6 +177,20 @@ export function createDesignerBridge(inputs: () => BridgeInputs, screen: BridgeS
         case 'ModifyText':
           screen.selection({ action: 'ModifyText', text: message.body.text });
           return;
+        case 'PrintQuality': {
+          const { dpi, added } = message.body;
+          screen.selection({ action: 'printQuality', dpi });
+          if (!added) return;
+          if (placingWebPhoto && dpi !== null && printQualityOf(dpi) === 'Poor') screen.photoPrintsPoorly();
+          placingWebPhoto = false;
+          return;
+        }
+        case 'TextStyle':
+          screen.selection({ action: 'textStyle', style: message.body });
+          return;
+        case 'HistoryChanged':
+          screen.historyChanged(message.body);
+          return;
         case 'SaveDesign':
           inputs().onDesignUpdated(message.body);
           return;
@@ -178,6 +201,12 @@ export function createDesignerBridge(inputs: () => BridgeInputs, screen: BridgeS
           inputs().onCloseDesigner(message.body ?? undefined);
           return;
       }
+    },
+
+    /** A tool's command. Photos from the device are judged by their pixels when picked; those from the web once placed. */
+    toolCommand(command: CanvasCommand) {
+      if (command.action === 'create' && command.body.elementType === 'image') placingWebPhoto = /^https?:\/\//i.test(command.body.elementBody.imageURL);
+      send(command);
     },
 
     /** A Front/Back tab was tapped. */

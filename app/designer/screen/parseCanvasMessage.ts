@@ -37,6 +37,22 @@ export function parseCanvasMessage(text: string): CanvasMessage | null {
     case 'CloseDesigner':
       if (body === null || body === undefined) return { action, body: null };
       return isSnapshot(body) ? { action, body } : null;
+    case 'HistoryChanged':
+      return isRecord(body) && typeof body.canUndo === 'boolean' && typeof body.canRedo === 'boolean'
+        ? { action, body: { canUndo: body.canUndo, canRedo: body.canRedo } }
+        : null;
+    case 'PrintQuality':
+      if (!isRecord(body)) return null;
+      return {
+        action,
+        body: { dpi: typeof body.dpi === 'number' && Number.isFinite(body.dpi) && body.dpi > 0 ? body.dpi : null, added: body.added === true },
+      };
+    case 'TextStyle':
+      if (!isRecord(body)) return { action, body: null };
+      return {
+        action,
+        body: { bold: body.bold === true, italic: body.italic === true, underline: body.underline === true, strikethrough: body.strikethrough === true },
+      };
     default:
       return null;
   }

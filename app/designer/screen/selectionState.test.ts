@@ -45,4 +45,12 @@ describe('selectionReducer', () => {
     const entry = selectionReducer(initialSelectionState, { action: 'openTextEntry', text: 'Hi' });
     expect(selectionReducer(entry, { action: 'closeTextEntry' })).toMatchObject({ textInputModalVisible: false, textInputValue: 'Hi' });
   });
+
+  it("keeps the page's print quality and text style reports until the selection goes", () => {
+    const style = { bold: true, italic: false, underline: false, strikethrough: true };
+    const selected = selectionReducer(initialSelectionState, { action: 'objectSelected', object: object('image') });
+    const reported = selectionReducer(selectionReducer(selected, { action: 'printQuality', dpi: 96 }), { action: 'textStyle', style });
+    expect(reported).toMatchObject({ printDpi: 96, textStyle: style });
+    expect(selectionReducer(reported, { action: 'objectDeSelected' })).toMatchObject({ printDpi: null, textStyle: null });
+  });
 });

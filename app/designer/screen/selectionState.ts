@@ -1,4 +1,4 @@
-import type { SelectedObjectDescription } from '@common/canvasContract';
+import type { SelectedObjectDescription, TextStyleReport } from '@common/canvasContract';
 import { barsAfterPressing, type SecondaryBar } from '../toolbars/barRules';
 
 
@@ -12,6 +12,10 @@ export type SelectionState = {
   /** The colour wheel's preset. */
   selectedColor: string;
   openBars: ReadonlySet<SecondaryBar>;
+  /** The selected photo's resolution at print size, when the page could measure it. */
+  printDpi: number | null;
+  /** Which styles the selected text has on. */
+  textStyle: TextStyleReport;
 };
 
 export const initialSelectionState: SelectionState = {
@@ -20,6 +24,8 @@ export const initialSelectionState: SelectionState = {
   textInputModalVisible: false,
   selectedColor: '#000000',
   openBars: new Set(),
+  printDpi: null,
+  textStyle: null,
 };
 
 export type SelectionEvent =
@@ -33,7 +39,9 @@ export type SelectionEvent =
   | { action: 'closeTextEntry' }
   | { action: 'textInputChanged'; text: string }
   | { action: 'activeObjectChanged'; fields: Partial<SelectedObjectDescription> }
-  | { action: 'selectedColorChanged'; color: string };
+  | { action: 'selectedColorChanged'; color: string }
+  | { action: 'printQuality'; dpi: number | null }
+  | { action: 'textStyle'; style: TextStyleReport };
 
 const TEXT_TYPES: ReadonlySet<string> = new Set(['text', 'MyText', 'CurvedText']);
 
@@ -52,7 +60,7 @@ export function selectionReducer(state: SelectionState, event: SelectionEvent): 
       };
     }
     case 'objectDeSelected':
-      return { ...state, toolbarVisible: 'main', activeObject: undefined, openBars: new Set() };
+      return { ...state, toolbarVisible: 'main', activeObject: undefined, openBars: new Set(), printDpi: null, textStyle: null };
     case 'ModifyText':
     case 'openTextEntry':
       return { ...state, textInputValue: event.text, textInputModalVisible: true };
@@ -70,5 +78,9 @@ export function selectionReducer(state: SelectionState, event: SelectionEvent): 
       return state.activeObject ? { ...state, activeObject: { ...state.activeObject, ...event.fields } } : state;
     case 'selectedColorChanged':
       return { ...state, selectedColor: event.color };
+    case 'printQuality':
+      return { ...state, printDpi: event.dpi };
+    case 'textStyle':
+      return { ...state, textStyle: event.style };
   }
 }

@@ -3,6 +3,7 @@ import type { SelectionState } from '../screen/selectionState';
 import { objectBarShown } from './barRules';
 import type { DesignerTools } from './designerTools';
 import { NudgePad } from './NudgePad';
+import { PrintQualityLine } from './PrintQualityLine';
 import { ObjectBar } from './ObjectBar';
 import { SecondaryBars } from './SecondaryBars';
 import { Toolbar } from './Toolbar';
@@ -21,7 +22,8 @@ export function DesignerFooter({ selection, garmentHex, tools }: DesignerFooterP
   return (
     <View style={footerStyles.footer} pointerEvents="box-none" testID="designer.footer">
       <ZoomButton onPress={tools.zoomDesign} />
-      <SecondaryBars openBars={openBars} activeObject={activeObject} tools={tools} />
+      <SecondaryBars openBars={openBars} activeObject={activeObject} textStyle={selection.textStyle} tools={tools} />
+      {toolbarVisible === 'image' && selection.printDpi !== null ? <PrintQualityLine dpi={selection.printDpi} /> : null}
       {between === 'objectBar' ? <ObjectBar locked={activeObject?.lockMovementX === true} tools={tools} /> : null}
       {between === 'nudgePad' ? <NudgePad nudge={tools.nudge} onClose={() => tools.closeBar('nudgeToolbarVisible')} /> : null}
       <Toolbar toolbarVisible={toolbarVisible} openBars={openBars} garmentHex={garmentHex} tools={tools} />

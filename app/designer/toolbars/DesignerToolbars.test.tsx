@@ -5,6 +5,7 @@ import type { CanvasCommand, SelectedObjectDescription } from '@common/canvasCon
 import type { DesignerState } from '../state/designerReducer';
 import type { GarmentRecord } from '../state/designRecord';
 import { Designer, type DesignerProps } from '../screen/Designer';
+import { PHOTO_BUSY_LIMIT_MS } from '../screen/photoBusy';
 import { SHEET_CLOSE_MS } from './ImagePickerSheet';
 import { ACTIVE_TOOL_COLOR } from './ToolButton';
 
@@ -139,14 +140,16 @@ describe('the toolbar follows the selection', () => {
     expect(last()).toEqual({ action: 'unlock' });
   });
 
-  it('"Cut Out" on a shape sends the cut-out fill; "Fill Image" opens the picture sources', async () => {
+  it('"Cut Out" on a shape sends the cut-out fill, "Solid" the way back; "Fill Image" opens the picture sources', async () => {
     await loaded();
     await select('path');
     press('toolbar.shape.Cut Out');
     expect(last()).toEqual({ action: 'modify', body: { elementType: 'text', elementBody: { fill: 'cutout' } } });
+    press('toolbar.shape.Solid');
+    expect(last()).toEqual({ action: 'modify', body: { elementType: 'text', elementBody: { fill: 'solid' } } });
     press('toolbar.shape.Fill Image');
     expect(screen.getByTestId('image-picker-sheet')).toBeTruthy();
-    expect(page.commands).toHaveLength(1);
+    expect(page.commands).toHaveLength(2);
   });
 });
 
@@ -216,5 +219,42 @@ describe('dialogs', () => {
     expect(imagePicker.launched).toEqual(['library']);
     expect(files.stored.get('/docs/IMG_1.jpg')).toBe('cGljdHVyZQ==');
     expect(page.commands).toEqual([{ action: 'create', body: { elementType: 'image', elementBody: { imageURL: '/docs/IMG_1.jpg' } } }]);
+  });
+});
+
+describe('the busy sign over the canvas while a photo is added', () => {
+  const pickFromGallery = async () => {
+    press('toolbar.main.Photo');
+    press('image-picker-sheet.gallery');
+    await act(async () => {
+      jest.advanceTimersByTime(SHEET_CLOSE_MS);
+      await turns();
+    });
+  };
+  const busy = () => screen.queryByTestId('designer.photoBusy') !== null;
+
+  it.each([
+    { answer: 'objectSelected', body: { object: { type: 'image', lockMovementX: false, scaleX: 1, scaleY: 1 } } },
+    { answer: 'SaveDesign', body: { design: { objects: [] }, config: {}, thumb: 'data:image/png;base64,' } },
+  ])('shows from the pick until the page answers with $answer', async ({ answer, body }) => {
+    await loaded();
+    files.stored.set('/tmp/picker/IMG_1.jpg', 'cGljdHVyZQ==');
+    imagePicker.nextResponse = { status: 'picked', images: [{ uri: 'file:///tmp/picker/IMG_1.jpg', fileName: 'IMG_1.jpg', width: 4000, height: 3000 }] };
+    await pickFromGallery();
+    expect(busy()).toBe(true);
+    act(() => page.postFromPage(JSON.stringify({ action: answer, body })));
+    expect(busy()).toBe(false);
+  });
+
+  it('never shows for a cancelled pick, and a photo the page drops ends it after the limit', async () => {
+    await loaded();
+    await pickFromGallery();
+    expect(busy()).toBe(false);
+    files.stored.set('/tmp/picker/IMG_2.jpg', 'cGljdHVyZQ==');
+    imagePicker.nextResponse = { status: 'picked', images: [{ uri: 'file:///tmp/picker/IMG_2.jpg', fileName: 'IMG_2.jpg', width: 4000, height: 3000 }] };
+    await pickFromGallery();
+    expect(busy()).toBe(true);
+    act(() => jest.advanceTimersByTime(PHOTO_BUSY_LIMIT_MS));
+    expect(busy()).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Text } from '@app/core/controls/Text';
 import type { NudgeDirection } from '@common/canvasContract';
 import { createNudgeRepeater } from '../handlers/nudgeRepeater';
+import { DRAG_SURFACE } from './dragSurface';
 import { TOOL_COLOR, type IconName } from './ToolButton';
 
 export type NudgePadProps = {
@@ -41,7 +42,7 @@ export function NudgePad({ nudge, onClose }: NudgePadProps) {
             {...NO_PRESS_DELAY}
             onPressIn={() => repeater.press(direction)}
             onPressOut={repeater.release}
-            style={padStyles.arrow}
+            style={[padStyles.arrow, DRAG_SURFACE]}
             testID={`nudgePad.${direction}`}
             accessibilityRole="button"
             accessibilityLabel={`Nudge ${direction}`}

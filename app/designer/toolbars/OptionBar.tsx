@@ -10,7 +10,7 @@ export type OptionEntry = {
   /** Inverted forms show the picture of their plain form upside down. */
   turned?: boolean;
   icon?: IconName;
-  /** A panel this entry shows or hides is open. */
+  /** A panel this entry shows or hides is open, or the style it toggles is on. */
   active?: boolean;
 };
 
@@ -28,6 +28,7 @@ export function OptionBar({ entries, testID }: OptionBarProps) {
           testID={`${testID}.${entry.label}`}
           accessibilityRole="button"
           accessibilityLabel={entry.label}
+          accessibilityState={entry.active !== undefined ? { selected: entry.active } : undefined}
         >
           {entry.picture !== undefined ? (
             <Image source={entry.picture} style={[optionStyles.picture, entry.turned && optionStyles.turned]} resizeMode="cover" />

@@ -1,4 +1,4 @@
-import type { SelectedObjectDescription } from '@common/canvasContract';
+import type { SelectedObjectDescription, TextStyleReport } from '@common/canvasContract';
 import { CHAR_SPACING_SLIDER, fabricScaleToSlider, HEIGHT_SLIDER, LINE_HEIGHT_SLIDER } from '../handlers/sliderConversions';
 import type { SecondaryBar } from './barRules';
 import type { DesignerTools } from './designerTools';
@@ -9,10 +9,12 @@ import { bendSamples, effectSamples, filterSamples } from './toolSamples';
 export type SecondaryBarsProps = {
   openBars: ReadonlySet<SecondaryBar>;
   activeObject?: SelectedObjectDescription;
+  /** Which of the style bar's styles the selected text has on. */
+  textStyle?: TextStyleReport;
   tools: DesignerTools;
 };
 
-function optionsOf(bar: SecondaryBar, open: ReadonlySet<SecondaryBar>, tools: DesignerTools): OptionEntry[] {
+function optionsOf(bar: SecondaryBar, open: ReadonlySet<SecondaryBar>, tools: DesignerTools, style: TextStyleReport = null): OptionEntry[] {
   switch (bar) {
     case 'filterToolbarVisible':
       return [
@@ -31,10 +33,10 @@ function optionsOf(bar: SecondaryBar, open: ReadonlySet<SecondaryBar>, tools: De
     case 'textStyleToolbarVisible':
       return [
         { label: 'Height', icon: 'arrow-expand-vertical', active: open.has('textHeightToolbarVisible'), onPress: () => tools.pressBar('textHeightToolbarVisible') },
-        { label: 'Bold', icon: 'format-bold', onPress: () => tools.toggleText('bold') },
-        { label: 'Italic', icon: 'format-italic', onPress: () => tools.toggleText('italic') },
-        { label: 'Underline', icon: 'format-underline', onPress: () => tools.toggleText('underline') },
-        { label: 'Strike', icon: 'format-strikethrough-variant', onPress: () => tools.toggleText('strikethrough') },
+        { label: 'Bold', icon: 'format-bold', active: style?.bold, onPress: () => tools.toggleText('bold') },
+        { label: 'Italic', icon: 'format-italic', active: style?.italic, onPress: () => tools.toggleText('italic') },
+        { label: 'Underline', icon: 'format-underline', active: style?.underline, onPress: () => tools.toggleText('underline') },
+        { label: 'Strike', icon: 'format-strikethrough-variant', active: style?.strikethrough, onPress: () => tools.toggleText('strikethrough') },
       ];
     case 'textAlignToolbarVisible':
       return [
@@ -78,7 +80,7 @@ const OPTION_BARS: { bar: SecondaryBar; testID: string }[] = [
 ];
 
 /** The open secondary bars and slider panels, stacked above the object bar. */
-export function SecondaryBars({ openBars, activeObject, tools }: SecondaryBarsProps) {
+export function SecondaryBars({ openBars, activeObject, textStyle, tools }: SecondaryBarsProps) {
   return (
     <>
       {openBars.has('textHeightToolbarVisible') ? (
@@ -119,7 +121,7 @@ export function SecondaryBars({ openBars, activeObject, tools }: SecondaryBarsPr
         />
       ) : null}
       {OPTION_BARS.filter(({ bar }) => openBars.has(bar)).map(({ bar, testID }) => (
-        <OptionBar key={bar} testID={testID} entries={optionsOf(bar, openBars, tools)} />
+        <OptionBar key={bar} testID={testID} entries={optionsOf(bar, openBars, tools, textStyle)} />
       ))}
     </>
   );

@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { DRAG_SURFACE } from './dragSurface';
 
 export type SliderProps = {
   min: number;
@@ -46,7 +47,7 @@ export function Slider({ min, max, neutral, value, onValueChange, onSlidingCompl
   const offsetOf = (at: number) => (width > THUMB ? ((at - min) / (max - min)) * (width - THUMB) : 0);
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={sliderStyles.area} onLayout={measure} testID={testID} accessibilityRole="adjustable" accessibilityValue={{ min, max, now: value }} {...responder.panHandlers}>
+    <View style={[sliderStyles.area, DRAG_SURFACE]} onLayout={measure} testID={testID} accessibilityRole="adjustable" accessibilityValue={{ min, max, now: value }} {...responder.panHandlers}>
       <View style={sliderStyles.track} pointerEvents="none" />
       <View style={[sliderStyles.mark, { left: offsetOf(neutral) + THUMB / 2 - 1 }]} pointerEvents="none" />
       <View style={[sliderStyles.thumb, { left: offsetOf(value) }]} pointerEvents="none" />

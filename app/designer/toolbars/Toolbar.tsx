@@ -34,6 +34,8 @@ function toolsFor(toolbarVisible: string, garmentHex: string, tools: DesignerToo
       { label: 'Color', icon: 'palette', onPress: () => tools.openDialog('objectColor') },
       { label: 'Fill Image', icon: 'image', onPress: () => tools.openDialog('imageSheet') },
       { label: 'Cut Out', icon: 'texture', onPress: () => tools.textFill('cutout') },
+      // The way back from a cut-out or a picture fill to the plain shape.
+      { label: 'Solid', icon: 'square', onPress: () => tools.textFill('solid') },
     ];
   if (toolbarVisible === 'text')
     return [

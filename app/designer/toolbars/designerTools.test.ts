@@ -18,6 +18,7 @@ function harness(start: Partial<SelectionState> = {}) {
     openDialog: (dialog) => dialogs.push(dialog),
     onChangeColor: (color) => colours.push(color),
     onGarmentColorChanged: (colour) => garments.push(colour),
+    photoPicked: () => undefined,
   });
   return { tools, sent, dialogs, colours, garments, state: () => state };
 }
@@ -95,10 +96,14 @@ describe('what the tools change on the screen', () => {
     expect(state().activeObject).toMatchObject({ scaleX: 2, scaleY: 4, charSpacing: 120, lineHeight: 1.4 });
   });
 
-  it('a choice closes its own bar; Delete closes them all', () => {
-    const { tools, state } = harness({ openBars: new Set(['textAlignToolbarVisible', 'textSpacingToolbarVisible']) });
-    tools.alignText('left');
-    expect([...state().openBars]).toEqual(['textSpacingToolbarVisible']);
+  it.each<{ bar: 'textAlignToolbarVisible' | 'textStyleToolbarVisible'; panel: 'textSpacingToolbarVisible' | 'textHeightToolbarVisible'; choose: (tools: DesignerTools) => void }>([
+    { bar: 'textAlignToolbarVisible', panel: 'textSpacingToolbarVisible', choose: (t) => t.alignText('left') },
+    { bar: 'textStyleToolbarVisible', panel: 'textHeightToolbarVisible', choose: (t) => t.toggleText('bold') },
+    { bar: 'textStyleToolbarVisible', panel: 'textHeightToolbarVisible', choose: (t) => t.toggleText('strikethrough') },
+  ])('a choice in $bar closes it, leaving its panel; Delete closes them all', ({ bar, panel, choose }) => {
+    const { tools, state } = harness({ openBars: new Set([bar, panel]) });
+    choose(tools);
+    expect([...state().openBars]).toEqual([panel]);
     tools.pressBar('nudgeToolbarVisible');
     tools.deleteSelectedObject();
     expect(state().openBars.size).toBe(0);

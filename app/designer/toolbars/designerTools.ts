@@ -30,6 +30,8 @@ export type ToolsScreen = {
   openDialog(dialog: DesignerDialog | null): void;
   onChangeColor(color: string): void;
   onGarmentColorChanged(colour: ColourRecord): void;
+  /** A photo was chosen and is on its way to the canvas. */
+  photoPicked(): void;
 };
 
 /** The designer screen's tool handlers: each ends in page commands and the screen changes around them. */
@@ -62,7 +64,10 @@ export function createDesignerTools(screen: ToolsScreen) {
       if (text !== '') send({ action: 'create', body: { elementType: 'text', elementBody: { text } } });
     },
 
-    toggleText: (toggle: TextToggle) => modifyText({ toggle }),
+    toggleText(toggle: TextToggle) {
+      modifyText({ toggle });
+      selection({ action: 'closeBar', bar: 'textStyleToolbarVisible' });
+    },
     alignText(align: TextAlign) {
       modifyText({ align });
       selection({ action: 'closeBar', bar: 'textAlignToolbarVisible' });
@@ -153,6 +158,7 @@ export function createDesignerTools(screen: ToolsScreen) {
     addPhoto: (imageURL: string) => send({ action: 'create', body: { elementType: 'image', elementBody: { imageURL } } }),
     createRemoteImage(photo: StockPhotoRecord) {
       const url = photo.largeImageURL ?? photo.previewURL;
+      screen.photoPicked();
       send({ action: 'create', body: { elementType: 'image', elementBody: { imageURL: url, printURL: url } } });
       screen.openDialog(null);
     },

@@ -11,6 +11,8 @@ export type DesignerToolsInputs = {
   dispatchSelection(event: SelectionEvent): void;
   onChangeColor(color: string): void;
   onGarmentColorChanged(colour: ColourRecord): void;
+  /** From the pick of a photo until it is drawn, or until the intake ends without one. */
+  photoBusy: { start(): void; stop(): void };
 };
 
 /** The screen's tools, the dialog that shows, and where a picked photo comes from. */
@@ -26,11 +28,22 @@ export function useDesignerTools(inputs: DesignerToolsInputs) {
       openDialog: setDialog,
       onChangeColor: (color) => latest.current.onChangeColor(color),
       onGarmentColorChanged: (colour) => latest.current.onGarmentColorChanged(colour),
+      photoPicked: () => latest.current.photoBusy.start(),
     }),
   );
   const onPhotoSource = (source: PhotoSource) => {
     if (source === 'stock') setDialog('stockPhotos');
-    else void (source === 'camera' ? openCamera : openLocalPhotoSelector)(tools.addPhoto);
+    else {
+      const intake = source === 'camera' ? openCamera : openLocalPhotoSelector;
+      let added = false;
+      const addPhoto = (imageURL: string) => {
+        added = true;
+        tools.addPhoto(imageURL);
+      };
+      void intake(addPhoto, () => latest.current.photoBusy.start()).finally(() => {
+        if (!added) latest.current.photoBusy.stop();
+      });
+    }
   };
   const onTextChanged = (text: string) => inputs.dispatchSelection({ action: 'textInputChanged', text });
   return { tools, dialog, onPhotoSource, onTextChanged };

@@ -2,10 +2,11 @@ import { customerKeyHeaders } from '@app/core/client/customerKey';
 import { fetchWithTimeout } from '@app/core/client/fetchWithTimeout';
 import { designUploadURLService } from '@app/core/settings/settings';
 import type { AppThunk } from '@app/core/store/actionTypes';
-import type { DesignRecord } from '../state/designRecord';
 import { designUploadFail, finishedUploading, uploading } from '../state/designerActions';
 import { readDesignFile } from '../storage/designFileIO';
 import { createDesignRecord } from './createDesignRecord';
+import { designFileParts } from './designFileParts';
+import { uploadBody } from './uploadBody';
 import { files } from '@app/platform/files';
 import { inlineDocumentPhotos } from './inlineDocumentPhotos';
 import { logger } from '@app/platform/logger';
@@ -13,8 +14,6 @@ import { logger } from '@app/platform/logger';
 export const DESIGN_TRANSFER_LIMIT_MS = 180_000;
 
 const COULD_NOT_UPLOAD = 'Could not upload design to server';
-// Stands in for the inlined document while the rest of the record is made into JSON text.
-const DESIGN_MARK = JSON.stringify('\u0000design\u0000');
 
 async function uploadAddress(id: string): Promise<string | undefined> {
   try {
@@ -28,14 +27,7 @@ async function uploadAddress(id: string): Promise<string | undefined> {
   }
 }
 
-/** The design file record as JSON text, the document written in as the inlined text it already is. */
-function designFileText(id: string, record: DesignRecord, inlinedDocument: string): string {
-  const text = JSON.stringify({ id, design: '\u0000design\u0000', config: record.config, baseProduct: record.baseProduct });
-  const at = text.indexOf(DESIGN_MARK);
-  return text.slice(0, at) + inlinedDocument + text.slice(at + DESIGN_MARK.length);
-}
-
-async function put(url: string, body: string) {
+async function put(url: string, body: BodyInit) {
   const response = await fetchWithTimeout(
     url,
     { method: 'PUT', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body },
@@ -71,7 +63,7 @@ export function uploadDesign(index = 0): AppThunk<Promise<void>> {
     const url = await uploadAddress(id);
     if (!url) throw fail(COULD_NOT_UPLOAD);
 
-    let inlined: string;
+    let inlined: string[];
     try {
       inlined = await inlinePhotos(JSON.stringify(await readDesignFile(record)));
     } catch (error) {
@@ -79,7 +71,7 @@ export function uploadDesign(index = 0): AppThunk<Promise<void>> {
     }
 
     try {
-      await put(url, designFileText(id, record, inlined));
+      await put(url, uploadBody(designFileParts(id, record, inlined)));
     } catch (error) {
       throw fail(COULD_NOT_UPLOAD, error);
     }
@@ -87,5 +79,5 @@ export function uploadDesign(index = 0): AppThunk<Promise<void>> {
   };
 }
 
-/** A design document's JSON text with its device photos inlined from the documents folder. */
-export const inlinePhotos = (documentText: string): Promise<string> => inlineDocumentPhotos(documentText, files.readBase64);
+/** A design document's JSON text, as its parts, with its device photos inlined from the documents folder. */
+export const inlinePhotos = (documentText: string): Promise<string[]> => inlineDocumentPhotos(documentText, files.readBase64);

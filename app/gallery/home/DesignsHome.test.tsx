@@ -82,6 +82,6 @@ describe('GalleryTabBar', () => {
     fireEvent.press(screen.getByLabelText('Popular'));
     expect(goToPage).toHaveBeenCalledWith(0);
     expect(screen.getByText('Latest')).toHaveStyle({ color: 'rgba(0,0,0,0.7)' });
-    expect(screen.getByText('Popular')).toHaveStyle({ color: '#898989' });
+    expect(screen.getByText('Popular')).toHaveStyle({ color: '#6e6e6e' });
   });
 });

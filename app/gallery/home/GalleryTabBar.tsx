@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '@app/core/controls/Text';
+import { colors } from '@app/core/settings/styles';
 
 export type GalleryTabBarProps = {
   tabs: string[];
@@ -16,7 +17,7 @@ export type GalleryTabBarProps = {
 };
 
 const ACTIVE = 'rgba(0,0,0,0.7)';
-const INACTIVE = '#898989';
+const INACTIVE = colors.quiet;
 
 /** The tab strip of a swipeable page view, its underline sliding with the pages. */
 export function GalleryTabBar({
@@ -37,7 +38,8 @@ export function GalleryTabBar({
     <TouchableOpacity
       key={label}
       accessibilityLabel={label}
-      accessibilityRole="button"
+      accessibilityRole="tab"
+      aria-selected={active}
       testID={`galleryTabs.${index}`}
       style={[styles.tab, tabStyle]}
       onPress={() => goToPage(index)}
@@ -48,11 +50,12 @@ export function GalleryTabBar({
 
   return (
     <View
+      accessibilityRole="tablist"
       style={[styles.bar, backgroundColor ? { backgroundColor } : null]}
       onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
     >
       {tabs.map((label, index) => (renderTab ?? defaultTab)(label, index, index === activeTab, goToPage))}
-      <Animated.View style={[styles.underline, underlineStyle, { transform: [{ translateX }] }]} />
+      <Animated.View aria-hidden style={[styles.underline, underlineStyle, { transform: [{ translateX }] }]} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ export type ScrollingTabStripProps = {
 };
 
 const ACTIVE = 'rgba(0,0,0,0.8)';
-const INACTIVE = '#898989';
+const INACTIVE = colors.quiet;
 
 /** A tab strip wider than the screen: it scrolls sideways and keeps the active tab in view. */
 export function ScrollingTabStrip({ tabs, activeTab, goToPage, testID }: ScrollingTabStripProps) {
@@ -26,6 +26,7 @@ export function ScrollingTabStrip({ tabs, activeTab, goToPage, testID }: Scrolli
   return (
     <View style={styles.bar}>
       <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} testID={testID}>
+        <View accessibilityRole="tablist" style={styles.row}>
         {tabs.map((label, index) => {
           const active = index === activeTab;
           return (
@@ -46,6 +47,7 @@ export function ScrollingTabStrip({ tabs, activeTab, goToPage, testID }: Scrolli
             </TouchableOpacity>
           );
         })}
+        </View>
       </ScrollView>
     </View>
   );
@@ -53,7 +55,8 @@ export function ScrollingTabStrip({ tabs, activeTab, goToPage, testID }: Scrolli
 
 const styles = StyleSheet.create({
   bar: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
-  tab: { paddingHorizontal: 12, justifyContent: 'flex-end' },
+  row: { flexDirection: 'row' },
+  tab: { paddingHorizontal: 12, justifyContent: 'flex-end', minHeight: 44 },
   label: { fontSize: 15, fontWeight: '500', paddingBottom: 8 },
   underline: { height: 2 },
   activeUnderline: { backgroundColor: colors.orange },

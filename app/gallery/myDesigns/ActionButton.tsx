@@ -22,6 +22,7 @@ export type ActionButtonProps = ActionButtonHandlers & {
 type Item = { key: string; label: string; icon: string; colour: string; onPress: () => void };
 
 const EDGE = 24;
+const ITEM_SIZE = 44;
 
 function placement(position: ActionButtonPosition, bottom: number): ViewStyle {
   if (position === 'left') return { left: EDGE, bottom, alignItems: 'flex-start' };
@@ -84,11 +85,14 @@ export function ActionButton(props: ActionButtonProps) {
       )}
       {open && (
         <View style={[styles.anchor, placement(position, offsetY + size + 12)]} pointerEvents="box-none">
+          {/* Label and circle are one button; labels of one width keep the circles in a line wherever the menu sits. */}
           {items.map((item) => (
-            <View key={item.key} style={styles.item}>
+            <Pressable key={item.key} style={styles.item} onPress={item.onPress} accessibilityRole="button" accessibilityLabel={item.label} testID={`actionButton.${item.key}`}>
               <Text style={styles.label}>{item.label}</Text>
-              <RoundButton size={44} colour={item.colour} icon={item.icon} label={item.label} testID={`actionButton.${item.key}`} onPress={item.onPress} />
-            </View>
+              <View style={[styles.round, styles.itemCircle, { backgroundColor: item.colour }]}>
+                <FontAwesome5 name={item.icon} size={ITEM_SIZE * 0.4} color="white" />
+              </View>
+            </Pressable>
           ))}
         </View>
       )}
@@ -102,8 +106,10 @@ export function ActionButton(props: ActionButtonProps) {
           onPress={() => setOpen(!open)}
         />
       </View>
-      <PopoverDialog visible={confirmingDelete} testID="actionButton.confirmDelete">
-        <Text style={shared.dialogHeaderText}>Confirm delete</Text>
+      <PopoverDialog visible={confirmingDelete} labelledBy="actionButton.confirmDelete.title" onClosePress={() => setConfirmingDelete(false)} testID="actionButton.confirmDelete">
+        <Text style={[shared.dialogHeaderText, styles.title]} nativeID="actionButton.confirmDelete.title" role="heading">
+          Confirm delete
+        </Text>
         <Text style={styles.question}>Are you sure you want to delete this design?</Text>
         <View style={styles.answers}>
           <Button
@@ -130,7 +136,9 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(128,128,128,0.5)', zIndex: 10 },
   round: { alignItems: 'center', justifyContent: 'center' },
   item: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  label: { marginRight: 10, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 4, backgroundColor: 'white', overflow: 'hidden', fontWeight: '500' },
+  label: { width: 64, marginRight: 10, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 4, backgroundColor: 'white', overflow: 'hidden', fontWeight: '500', textAlign: 'center' },
+  itemCircle: { width: ITEM_SIZE, height: ITEM_SIZE, borderRadius: ITEM_SIZE / 2 },
+  title: { color: colors.quiet },
   question: { marginBottom: 20 },
   answers: { flexDirection: 'row', justifyContent: 'space-between' },
   answer: { width: '47%' },

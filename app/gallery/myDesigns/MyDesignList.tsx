@@ -5,6 +5,8 @@ import { styles as shared } from '@app/core/settings/styles';
 import { type DesignerState } from '@app/designer/state/designerReducer';
 import type { DesignRecord } from '@app/designer/state/designRecord';
 import { useDesignThumbSource } from '@app/core/controls/designThumbSource';
+import { colors } from '@app/core/settings/styles';
+import { EmptyDesignsPicture } from './EmptyDesignsPicture';
 
 export type MyDesignListProps = {
   designer: DesignerState;
@@ -43,6 +45,7 @@ export function MyDesignList({ designer, onDesignPreviewPressed, onSyncLikeCount
   if (designs.length === 0) {
     return (
       <View style={styles.empty} testID="myDesigns.empty">
+        <EmptyDesignsPicture />
         <Text style={styles.emptyTitle}>No Designs</Text>
         <Text style={styles.emptyHint}>Tap plus to start your first design or customize one of the templates above</Text>
       </View>
@@ -75,6 +78,6 @@ const styles = StyleSheet.create({
   placeholder: { backgroundColor: '#E6E6E6' },
   band: { height: 60, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: 'white' },
   empty: { flex: 1, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  emptyTitle: { fontSize: 18, fontWeight: '500', marginBottom: 8 },
-  emptyHint: { textAlign: 'center', color: '#898989' },
+  emptyTitle: { fontSize: 18, fontWeight: '500', marginTop: 20, marginBottom: 8 },
+  emptyHint: { textAlign: 'center', color: colors.quiet },
 });

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useMemo } from 'react';
-import { Linking } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppDispatch } from '@app/core/store/actionTypes';
@@ -8,9 +7,10 @@ import { PreviewDesignHeaderLeft, PreviewDesignReportButton, PreviewDesignShareB
 import { PreviewDesignView } from './PreviewDesignView';
 import type { PreviewDesignParams } from './previewDesignModel';
 import { productPageHandlers } from './productPageHandlers';
-import { logger } from '@app/platform/logger';
+import { links } from '@app/platform/links';
+import { CommentsEntryContainer } from '../comments/CommentsEntryContainer';
 
-const openURL = (url: string) => void Linking.openURL(url).catch(logger.onFailure(`could not open ${url}`));
+const renderComments = (productId: string) => <CommentsEntryContainer productId={productId} />;
 
 export function PreviewDesignContainer() {
   const dispatch = useDispatch<AppDispatch>();
@@ -32,5 +32,5 @@ export function PreviewDesignContainer() {
     navigation.setOptions({ title: previewDesignTitle(saved), headerLeft: () => <PreviewDesignHeaderLeft saved={saved} />, headerRight });
   }, [navigation, design, saved, handlers]);
 
-  return <PreviewDesignView params={params} designer={designer} customer={customer} openURL={openURL} {...handlers} />;
+  return <PreviewDesignView params={params} designer={designer} customer={customer} openURL={links.openURL} renderComments={renderComments} {...handlers} />;
 }

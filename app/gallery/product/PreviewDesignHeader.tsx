@@ -4,6 +4,7 @@ import { Text } from '@app/core/controls/Text';
 import { HeaderBackButton } from '@app/core/controls/HeaderBackButton';
 import { back, reset } from '@app/core/navigation/navigationService';
 import { SHARE_GLYPH } from '@app/core/settings/platformValues';
+import { colors } from '@app/core/settings/styles';
 import { reportDesign } from './reportDesign';
 
 export const previewDesignTitle = (saved: boolean) => (saved ? 'Design Saved' : 'Design Preview');
@@ -36,6 +37,6 @@ export function PreviewDesignReportButton({ designId }: { designId: string }) {
 }
 
 const styles = StyleSheet.create({
-  right: { marginRight: 15, padding: 4 },
-  report: { color: '#FB623E', fontWeight: '600', fontSize: 15 },
+  right: { marginRight: 7, minWidth: 44, minHeight: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  report: { color: colors.action, fontWeight: '600', fontSize: 15 },
 });

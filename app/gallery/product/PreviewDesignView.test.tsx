@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { newStore } from '@app/test/restoredStore';
 import { initialCustomerState } from '@app/customer/profile/customerReducer';
@@ -7,6 +7,8 @@ import { initialDesignerState, type DesignerState } from '@app/designer/state/de
 import type { GarmentRecord } from '@app/designer/state/designRecord';
 import type { CommunityDesign } from './communityDesign';
 import { PreviewDesignView } from './PreviewDesignView';
+import { editorSession } from '@app/designer/screen/editorSession';
+import { navigate } from '@app/core/navigation/navigationService';
 import type { PreviewDesignParams } from './previewDesignModel';
 
 jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
@@ -15,6 +17,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: () => ({ width: 390, height: mockWindow.height, scale: 2, fontScale: 1 }),
 }));
+jest.mock('@app/core/navigation/navigationService');
 jest.mock('@app/platform/files', () => ({ files: jest.requireActual('@app/platform/files/fake').createFakeFiles() }));
 
 const garment = { id: 'tee', name: 'Classic Tee', price: 24.99, originalPrice: 29.99, size: ['S', 'M', 'L'], colour: [] } as unknown as GarmentRecord;
@@ -56,23 +59,51 @@ describe('the product page of a design just saved', () => {
     mockWindow.height = 844;
   });
 
-  it('adds the design to the cart in the chosen size', () => {
+  it('adds the design to the cart in the chosen size', async () => {
     const { props } = show({ design: 0, saved: true }, [own, { ...own, localId: 'l2' }]);
     expect(screen.getByTestId('preview.saved')).toBeTruthy();
     expect(screen.getByText('USD 24.99')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sizes.M'));
     fireEvent.press(screen.getByText('Add to cart'));
-    expect(props.handleBuyDesign).toHaveBeenCalledWith(0, props.designer, 'M');
+    // The design is looked at first; with nothing found it goes into the cart without a word.
+    await waitFor(() => expect(props.handleBuyDesign).toHaveBeenCalledWith(0, props.designer, 'M'));
+    expect(screen.queryByText('Before you order')).toBeNull();
     expect(screen.queryByText('CONGRATULATIONS')).toBeNull();
   });
 
-  it('offers no sizes on a window 520 points high, and adds the design without one', () => {
+  it('offers no sizes on a window 520 points high, and adds the design without one', async () => {
     mockWindow.height = 520;
     const { props } = show({ design: 0, saved: true });
     expect(screen.queryByTestId('sizes')).toBeNull();
     expect(screen.queryByText('Sizing')).toBeNull();
     fireEvent.press(screen.getByText('Add to cart'));
-    expect(props.handleBuyDesign).toHaveBeenCalledWith(0, props.designer, undefined);
+    await waitFor(() => expect(props.handleBuyDesign).toHaveBeenCalledWith(0, props.designer, undefined));
+  });
+
+  describe('with a white text on a white tee', () => {
+    const tee = { ...garment, designDim: { width: 1000, height: 1000 }, designCropRect: { left: 330, top: 215, width: 340, height: 450 }, designPrintDim: { width: 12, height: 16, unit: 'in' } } as GarmentRecord;
+    const whiteText = { kind: 'text', text: 'HI', left: 500, top: 400, angle: 0, scaleX: 1, scaleY: 1, width: 120, height: 90, fontSize: 80, colour: '#FFFFFF', fillMode: 'solid', fillImage: null };
+    const design = { ...own, baseProduct: tee, config: { colour: { name: 'White', hex: '#FFFFFF' } }, design: { format: 2, objects: [whiteText], mask: null } };
+
+    it('asks "Before you order" first, and "Order anyway" orders', async () => {
+      const { props } = show({ design: 0, saved: true }, [design]);
+      fireEvent.press(screen.getByText('Add to cart'));
+      await screen.findByText('Before you order');
+      expect(screen.getByText('The text “HI” is almost the same colour as the garment and will hardly show.')).toBeTruthy();
+      expect(props.handleBuyDesign).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('Order anyway'));
+      expect(props.handleBuyDesign).toHaveBeenCalledWith(0, props.designer, undefined);
+      expect(screen.queryByText('Before you order')).toBeNull();
+    });
+
+    it('"Fix it" leaves the order and asks the designer for that text', async () => {
+      const { props } = show({ design: 0, saved: true }, [design]);
+      fireEvent.press(screen.getByText('Add to cart'));
+      fireEvent.press(await screen.findByText('Fix it'));
+      expect(props.handleBuyDesign).not.toHaveBeenCalled();
+      expect(navigate).toHaveBeenCalledWith('Designer');
+      expect(editorSession.takePendingSelection()).toBe(0);
+    });
   });
 
   it('asks for the terms before publishing and publishes once they are accepted', () => {

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from '@app/core/controls/Button';
 import { Text } from '@app/core/controls/Text';
-import { styles as shared } from '@app/core/settings/styles';
+import { colors, styles as shared } from '@app/core/settings/styles';
 import type { CustomerState } from '@app/customer/profile/customerTypes';
 import type { DesignerState } from '@app/designer/state/designerReducer';
 import { useDesignThumbSource } from '@app/core/controls/designThumbSource';
@@ -16,6 +16,7 @@ import { PublishLine } from './PublishLine';
 import { PublishTermsDialog } from './PublishTermsDialog';
 import { SizeGuideDialog } from './SizeGuideDialog';
 import { SizeLine } from './SizeLine';
+import { useOrderCheck } from './useOrderCheck';
 import { ZoomPicture } from './ZoomPicture';
 
 export type PreviewDesignViewProps = ProductPageHandlers & {
@@ -23,11 +24,12 @@ export type PreviewDesignViewProps = ProductPageHandlers & {
   designer: DesignerState;
   customer: CustomerState;
   openURL: (url: string) => void;
+  /** The way into a published design's comments. */
+  renderComments?: (productId: string) => ReactNode;
 };
 
 /** Sizes are offered only where the window leaves room for them under the picture. */
 const SIZES_MIN_WINDOW_HEIGHT = 520;
-const ORANGE_RED = '#FB623E';
 
 function Centred({ text }: { text: string }) {
   return (
@@ -57,6 +59,7 @@ export function PreviewDesignView(props: PreviewDesignViewProps) {
   const [publishDesign, setPublishDesign] = useState(params?.saved === true && savedRecord?.publish === true);
   const { height } = useWindowDimensions();
   const source = useDesignThumbSource(page.kind === 'design' ? page.picture : undefined);
+  const orderCheck = useOrderCheck(designer, source);
 
   // Publish (or unpublish) as soon as the switch moves with the terms accepted, or the terms are accepted with it on.
   const seen = useRef({ publishDesign, acceptedTerms: customer.acceptedTerms });
@@ -97,7 +100,7 @@ export function PreviewDesignView(props: PreviewDesignViewProps) {
             {height > SIZES_MIN_WINDOW_HEIGHT && garment.size?.length ? (
               <SizeLine sizes={garment.size} selected={sizeSelected} onSelect={setSizeSelected} onSizing={() => setSizeGuideVisible(true)} />
             ) : null}
-            <Button style={styles.savedCart} testID="preview.addToCart" onPress={() => props.handleBuyDesign(handle, designer, sizeSelected)}>
+            <Button style={styles.savedCart} testID="preview.addToCart" onPress={() => orderCheck.checkThenOrder(handle, () => props.handleBuyDesign(handle, designer, sizeSelected))}>
               Add to cart
             </Button>
             <PublishLine value={publishDesign} onValueChange={setPublishDesign} />
@@ -106,12 +109,14 @@ export function PreviewDesignView(props: PreviewDesignViewProps) {
         {page.own && !page.saved && (
           <>
             {page.published ? likesLine : null}
+            {page.published && productId ? props.renderComments?.(productId) : null}
             <View style={styles.buttonRoom} />
           </>
         )}
         {community && (
           <>
             {likesLine}
+            {productId ? props.renderComments?.(productId) : null}
             <Button style={styles.communityCart} testID="preview.addToCart" onPress={() => props.handleBuyDesign(handle, designer)}>
               Add to cart
             </Button>
@@ -119,6 +124,7 @@ export function PreviewDesignView(props: PreviewDesignViewProps) {
         )}
       </View>
       {page.own && !page.saved ? <ActionButtonContainer designId={handle} ownDesign size={60} position="center" offsetY={20} /> : null}
+      {orderCheck.sheet}
       <SizeGuideDialog visible={sizeGuideVisible} picture={garment.sizeGuideImageURL} onClose={() => setSizeGuideVisible(false)} />
       <FirstDesignDialog
         visible={page.saved && !customer.finishedOneDesign && designer.designs.length <= 1}
@@ -149,7 +155,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'white',
   },
   panel: { backgroundColor: 'white', alignItems: 'center', paddingTop: 14, paddingBottom: 20 },
-  name: { color: ORANGE_RED, fontWeight: 'bold', fontSize: 18 },
+  name: { color: colors.action, fontWeight: 'bold', fontSize: 18 },
   priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   price: { fontSize: 16, color: '#303030' },
   originalPrice: { marginLeft: 8, color: '#898989', textDecorationLine: 'line-through' },

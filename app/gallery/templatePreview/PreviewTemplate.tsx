@@ -26,7 +26,9 @@ export function PreviewTemplate({ design, onDesignPressed }: PreviewTemplateProp
     <View style={shared.root} testID="templatePreview">
       <ZoomPicture
         source={{ uri: picture }}
-        resizeMode="cover"
+        // The whole garment at the picture's own size or smaller: filling a tall screen would blow it up
+        // past what a 2x screen shows sharp.
+        resizeMode="contain"
         testID="templatePreview.picture"
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}

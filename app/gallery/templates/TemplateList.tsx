@@ -5,6 +5,7 @@ import { Text } from '@app/core/controls/Text';
 import { decodeTemplateDesign } from './templatePaging';
 import type { TemplateDesign, TemplateEntry } from './templateTypes';
 import { designDownloadURL } from '@app/core/settings/settings';
+import { colors } from '@app/core/settings/styles';
 
 export type TemplateListData = {
   feed?: TemplateEntry[];
@@ -67,6 +68,8 @@ export function TemplateList({ tabLabel, data, onDesignPressed, onScroll }: Temp
         <TouchableOpacity
           testID={`templates.${tabLabel}.${index}`}
           accessibilityRole="button"
+          // The tile is a picture of the template: its place and garment colour name it.
+          accessibilityLabel={`${tabLabel} template ${index + 1}${item.colour?.name ? `, ${item.colour.name}` : ''}`}
           style={{ width: tile, padding: INSET }}
           onPress={() => onDesignPressed(item)}
         >
@@ -89,7 +92,7 @@ export function TemplateList({ tabLabel, data, onDesignPressed, onScroll }: Temp
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#F5F5F5' },
   swatch: { overflow: 'hidden' },
-  empty: { textAlign: 'center', marginTop: 60, paddingHorizontal: 30, color: '#898989' },
+  empty: { textAlign: 'center', marginTop: 60, paddingHorizontal: 30, color: colors.quiet },
   busy: { marginTop: 60 },
 });
 

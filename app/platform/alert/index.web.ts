@@ -1,17 +1,31 @@
-import type { Alerts } from './types';
+import { createElement } from 'react';
+import { AlertDialog, type ConfirmKey } from './AlertDialog';
+import { createAlertQueue } from './alertQueue';
+import type { AlertHostComponent, Alerts } from './types';
 
-// react-native-web's Alert shows nothing; the browser's own dialogs stand in. A two-button alert becomes a
-// confirm whose OK is the non-cancel button; a one-button alert is a plain notice.
+// The browser's own boxes would drop the app's button texts for "OK" and "Cancel": the app draws its
+// alerts itself, one at a time.
+const queue = createAlertQueue();
+
 export const alerts: Alerts = {
-  show(title, message, buttons) {
-    const text = message ? `${title}\n\n${message}` : title;
-    const cancel = buttons.find((button) => button.style === 'cancel');
-    const accept = buttons.find((button) => button !== cancel);
-    if (!cancel || !accept) {
-      window.alert(text);
-      (accept ?? cancel)?.onPress?.();
-      return;
-    }
-    (window.confirm(text) ? accept : cancel).onPress?.();
+  show(title, message, buttons, options) {
+    // The focus goes back where it was once the alert is answered.
+    const before = document.activeElement;
+    queue.show(title, message, buttons, options, () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    });
   },
 };
+
+/** Enter confirms, unless it lands on one of the dialog's buttons, which answers for itself. */
+const enterConfirms: ConfirmKey = (onConfirm) => {
+  const keydown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || (event.target instanceof Element && event.target.closest('[role="button"]'))) return;
+    event.preventDefault();
+    onConfirm();
+  };
+  document.addEventListener('keydown', keydown);
+  return () => document.removeEventListener('keydown', keydown);
+};
+
+export const AlertHost: AlertHostComponent = () => createElement(AlertDialog, { queue, onConfirmKey: enterConfirms });

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export type AlertButton = {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -12,3 +14,6 @@ export type AlertOptions = {
 export type Alerts = {
   show(title: string, message: string, buttons: AlertButton[], options?: AlertOptions): void;
 };
+
+/** Draws the alerts the app asks for where the platform has no dialog of its own; mounted once at the root. */
+export type AlertHostComponent = () => ReactElement | null;

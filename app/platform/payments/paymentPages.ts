@@ -1,10 +1,5 @@
+import { PaymentPageClosed } from './paymentErrors';
 import type { PaymentPage } from './types';
-
-export class PaymentPageClosed extends Error {
-  constructor() {
-    super('The payment page was closed');
-  }
-}
 
 /**
  * The page a payment waits on: the adapter opens it, the screen shows it and may close it, and the

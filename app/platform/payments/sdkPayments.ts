@@ -12,7 +12,7 @@ import type { BillingDetails } from '@stripe/stripe-react-native';
 import { Linking } from 'react-native';
 import { logger } from '@app/platform/logger';
 import { PAYMENT_RETURN_SCHEME } from '@common/paymentReturnAddress';
-import { PaymentServiceError } from './standInPayments';
+import { PaymentServiceError } from './paymentErrors';
 import type { ApplePayOptions, CardFieldComponent, Payments, PaymentsConfig, ShippingContact, Source, SourceOwner, WalletResult } from './types';
 
 /** The SDK's shipping contact, the same record from both wallets. */

@@ -1,5 +1,6 @@
 import type { AwaitPageOutcome } from './awaitPageOutcome';
 import { formBody } from './formBody';
+import { PaymentServiceError } from './paymentErrors';
 import { createPaymentPages } from './paymentPages';
 import type { Payments, PaymentsConfig, Source, SourceOwner, SourceParams } from './types';
 
@@ -25,15 +26,6 @@ type WireIntent = {
   status: string;
   next_action: { type: string; redirect_to_url?: { url: string } } | null;
 };
-
-export class PaymentServiceError extends Error {
-  constructor(
-    message: string,
-    readonly code?: string,
-  ) {
-    super(message);
-  }
-}
 
 function owner(params: SourceOwner) {
   return {

@@ -27,6 +27,9 @@ export function CardInput({ full, onChange }: CardInputProps) {
       placeholder="1234 5678 1234 5678"
       keyboardType="number-pad"
       autoComplete="cc-number"
+      textContentType="creditCardNumber"
+      spellCheck={false}
+      autoCorrect={false}
       placeholderTextColor="#a0a0a0"
       style={[styles.input, full ? styles.wide : styles.compactNumber]}
       testID="card.number"
@@ -39,6 +42,8 @@ export function CardInput({ full, onChange }: CardInputProps) {
       placeholder="MM/YY"
       keyboardType="number-pad"
       autoComplete="cc-exp"
+      spellCheck={false}
+      autoCorrect={false}
       placeholderTextColor="#a0a0a0"
       style={[styles.input, styles.short]}
       testID="card.expiry"
@@ -51,6 +56,8 @@ export function CardInput({ full, onChange }: CardInputProps) {
       placeholder="CVC"
       keyboardType="number-pad"
       autoComplete="cc-csc"
+      spellCheck={false}
+      autoCorrect={false}
       placeholderTextColor="#a0a0a0"
       style={[styles.input, styles.short]}
       testID="card.cvc"

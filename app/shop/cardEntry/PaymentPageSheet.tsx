@@ -24,7 +24,7 @@ export function PaymentPageSheet({ subscribe, onClose, title, testID }: PaymentP
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <View style={styles.layer}>
         <View style={styles.sheet} testID={testID}>
-          <Pressable onPress={onClose} style={styles.close} testID={`${testID}.close`}>
+          <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" testID={`${testID}.close`}>
             <Text style={styles.closeText}>Close</Text>
           </Pressable>
           <PaymentPageView page={page} title={title} />
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', padding: 16, justifyContent: 'center' },
   sheet: { height: '85%', backgroundColor: 'white', borderRadius: 8, overflow: 'hidden' },
   close: { alignSelf: 'flex-end', padding: 12 },
-  closeText: { color: '#4087ff', fontSize: 15 },
+  closeText: { color: '#1f5fbf', fontSize: 15 },
 });
 
 /** The bank's 3-D Secure page, while a card source waits on it. */

@@ -5,7 +5,7 @@ import { Text } from '@app/core/controls/Text';
 import { payments } from '@app/platform/payments';
 import type { Source, SourceOwner } from '@app/platform/payments/types';
 import { CardInput } from './CardInput';
-import type { CardValues } from './createCardSource';
+import { cardRefusal, type CardValues } from './createCardSource';
 import { PaymentPageFrame } from './PaymentPageSheet';
 import { logger } from '@app/platform/logger';
 
@@ -17,13 +17,15 @@ export type StripeCardEntryProps = {
   owner: SourceOwner;
   createSource: (values: CardValues, amount: number, owner: SourceOwner) => Promise<Source>;
   onDone: (source: Source) => void;
+  /** The processor refused the card or its bank check failed: the entry closes and the payer is told why. */
+  onRefused: (reason: string) => void;
   onCancel: () => void;
 };
 
 // Where the payment service reads the card itself, its own fields take the place of the app's.
 const CardFields = payments.cardField ?? CardInput;
 
-export function StripeCardEntry({ amount, owner, createSource, onDone, onCancel }: StripeCardEntryProps) {
+export function StripeCardEntry({ amount, owner, createSource, onDone, onRefused, onCancel }: StripeCardEntryProps) {
   const { height } = useWindowDimensions();
   const [valid, setValid] = useState(false);
   const [values, setValues] = useState<CardValues | undefined>(undefined);
@@ -39,10 +41,13 @@ export function StripeCardEntry({ amount, owner, createSource, onDone, onCancel 
   const done = async () => {
     if (!valid || !values) return;
     setSubmitting(true);
-    // A failed creation or verification keeps the indicator up; DONE may try again, CANCEL leaves.
-    const source = await createSource(values, amount, owner).catch(logger.onFailure('could not make the card source'));
-    if (!source) return;
-    onDone(source);
+    try {
+      onDone(await createSource(values, amount, owner));
+    } catch (error) {
+      logger.warn('could not make the card source', error);
+      const refusal = cardRefusal(error);
+      if (refusal !== undefined) return onRefused(refusal);
+    }
     setSubmitting(false);
   };
 
@@ -52,10 +57,10 @@ export function StripeCardEntry({ amount, owner, createSource, onDone, onCancel 
       <CardFields full={height >= FULL_CARD_MIN_HEIGHT} onChange={changed} />
       {submitting && <ActivityIndicator size="large" color="#0000ff" testID="card.submitting" />}
       <View style={styles.buttons}>
-        <Pressable onPress={onCancel} style={styles.button} testID="card.cancel">
+        <Pressable onPress={onCancel} style={styles.button} accessibilityRole="button" testID="card.cancel">
           <Text style={styles.action}>CANCEL</Text>
         </Pressable>
-        <Pressable onPress={done} style={styles.button} testID="card.done">
+        <Pressable onPress={done} style={styles.button} accessibilityRole="button" aria-disabled={!valid} testID="card.done">
           <Text style={[styles.action, valid ? styles.bold : styles.inactive]}>DONE</Text>
         </Pressable>
       </View>
@@ -67,8 +72,8 @@ export function StripeCardEntry({ amount, owner, createSource, onDone, onCancel 
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: '#303030', marginBottom: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  action: { color: '#4087ff', fontSize: 15 },
+  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  action: { color: '#1f5fbf', fontSize: 15 },
   bold: { fontWeight: 'bold' },
-  inactive: { color: '#a0a0a0' },
+  inactive: { color: '#6e6e6e' },
 });

@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '@app/core/store/actionTypes';
-import { canceledStripeCardEntry, successfulStripeCardEntry } from '../checkout/checkoutActions';
+import { canceledStripeCardEntry, refusedStripeCardEntry, successfulStripeCardEntry } from '../checkout/checkoutActions';
 import { cardAmount } from '../payment/paymentAmounts';
 import { billingOwner, createCardSource } from './createCardSource';
 import { StripeCardEntry } from './StripeCardEntry';
@@ -15,6 +15,7 @@ export function StripeCardEntryContainer() {
       owner={billingOwner(deliveryDetails)}
       createSource={createCardSource}
       onDone={(source) => dispatch(successfulStripeCardEntry(source))}
+      onRefused={(reason) => dispatch(refusedStripeCardEntry(reason))}
       onCancel={() => dispatch(canceledStripeCardEntry())}
     />
   );

@@ -1,4 +1,5 @@
 import { payments } from '@app/platform/payments';
+import { PaymentPageClosed, PaymentServiceError } from '@app/platform/payments/paymentErrors';
 import type { Source, SourceOwner, CardSourceParams, ThreeDSecureSourceParams } from '@app/platform/payments/types';
 import type { DeliveryDetails } from '../checkout/checkoutTypes';
 import cardValidator from 'card-validator';
@@ -57,4 +58,16 @@ export function cardIsValid({ number, expiry, cvc }: CardValues): boolean {
   const card = cardValidator.number(number);
   const codeLength = card.card?.code.size ?? 3;
   return card.isValid && cardValidator.expirationDate(expiry).isValid && cardValidator.cvv(cvc, codeLength).isValid;
+}
+
+/** The card could not be made a source; the generic reason stands for a fault that is not the processor's answer. */
+export const CARD_FAILED = 'Could not process payment';
+
+/**
+ * What a failed source creation tells the payer: the processor's own message for a refused card or a
+ * failed bank check, nothing when the person closed the bank's page (the entry stays open to try again).
+ */
+export function cardRefusal(error: unknown): string | undefined {
+  if (error instanceof PaymentPageClosed) return undefined;
+  return error instanceof PaymentServiceError ? error.message : CARD_FAILED;
 }

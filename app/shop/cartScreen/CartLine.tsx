@@ -6,6 +6,7 @@ import { dollarText, toCents } from '@common/pricing/checkoutPrice';
 import { LineMenu } from './LineMenu';
 import { RoundButton } from './RoundButton';
 import { useDesignThumbSource } from '@app/core/controls/designThumbSource';
+import { colors } from '@app/core/settings/styles';
 
 export type CartLineProps = {
   line: CartItem;
@@ -31,11 +32,11 @@ export function CartLine({ line, index, onIncrease, onDecrease, onClone, onDelet
       <View style={styles.controls}>
         <LineMenu onClone={() => onClone(index)} onDelete={() => onDelete(index)} testID={`${id}.menu`} />
         <View style={styles.quantity}>
-          <RoundButton icon="plus" onPress={() => onIncrease(index)} testID={`${id}.plus`} />
+          <RoundButton icon="plus" label="One more" onPress={() => onIncrease(index)} testID={`${id}.plus`} />
           <Text style={styles.count} testID={`${id}.quantity`}>
             {line.quantity}
           </Text>
-          <RoundButton icon="minus" onPress={() => onDecrease(index)} testID={`${id}.minus`} />
+          <RoundButton icon="minus" label="One fewer" onPress={() => onDecrease(index)} testID={`${id}.minus`} />
         </View>
       </View>
     </View>
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   picture: { width: 70, height: 70, borderRadius: 4 },
   details: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { fontSize: 16, fontWeight: '600', color: '#303030' },
-  price: { color: '#a0a0a0' },
+  price: { color: colors.quiet },
   controls: { alignItems: 'flex-end', justifyContent: 'space-between' },
   quantity: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   count: { width: 30, textAlign: 'center', fontSize: 16 },

@@ -26,16 +26,16 @@ export function LineMenu({ onClone, onDelete, testID }: LineMenuProps) {
 
   return (
     <View>
-      <Pressable onPress={() => setOpen(true)} hitSlop={10} accessibilityLabel="Line menu" testID={testID} style={styles.button}>
+      <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel="Line menu" testID={testID} style={styles.button}>
         <FontAwesome name="ellipsis-v" size={20} color="#808080" />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.layer} onPress={() => setOpen(false)} testID={`${testID}.background`}>
           <View style={styles.menu}>
-            <Pressable onPress={choose(onClone)} style={styles.entry} testID={`${testID}.clone`}>
+            <Pressable onPress={choose(onClone)} style={styles.entry} accessibilityRole="button" testID={`${testID}.clone`}>
               <Text style={styles.entryText}>Add new size</Text>
             </Pressable>
-            <Pressable onPress={choose(confirmRemoval)} style={styles.entry} testID={`${testID}.remove`}>
+            <Pressable onPress={choose(confirmRemoval)} style={styles.entry} accessibilityRole="button" testID={`${testID}.remove`}>
               <Text style={styles.entryText}>Remove from cart</Text>
             </Pressable>
           </View>
@@ -46,7 +46,7 @@ export function LineMenu({ onClone, onDelete, testID }: LineMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 12, paddingVertical: 4, alignSelf: 'flex-end' },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-end' },
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)', justifyContent: 'center', alignItems: 'center' },
   menu: { backgroundColor: 'white', borderRadius: 6, paddingVertical: 6, minWidth: 200, elevation: 4 },
   entry: { paddingHorizontal: 18, paddingVertical: 12 },

@@ -10,16 +10,18 @@ export type RoundButtonProps = {
   color?: string;
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
+  /** What a screen reader calls the button; the glyph's name otherwise. */
+  label?: string;
   testID?: string;
 };
 
-export function RoundButton({ icon = 'plus', iconColor = '#6f566f', color = '#f1f1f1', style, onPress, testID }: RoundButtonProps) {
+export function RoundButton({ icon = 'plus', iconColor = '#6f566f', color = '#f1f1f1', style, onPress, label, testID }: RoundButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       style={[styles.round, { backgroundColor: color }, style]}
       accessibilityRole="button"
-      accessibilityLabel={icon}
+      accessibilityLabel={label ?? icon}
       testID={testID}
     >
       <FontAwesome name={icon} size={16} color={iconColor} />
@@ -28,5 +30,5 @@ export function RoundButton({ icon = 'plus', iconColor = '#6f566f', color = '#f1
 }
 
 const styles = StyleSheet.create({
-  round: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

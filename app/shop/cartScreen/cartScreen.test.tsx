@@ -11,6 +11,22 @@ describe('coupon field', () => {
     expect(screen.getByTestId('cart.coupon').props.value).toBe('TENOFF');
     expect(screen.getByTestId('cart.coupon').props.maxLength).toBe(8);
   });
+
+  it.each([
+    { typed: 'WEL', focused: true, note: false },
+    { typed: 'WEL', focused: false, note: true },
+    { typed: 'WELX', focused: true, note: true },
+    { typed: 'BRQN', focused: true, note: true },
+    { typed: 'WELCOME', focused: false, note: false },
+    { typed: '', focused: false, note: false },
+  ])('"$typed" (focused $focused) shows the note $note', ({ typed, focused, note }) => {
+    render(<CouponField onSetCoupon={() => undefined} />);
+    const field = screen.getByTestId('cart.coupon');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, typed);
+    if (!focused) fireEvent(field, 'blur');
+    expect(screen.queryByText('This code is not valid') !== null).toBe(note);
+  });
 });
 
 describe('totals panel', () => {

@@ -36,7 +36,7 @@ export const resetCheckout = () => ({ type: CHECKOUT_RESET }) as const;
 export const supportGooglePay = (supported = true) => ({ type: CHECKOUT_SUPPORT_GOOGLE_PAY, supported }) as const;
 export const supportApplePay = (supported = true) => ({ type: CHECKOUT_SUPPORT_APPLE_PAY, supported }) as const;
 export const clearAddress = (status = false) => ({ type: CHECKOUT_CLEAR_ADDRESS, status }) as const;
-export const showStripeCardEntry = (resolver: (result: CardResult) => void, rejecter: () => void) =>
+export const showStripeCardEntry = (resolver: (result: CardResult) => void, rejecter: (refusal?: string) => void) =>
   ({ type: SHOW_STRIPE_CC_INPUT, resolver, rejecter }) as const;
 export const hideStripeCardEntry = () => ({ type: HIDE_STRIPE_CC_INPUT }) as const;
 export const checkoutBeginAttempt = (attempt: CheckoutAttempt) => ({ type: CHECKOUT_BEGIN_ATTEMPT, attempt }) as const;
@@ -57,6 +57,15 @@ export function canceledStripeCardEntry(): AppThunk {
     const { stripeRejecter } = getState().checkout;
     dispatch(hideStripeCardEntry());
     stripeRejecter?.();
+  };
+}
+
+/** The card was refused when its source was made or verified; `reason` is what the payer is told. */
+export function refusedStripeCardEntry(reason: string): AppThunk {
+  return (dispatch, getState) => {
+    const { stripeRejecter } = getState().checkout;
+    dispatch(hideStripeCardEntry());
+    stripeRejecter?.(reason);
   };
 }
 

@@ -33,7 +33,8 @@ export type CheckoutState = {
   liveMode?: boolean | null;
   stripeccinputvisible?: boolean;
   stripeResolver?: (result: CardResult) => void;
-  stripeRejecter?: () => void;
+  /** Ends the card entry: without a reason the payer cancelled, with one the card was refused. */
+  stripeRejecter?: (refusal?: string) => void;
   status?: CheckoutStatus;
   statusMessage?: string;
   /** The payment attempt whose order was sent and not yet answered by the backend. */

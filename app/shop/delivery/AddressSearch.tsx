@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import type { WrappedFieldProps } from 'redux-form';
+import { ADDRESS_FIELD_MAX_LENGTH } from '@common/address/addressBounds';
 import { Text } from '@app/core/controls/Text';
 import { FieldError } from './FieldError';
 import { fieldStyles } from './TextField';
@@ -70,6 +71,8 @@ export function AddressSearch({ input, meta, inputRef, onFocused, searchToken, c
           input.onBlur(undefined);
         }}
         autoCorrect={false}
+        maxLength={ADDRESS_FIELD_MAX_LENGTH}
+        accessibilityLabel={inputProps.placeholder}
         placeholderTextColor="#a0a0a0"
         style={[fieldStyles.input, focused && fieldStyles.focused]}
         testID={testID}
@@ -77,7 +80,7 @@ export function AddressSearch({ input, meta, inputRef, onFocused, searchToken, c
       {predictions.length > 0 && (
         <View style={styles.list} testID={`${testID}.suggestions`}>
           {predictions.map((prediction, index) => (
-            <Pressable key={prediction.place_id} onPress={() => pick(prediction)} style={styles.row} testID={`${testID}.suggestion.${index}`}>
+            <Pressable key={prediction.place_id} onPress={() => pick(prediction)} style={styles.row} accessibilityRole="button" testID={`${testID}.suggestion.${index}`}>
               <Text numberOfLines={1}>{prediction.description}</Text>
             </Pressable>
           ))}

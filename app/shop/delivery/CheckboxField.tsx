@@ -14,8 +14,8 @@ export function CheckboxField({ input, label, onToggled, testID }: CheckboxField
   };
   return (
     <View style={styles.row}>
-      <Checkbox value={value} onChange={set} testID={testID} />
-      <Pressable onPress={() => set(!value)} style={styles.labelArea}>
+      <Checkbox value={value} onChange={set} label={label} testID={testID} />
+      <Pressable onPress={() => set(!value)} style={styles.labelArea} aria-hidden tabIndex={-1}>
         <Text style={styles.label}>{label}</Text>
       </Pressable>
     </View>
@@ -23,7 +23,7 @@ export function CheckboxField({ input, label, onToggled, testID }: CheckboxField
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
-  labelArea: { flex: 1, marginLeft: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginLeft: -10 },
+  labelArea: { flex: 1, minHeight: 44, justifyContent: 'center' },
   label: { fontSize: 14, color: '#303030' },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { FORM_END_ROOM, FORM_KEYBOARD_BEHAVIOR } from '@app/core/settings/platformValues';
+import { CITY_AUTOFILL, FORM_END_ROOM, FORM_KEYBOARD_BEHAVIOR, STATE_AUTOFILL } from '@app/core/settings/platformValues';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 import { Text } from '@app/core/controls/Text';
 import { AddressSearch } from './AddressSearch';
@@ -167,10 +167,10 @@ function Form(props: Props) {
         {shippingStates ? (
           <Field name="state" component={ListPicker} entries={shippingStates} placeholder="State/Province/Region" testID="delivery.state" />
         ) : (
-          <Field name="state" component={TextField} placeholder="State/Province/Region" autoCapitalize="words" autoComplete="postal-address-region" testID="delivery.state" />
+          <Field name="state" component={TextField} placeholder="State/Province/Region" autoCapitalize="words" autoComplete={STATE_AUTOFILL} testID="delivery.state" />
         )}
         <View {...at('city')}>
-          <Field name="city" component={TextField} inputRef={ref('city')} placeholder="City" autoCapitalize="words" autoComplete="postal-address-locality" onSubmitEditing={next('postcode')} testID="delivery.city" />
+          <Field name="city" component={TextField} inputRef={ref('city')} placeholder="City" autoCapitalize="words" autoComplete={CITY_AUTOFILL} onSubmitEditing={next('postcode')} testID="delivery.city" />
         </View>
         <View {...at('postcode')}>
           <Field name="postcode" component={TextField} inputRef={ref('postcode')} placeholder="Zip/Post Code" autoCapitalize="none" autoComplete="postal-code" returnKeyType="done" testID="delivery.postcode" />

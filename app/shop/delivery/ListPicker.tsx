@@ -5,6 +5,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { Text } from '@app/core/controls/Text';
 import { FieldError } from './FieldError';
 import type { PickerEntry } from './countryList';
+import { colors } from '@app/core/settings/styles';
 
 export type ListPickerProps = WrappedFieldProps & {
   entries: readonly PickerEntry[] | readonly { label: string }[];
@@ -47,6 +48,7 @@ export function ListPicker({ input, meta, entries, placeholder, onPicked, testID
                     setOpen(false);
                   }}
                   style={styles.entry}
+                  accessibilityRole="button"
                   testID={`${testID}.option.${item.label}`}
                 >
                   {item.icon !== undefined && <Image source={item.icon} style={styles.icon} resizeMode="contain" />}
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 32, height: 32, marginRight: 10 },
   text: { flex: 1, fontSize: 16, color: '#303030' },
-  placeholder: { color: '#a0a0a0' },
+  placeholder: { color: colors.quiet },
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 30 },
   list: { backgroundColor: 'white', borderRadius: 8, maxHeight: '80%', paddingVertical: 6 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6 },

@@ -2,6 +2,7 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { MARK_FILLED_FIELDS } from '@app/core/settings/platformValues';
 import type { WrappedFieldProps } from 'redux-form';
+import { ADDRESS_FIELD_MAX_LENGTH } from '@common/address/addressBounds';
 import { FieldError } from './FieldError';
 
 export type TextFieldProps = WrappedFieldProps &
@@ -31,6 +32,8 @@ export function TextField({ input, meta, inputRef, onFocused, testID, ...inputPr
           input.onBlur(undefined);
         }}
         autoCorrect={false}
+        maxLength={ADDRESS_FIELD_MAX_LENGTH}
+        accessibilityLabel={inputProps.placeholder}
         placeholderTextColor="#a0a0a0"
         style={[styles.input, focused && styles.focused, value !== '' && MARK_FILLED_FIELDS && styles.filled]}
         testID={testID}

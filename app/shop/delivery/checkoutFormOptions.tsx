@@ -6,6 +6,7 @@ import { Text } from '@app/core/controls/Text';
 import { back } from '@app/core/navigation/navigationService';
 import { alerts } from '@app/platform/alert';
 import { analytics } from '@app/platform/analytics';
+import { colors } from '@app/core/settings/styles';
 import { clearAddress } from '../checkout/checkoutActions';
 
 function ClearButton() {
@@ -16,7 +17,7 @@ function ClearButton() {
       { text: 'Yes', onPress: () => dispatch(clearAddress(true)) },
     ]);
   return (
-    <Pressable onPress={askToClear} style={styles.clear} testID="delivery.clear">
+    <Pressable onPress={askToClear} style={styles.clear} accessibilityRole="button" testID="delivery.clear">
       <Text style={styles.clearText}>Clear</Text>
     </Pressable>
   );
@@ -38,6 +39,6 @@ export const checkoutFormOptions: StackNavigationOptions = {
 };
 
 const styles = StyleSheet.create({
-  clear: { paddingHorizontal: 15 },
-  clearText: { color: '#FB623E', fontSize: 16 },
+  clear: { paddingHorizontal: 15, minHeight: 44, justifyContent: 'center' },
+  clearText: { color: colors.action, fontSize: 16 },
 });

@@ -27,6 +27,26 @@ describe('delivery validation', () => {
     expect(validateDelivery({ ...good, ...change })).toEqual(errors);
   });
 
+  const long = 'x'.repeat(101);
+  it.each([
+    ['a 1,280-character apartment line', { address2: 'A'.repeat(1280) }, { address2: 'At most 100 characters' }],
+    ['a 101-character address search text', { address1: long }, { address1: 'At most 100 characters' }],
+    ['100 characters in every line', { name: `Ada ${'L'.repeat(96)}`, address1: 'a'.repeat(100), city: 'c'.repeat(100) }, {}],
+    ['markup as a city', { city: '<img src=x onerror=alert(1)>' }, { city: 'Please remove the < > and control characters' }],
+    ['a control character in the name', { name: 'Ada\u0000 Lovelace' }, { name: 'Please remove the < > and control characters' }],
+    ['"ABC!!" as a US ZIP code', { country: 'USA', postcode: 'ABC!!' }, { postcode: 'Valid USA postcode required, like 20500' }],
+    ['a bad UK postcode', { postcode: 'N1 9G' }, { postcode: 'Valid United Kingdom postcode required, like SW1A 1AA' }],
+    ['a postcode of a country outside the list', { country: 'Japan', postcode: '100-0001' }, {}],
+  ])('%s', (_, change, errors) => {
+    expect(validateDelivery({ ...good, ...change })).toEqual(errors);
+  });
+
+  it('checks the billing postcode against the billing country, and only while the billing box is unticked', () => {
+    const billing = { bname: 'Ada L', baddress1: '1 Rue de Rivoli', bcity: 'Paris', bcountry: 'France', bpostcode: '7500' };
+    expect(validateDelivery({ ...good, ...billing, billingAddressSame: false })).toEqual({ bpostcode: 'Valid France postcode required, like 75001' });
+    expect(validateDelivery({ ...good, ...billing, billingAddressSame: true })).toEqual({});
+  });
+
   it('checks the billing block only while the billing box is unticked', () => {
     expect(validateDelivery({ ...good, billingAddressSame: false, bname: 'Ada L', baddress2: 'Flat 4' })).toEqual({
       bcity: 'city is required',

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '@app/core/controls/Button';
 import { Text } from '@app/core/controls/Text';
 import { helpURL } from '@app/core/settings/constants';
+import { links } from '@app/platform/links';
 import { AmexLogo, GooglePayLogo, MastercardLogo, PayPalLogo, VisaLogo } from './PaymentLogos';
 
 export type CheckoutMethodProps = {
@@ -23,7 +24,7 @@ export function CheckoutMethod({ showGooglePay, showApplePay, onGooglePay, onApp
       <Text style={styles.intro}>Select the secure payment method you'd like to use to complete your purchase.</Text>
       <Text style={styles.questions}>
         Questions? Read the{' '}
-        <Text style={styles.link} onPress={() => Linking.openURL(helpURL)} testID="method.faqs">
+        <Text style={styles.link} onPress={() => links.openURL(helpURL)} testID="method.faqs">
           FAQs
         </Text>{' '}
         or contact{' '}

@@ -1,5 +1,6 @@
-import { Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '@app/core/controls/Text';
+import { links } from '@app/platform/links';
 
 const ADDRESS = /(https?:\/\/[^\s]+|www\.[^\s]+)/g;
 
@@ -10,7 +11,7 @@ export function LinkedText({ text, style }: { text: string; style?: StyleProp<Te
     <Text style={style}>
       {parts.map((part, index) =>
         index % 2 === 1 ? (
-          <Text key={index} style={styles.link} onPress={() => Linking.openURL(part.startsWith('www.') ? `http://${part}` : part)}>
+          <Text key={index} style={styles.link} onPress={() => links.openURL(part.startsWith('www.') ? `http://${part}` : part)}>
             {part}
           </Text>
         ) : (

@@ -43,7 +43,7 @@ export function OrderCard({ order, index, onContact }: { order: OrderRecord; ind
       ))}
       <View style={styles.divider} />
       {order.statusMessage ? <LinkedText text={order.statusMessage} style={styles.status} /> : null}
-      <Pressable onPress={onContact} style={styles.report} testID={`${id}.report`}>
+      <Pressable onPress={onContact} style={styles.report} accessibilityRole="button" testID={`${id}.report`}>
         <Text style={styles.label}>REPORT ISSUE/ENQUIRY</Text>
       </Pressable>
     </View>
@@ -54,14 +54,14 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 8, padding: 15, marginHorizontal: 15, marginVertical: 8 },
   top: { flexDirection: 'row' },
   half: { flex: 1 },
-  label: { color: '#2980b9', fontWeight: '600' },
+  label: { color: '#1f6fa3', fontWeight: '600' },
   gap: { marginTop: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c0c0c0', marginVertical: 10 },
   item: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   picture: { width: 70, height: 70 },
   itemText: { flex: 1, marginLeft: 10 },
-  status: { color: '#939393' },
-  report: { marginTop: 10 },
+  status: { color: '#6e6e6e' },
+  report: { marginTop: 10, minHeight: 44, justifyContent: 'center' },
 });
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -6,7 +6,13 @@ import { useBackToHome } from '@app/core/navigation/navigationService';
 function OrdersBackButton() {
   const backToHome = useBackToHome();
   return (
-    <Pressable onPress={backToHome} style={{ marginLeft: 10 }} accessibilityLabel="Back" testID="orders.back">
+    <Pressable
+      onPress={backToHome}
+      style={{ marginLeft: 2, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="orders.back"
+    >
       <Ionicons name="chevron-back" size={28} color="#303030" />
     </Pressable>
   );

@@ -1,7 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import { HeaderBackButton } from '@app/core/controls/HeaderBackButton';
-import { useBackToHome } from '@app/core/navigation/navigationService';
 import { PayPalApprovalFrame } from '../cardEntry/PaymentPageSheet';
 import { StripeCardEntryContainer } from '../cardEntry/StripeCardEntryContainer';
 import type { PaymentMethod } from '../checkout/checkoutTypes';
@@ -29,23 +26,9 @@ export function PaymentScreen({ status, statusMessage, method, cardEntryVisible,
   );
 }
 
-function PaymentCloseButton() {
-  const backToHome = useBackToHome();
-  return <HeaderBackButton closeButton onPress={backToHome} testID="payment.close" />;
-}
-
 PaymentScreen.supportApplePay = supportApplePay;
 PaymentScreen.canUseApplePay = canUseApplePay;
 PaymentScreen.supportAndroidPay = supportAndroidPay;
-
-export const paymentScreenOptions = ({ route }: { route: { params?: Record<string, unknown> } }): StackNavigationOptions => ({
-  title: 'Payment',
-  headerBackTitle: '',
-  headerLeft:
-    route.params?.success === true
-      ? () => <PaymentCloseButton />
-      : () => null,
-});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', justifyContent: 'center', paddingHorizontal: 30 },

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { PAY_MUTATION, PAYPAL_TOKEN_MUTATION } from '@common/graphql/paymentDocuments';
+import { fakeSource } from '@app/platform/payments/fake';
+import { PaymentPageClosed, PaymentServiceError } from '@app/platform/payments/paymentErrors';
 import { restoredStore, storeSlices } from '@app/test/restoredStore';
 import { addProductToCart } from '../cart/cartActions';
 import { checkoutAddDeliveryDetails, checkoutSetTotalAndDiscount, checkoutSuccess, setPaymentMethod } from '../checkout/checkoutActions';
@@ -150,7 +152,7 @@ describe('payment screen flows', () => {
     await screen.findByText('Order Complete');
     expect(payments.googlePayRequests[0]).toEqual(
       expect.objectContaining({
-        total_price: '25.50',
+        total_price: '31.50',
         line_items: [{ currency_code: 'USD', description: 'Classic Tee', total_price: '30.00', unit_price: '15.00', quantity: '2.00' }],
         shipping_countries: ['AU', 'CA', 'GB', 'US', 'NZ', 'DE', 'FR', 'IT', 'ZA', 'SG', 'NL', 'SE', 'IE', 'BE', 'IL', 'DK', 'CH', 'PT', 'AT', 'ES'],
       }),
@@ -196,6 +198,52 @@ describe('payment screen flows', () => {
     fireEvent.press(screen.getByTestId('payment.retry'));
     expect(eventNames()).toContain('cancel_paypal_payment');
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('card and PayPal endings', () => {
+  const threeDSecure = fakeSource({ cardDetails: { brand: 'Visa', last4: '3184', threeDSecure: 'required' } });
+
+  it.each([
+    { name: 'a card refused when its source is made', sources: [new PaymentServiceError('Your card number is incorrect.', 'incorrect_number')], reason: 'Your card number is incorrect.' },
+    { name: 'a failed 3-D Secure check', sources: [threeDSecure, new PaymentServiceError('The card could not be verified', 'failed')], reason: 'The card could not be verified' },
+    { name: 'a fault on the way to the processor', sources: [new TypeError('Failed to fetch')], reason: 'Could not process payment' },
+  ])('$name ends in the failure view with its reason, orders nothing, and Retry goes back', async ({ sources, reason }) => {
+    payments.sources = [...sources];
+    await openPaymentScreen('stripe');
+    await payByCard();
+    await screen.findByText('Failed to submit order');
+    expect(screen.getByTestId('payment.reason')).toHaveTextContent(`Reason: ${reason}`);
+    expect(screen.queryByText('Enter your card')).toBeNull();
+    expect(screen.queryByTestId('card.submitting')).toBeNull();
+    expect(sentPay()).toEqual([]);
+    fireEvent.press(screen.getByTestId('payment.retry'));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a closed bank page keeps the card entry open, its indicator gone, and DONE tries again', async () => {
+    payments.sources = [threeDSecure, new PaymentPageClosed()];
+    await openPaymentScreen('stripe');
+    await payByCard();
+    await act(async () => undefined);
+    expect(screen.getByText('Enter your card')).toBeTruthy();
+    expect(screen.queryByTestId('card.submitting')).toBeNull();
+    fireEvent.press(screen.getByTestId('card.done'));
+    await screen.findByText('Order Complete');
+    expect(sentPay()).toHaveLength(1);
+  });
+
+  it('shows "Launching paypal..." while the PayPal client token loads', async () => {
+    let answerToken: (data: unknown) => void = () => undefined;
+    client.answerWith(({ document }: { document: unknown }) =>
+      document === PAYPAL_TOKEN_MUTATION ? new Promise((resolve) => (answerToken = resolve)) : { pay: { success: true, message: null, order: null } },
+    );
+    await openPaymentScreen('paypal');
+    await screen.findByText('Launching paypal...');
+    expect(paypal.requests).toEqual([]);
+    await act(async () => answerToken({ paypalnonce: { success: true, nonce: 'client-token' } }));
+    await screen.findByText('Order Complete');
+    expect(paypal.requests).toHaveLength(1);
   });
 });
 

@@ -6,7 +6,7 @@ const cart = [{ name: 'Classic Tee', quantity: 2, price: 15 }] as CartItem[];
 const checkout = { total: 30, discount: 4.5, shipping: 6 };
 
 describe('the amounts of the four flows', () => {
-  it('charges total minus discount plus shipping to PayPal, Apple Pay and the card, goods only to Google Pay', () => {
+  it('charges total minus discount plus shipping to every way of paying, Google Pay included', () => {
     expect(payPalAmount(checkout)).toBe('31.5');
     const apple = applePayRequest(cart, checkout);
     expect(apple.items).toEqual([
@@ -16,7 +16,7 @@ describe('the amounts of the four flows', () => {
     ]);
     expect(apple.options.shippingMethods).toEqual([{ id: 'std', label: 'Standard', detail: 'Standard Shipping', amount: '6' }]);
     const google = googlePayOptions(cart, checkout);
-    expect(google.total_price).toBe('25.50');
+    expect(google.total_price).toBe('31.50');
     expect(google.line_items).toEqual([{ currency_code: 'USD', description: 'Classic Tee', total_price: '30.00', unit_price: '15.00', quantity: '2.00' }]);
     expect(cardAmount(checkout)).toBe(3150);
   });

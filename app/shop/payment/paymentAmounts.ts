@@ -6,14 +6,15 @@ import { stripeConfig } from '../checkout/stripeConfig';
 /**
  * The figure each way of paying is asked for. The card, PayPal and Apple Pay are asked for what the
  * order costs (a card that asks for 3-D Secure is verified for it, and the backend charges a verified
- * card only what was verified); the Google Pay sheet and the purchase counted by the ad network take
- * the goods after the discount, without shipping.
+ * card only what was verified). The Google Pay sheet shows what the backend charges too, shipping
+ * included: a sheet total short of the charge would be a wrong price put before the buyer. Only the
+ * purchase counted by the ad network takes the goods after the discount, without shipping.
  */
 export const PAYMENT_FIGURES = {
   card: 'charged',
   paypal: 'charged',
   applePay: 'charged',
-  googlePay: 'subtotal',
+  googlePay: 'charged',
   purchaseEvent: 'subtotal',
 } as const satisfies Record<string, keyof CheckoutPrice>;
 

@@ -37,11 +37,24 @@ export function runFlow(method: PaymentMethod, dispatch: AppDispatch, getState: 
     case 'android':
       return payments.paymentRequestWithAndroidPay(googlePayOptions(cart, checkout)).then((result) => ({ result }), () => cancelled);
     default:
-      return new Promise<PaymentResult>((resolve, reject) => dispatch(showStripeCardEntry(resolve, reject))).then(
-        (result) => ({ result }),
-        () => cancelled,
-      );
+      return cardFlow(dispatch);
   }
+}
+
+/** The card entry ends in a source to pay with, a cancellation, or a refusal shown in the failure view. */
+function cardFlow(dispatch: AppDispatch): Promise<FlowOutcome> {
+  return new Promise<FlowOutcome>((resolve) =>
+    dispatch(
+      showStripeCardEntry(
+        (result) => resolve({ result }),
+        (refusal) => {
+          if (refusal === undefined) return resolve(cancelled);
+          dispatch(checkoutFail(refusal));
+          resolve({ failed: true });
+        },
+      ),
+    ),
+  );
 }
 
 async function payPalFlow(dispatch: AppDispatch, getState: () => RootState): Promise<FlowOutcome> {

@@ -114,7 +114,7 @@ describe('the card payment SDK adapter', () => {
     const result = await payments.paymentRequestWithAndroidPay(googlePayOptions(cart, amounts));
     expect(sdk.createPlatformPayPaymentMethod).toHaveBeenCalledWith({
       googlePay: expect.objectContaining({
-        testEnv: false, merchantCountryCode: 'US', currencyCode: 'USD', merchantName: 'Lumaro Shop', amount: 3400, isEmailRequired: true,
+        testEnv: false, merchantCountryCode: 'US', currencyCode: 'USD', merchantName: 'Lumaro Shop', amount: 4000, isEmailRequired: true,
         billingAddressConfig: { isRequired: true, format: 'FULL' },
         shippingAddressConfig: { isRequired: true, allowedCountryCodes: googlePayOptions(cart, amounts).shipping_countries },
       }),

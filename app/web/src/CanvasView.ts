@@ -8,9 +8,13 @@ import { tintGarment } from './garmentPicture';
 import type { ViewTransform } from './geometry';
 import { fitTransform, limitLongSide, zoomRegion } from './geometry';
 import { maskTexture } from './maskTextures';
+import { backingRatio } from './backingRatio';
+import { outsideShade } from './outsideShade';
+import type { Guide } from './snapping';
 
 export const THUMB_LONG_SIDE = 600;
 const ACCENT = '#7B5CFA';
+const GUIDE_COLOUR = '#FF00FF';
 
 /** The look of the selection handles: round, finger-sized on touch. */
 export const SELECTION_LOOK = {
@@ -51,6 +55,8 @@ export class CanvasView {
   private mask: DesignMask | null = null;
   private zoomed = false;
   private exporting: Export | null = null;
+  private guides: Guide[] = [];
+  private printClip: Rect | null = null;
 
   constructor(host: HTMLElement, private viewSize: Size) {
     this.garmentEl = document.createElement('canvas');
@@ -58,6 +64,7 @@ export class CanvasView {
     host.appendChild(this.garmentEl);
     const drawing = document.createElement('canvas');
     host.appendChild(drawing);
+    config.configure({ devicePixelRatio: backingRatio() });
     this.canvas = new Canvas(drawing, {
       width: viewSize.width,
       height: viewSize.height,
@@ -96,7 +103,8 @@ export class CanvasView {
     this.garment = garment;
     this.tinted = tintGarment(garment.sources, garment.size, colour);
     const { crop } = garment;
-    this.canvas.clipPath = new Rect({
+    // Pictures made of the design are cut at the print area; while editing, the outside is shaded instead.
+    this.printClip = new Rect({
       left: crop.left,
       top: crop.top,
       width: crop.width,
@@ -105,7 +113,14 @@ export class CanvasView {
       originY: 'top',
       absolutePositioned: true,
     });
+    this.canvas.overlayImage = outsideShade(crop);
     this.fit();
+  }
+
+  /** The snapping lines to draw while an object is dragged; none when empty. */
+  setGuides(guides: Guide[]) {
+    this.guides = guides;
+    this.canvas.requestRenderAll();
   }
 
   setColour(colour: string) {
@@ -190,6 +205,9 @@ export class CanvasView {
       maxCacheSideLimit: Math.min(CANVAS_SIDE_LIMIT, Math.max(cache.maxCacheSideLimit, EXPORT_CACHE_HEADROOM * Math.max(target.width, target.height))),
     });
     this.exporting = { masks, resolution: Math.max(1, target.width / region.width) };
+    const shade = this.canvas.overlayImage;
+    this.canvas.overlayImage = undefined;
+    this.canvas.clipPath = this.printClip ?? undefined;
     try {
       return this.canvas.toCanvasElement(target.width / (region.width * z), {
         left: region.left * z + ox,
@@ -199,6 +217,8 @@ export class CanvasView {
       });
     } finally {
       this.exporting = null;
+      this.canvas.overlayImage = shade;
+      this.canvas.clipPath = undefined;
       config.configure(cache);
     }
   }
@@ -213,7 +233,7 @@ export class CanvasView {
   }
 
   private sizeGarmentLayer() {
-    const ratio = window.devicePixelRatio || 1;
+    const ratio = backingRatio();
     this.garmentEl.width = Math.round(this.viewSize.width * ratio);
     this.garmentEl.height = Math.round(this.viewSize.height * ratio);
     this.garmentEl.style.width = `${this.viewSize.width}px`;
@@ -227,7 +247,7 @@ export class CanvasView {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, this.garmentEl.width, this.garmentEl.height);
     if (!this.tinted || !this.garment) return;
-    const ratio = window.devicePixelRatio || 1;
+    const ratio = backingRatio();
     const [a, b, c, d, e, f] = this.canvas.viewportTransform;
     ctx.setTransform(a * ratio, b * ratio, c * ratio, d * ratio, e * ratio, f * ratio);
     ctx.imageSmoothingQuality = 'high';
@@ -259,6 +279,30 @@ export class CanvasView {
     ctx.lineDashOffset = 5.5;
     ctx.strokeStyle = 'rgba(40,40,48,0.55)';
     ctx.strokeRect(x + 0.5, y + 0.5, w, h);
+    ctx.restore();
+    this.drawGuides(ctx);
+  }
+
+  private drawGuides(ctx: CanvasRenderingContext2D) {
+    if (this.guides.length === 0) return;
+    const v = this.canvas.viewportTransform;
+    const { width, height } = this.viewSize;
+    ctx.save();
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = GUIDE_COLOUR;
+    ctx.beginPath();
+    for (const guide of this.guides) {
+      if (guide.axis === 'x') {
+        const x = Math.round(guide.at * v[0] + v[4]) + 0.5;
+        ctx.moveTo(x, 0);
+        ctx.lineTo(x, height);
+      } else {
+        const y = Math.round(guide.at * v[3] + v[5]) + 0.5;
+        ctx.moveTo(0, y);
+        ctx.lineTo(width, y);
+      }
+    }
+    ctx.stroke();
     ctx.restore();
   }
 }

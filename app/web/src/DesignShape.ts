@@ -57,8 +57,8 @@ export class DesignShape extends Group {
 
   drawObject(ctx: CanvasRenderingContext2D, forClipping: boolean | undefined, context: DrawContext) {
     if (forClipping) return super.drawObject(ctx, forClipping, context);
-    paintWithEffects(ctx, this.effects, { width: this.width, height: this.height }, () =>
-      super.drawObject(ctx, forClipping, context),
+    paintWithEffects(ctx, this.effects, { width: this.width, height: this.height }, (target) =>
+      super.drawObject(target, forClipping, context),
     );
   }
 }

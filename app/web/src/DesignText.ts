@@ -9,6 +9,11 @@ import { NO_EFFECTS, hasEffects, paintWithEffects } from './objectEffects';
 import { shadeOf } from './colours';
 
 export const FALLBACK_FAMILY = 'Arial';
+/** The smallest circle a bent text runs round, in ems: a short word takes part of it, not a knot. */
+const LEAST_ARC_RADIUS_EM = 1.2;
+/** How far letters reach above and below their baseline, in ems, generously for display faces. */
+const GLYPH_RISE = 1;
+const GLYPH_FALL = 0.3;
 
 export type TextStyle = Omit<TextObjectRecord, 'kind' | 'left' | 'top' | 'angle' | 'scaleX' | 'scaleY' | 'flipX' | 'flipY' | 'locked'>;
 
@@ -51,13 +56,46 @@ export class DesignText extends FabricText {
     this.set('path', undefined);
     this.initDimensions();
     // A little slack so rounding never leaves the last glyph past the end of the arc.
-    const arc = arcPathFor(s.curve, this.width * 1.03 + 2);
+    const arc = arcPathFor(s.curve, this.width * 1.03 + 2, s.fontSize * LEAST_ARC_RADIUS_EM);
     if (arc !== null) {
-      this.set({ path: new Path(arc, { fill: '', stroke: '', visible: false }), pathAlign: 'center', pathSide: 'left' });
+      // Letters stand on an arch and hang from a sag, so they fan out away from the circle and never
+      // crowd into its middle.
+      const pathAlign = s.curve.endsWith('-reverse') ? 'ascender' : 'baseline';
+      this.set({ path: new Path(arc, { fill: '', stroke: '', visible: false }), pathAlign, pathSide: 'left' });
       this.initDimensions();
     }
     this.dirty = true;
     this.setCoords();
+  }
+
+  initDimensions() {
+    super.initDimensions();
+    if (this.path) this.boxGlyphsOnPath();
+  }
+
+  /**
+   * A bent text's box is its arc's; this widens it round the letters standing along the arc, so
+   * the selection, the cache and a cut-out box hold them. It stays centred on the arc, which is
+   * where the text is placed.
+   */
+  private boxGlyphsOnPath() {
+    const [rise, fall] = this.pathAlign === 'ascender' ? [0, GLYPH_RISE + GLYPH_FALL] : [GLYPH_RISE, GLYPH_FALL];
+    let halfWidth = this.width / 2;
+    let halfHeight = this.height / 2;
+    this._textLines.forEach((_, line) => {
+      this.getLineWidth(line);
+      for (const glyph of this.__charBounds[line] ?? []) {
+        const { renderLeft: x = 0, renderTop: y = 0, angle = 0, width } = glyph;
+        const cos = Math.cos(angle);
+        const sin = Math.sin(angle);
+        for (const [u, v] of [[-width / 2, -rise * this.fontSize], [width / 2, -rise * this.fontSize], [-width / 2, fall * this.fontSize], [width / 2, fall * this.fontSize]]) {
+          halfWidth = Math.max(halfWidth, Math.abs(x + u * cos - v * sin));
+          halfHeight = Math.max(halfHeight, Math.abs(y + u * sin + v * cos));
+        }
+      }
+    });
+    this.width = 2 * halfWidth;
+    this.height = 2 * halfHeight;
   }
 
   /** Forgets measured glyph widths of this family: they were taken before its face arrived. */
@@ -80,8 +118,8 @@ export class DesignText extends FabricText {
   drawObject(ctx: CanvasRenderingContext2D, forClipping: boolean | undefined, context: DrawContext) {
     if (forClipping) return super.drawObject(ctx, forClipping, context);
     const pad = this.strokeWidth;
-    paintWithEffects(ctx, this.effects, { width: this.width + pad, height: this.height + pad }, () =>
-      super.drawObject(ctx, forClipping, context),
+    paintWithEffects(ctx, this.effects, { width: this.width + pad, height: this.height + pad }, (target) =>
+      super.drawObject(target, forClipping, context),
     );
   }
 }

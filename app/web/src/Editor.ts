@@ -32,6 +32,11 @@ import type { DesignObject, Loaders } from './objectRecords';
 import { KeptRecord, isDesignObject, loadShapeParts, objectFrom, recordOf, setLocked } from './objectRecords';
 import { attachTouchGestures } from './touchGestures';
 import { dropped } from './pageLog';
+import { attachDragSnapping } from './dragSnapping';
+import { EditHistory, type DesignExtras } from './editHistory';
+import { attachKeyboardShortcuts } from './keyboardShortcuts';
+import { placeNewObject } from './placement';
+import { printDpiOf, textStyleOf } from './selectionReports';
 
 const SAVE_DELAY_MS = 250;
 const NUDGE_STEP = 5;
@@ -49,6 +54,7 @@ export class Editor {
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   private lastTap: { target: FabricObject; at: number } | null = null;
   private readonly loaders: Loaders;
+  private readonly history: EditHistory;
 
   constructor(host: HTMLElement, size: { width: number; height: number }) {
     this.view = new CanvasView(host, size);
@@ -58,12 +64,19 @@ export class Editor {
       picture: (address) => loadPicture(address, hostGlobals().documentDirectory),
       shapeParts: loadShapeParts,
     };
+    this.history = new EditHistory(canvas, (body) => postToApp({ action: 'HistoryChanged', body }));
     canvas.on('selection:created', () => this.reportSelection());
     canvas.on('selection:updated', () => this.reportSelection());
     canvas.on('selection:cleared', () => postToApp({ action: 'objectDeSelected', body: null }));
     canvas.on('object:modified', () => this.changed());
+    canvas.on('object:scaling', () => this.reportPrintQuality());
     canvas.on('mouse:down', (event) => this.detectDoubleTap(event));
-    attachTouchGestures(host, canvas, () => this.changed());
+    attachTouchGestures(host, canvas, () => {
+      this.reportPrintQuality();
+      this.changed();
+    });
+    attachDragSnapping(canvas, () => this.view.printArea, (guides) => this.view.setGuides(guides));
+    attachKeyboardShortcuts(window, (command) => this.receive(command));
   }
 
   /** Resolves once every command received so far has been applied. */
@@ -81,13 +94,16 @@ export class Editor {
     switch (command.action) {
       case 'newdesign':
         await this.open(command.body.baseProduct, command.body.config, { format: DESIGN_FORMAT, objects: [], mask: null });
+        this.history.reset(this.extras(), this.config.placement);
         if (command.body.image) await this.createImage(command.body.image, null);
         return;
       case 'restoredesign':
         await this.open(command.body.baseProduct, command.body.config, upgradeDocument(command.body.json));
+        this.history.reset(this.extras(), this.config.placement);
         if (command.body.dirty) this.saveNow();
         return;
       case 'closedesign':
+        this.history.reset(null, this.config.placement);
         this.cancelSave();
         postToApp({ action: 'CloseDesigner', body: this.garment ? this.snapshot() : null });
         return;
@@ -110,13 +126,22 @@ export class Editor {
         this.view.setMask(this.mask);
         this.changed();
         return;
+      case 'nudge':
+        return this.nudge(command.body.direction, NUDGE_STEP);
       case 'lock':
       case 'unlock':
         return this.lockSelected(command.action === 'lock');
-      case 'nudge':
-        return this.nudge(command.body.direction);
       case 'render':
         return this.render(command.body);
+      case 'undo':
+      case 'redo':
+        return this.stepHistory(command.action);
+      case 'select':
+        return this.selectAt(command.body.index);
+      case 'deselect':
+        this.view.canvas.discardActiveObject();
+        this.view.canvas.requestRenderAll();
+        return;
       default:
         return this.arrange(command.action);
     }
@@ -158,13 +183,14 @@ export class Editor {
     const sources = await this.garmentSources(this.garment, placement);
     this.config = { ...this.config, placement };
     this.view.setGarment({ sources, size: this.garment.designDim, crop: this.garment.designCropRect }, this.config.colour.hex);
+    this.history.setSide(placement);
     this.changed();
   }
 
   private setGarmentColour(colour: ColourRecord) {
     this.config = { ...this.config, colour };
     this.view.setColour(colour.hex);
-    this.changed();
+    this.changed('garmentColour');
   }
 
   snapshot(): DesignSnapshot {
@@ -176,9 +202,40 @@ export class Editor {
     };
   }
 
-  private changed() {
+  /** After each user action: one step of the history (quick repeats of `key` join it), then a save. */
+  private changed(key: string | null = null) {
+    if (this.garment) this.history.record(this.extras(), key);
+    this.scheduleSave();
+  }
+
+  private scheduleSave() {
     this.cancelSave();
     this.saveTimer = setTimeout(() => this.saveNow(), SAVE_DELAY_MS);
+  }
+
+  private extras(): DesignExtras {
+    return { colour: this.config.colour, mask: this.mask };
+  }
+
+  private async stepHistory(direction: 'undo' | 'redo') {
+    if (!this.garment) return;
+    const extras = await this.history.step(direction, this.extras(), this.loaders, (object) => this.prepare(object));
+    if (!extras) return;
+    if (extras.colour.hex !== this.config.colour.hex || extras.colour.name !== this.config.colour.name) {
+      this.config = { ...this.config, colour: extras.colour };
+      this.view.setColour(extras.colour.hex);
+    }
+    this.mask = extras.mask;
+    this.view.setMask(extras.mask);
+    this.view.canvas.requestRenderAll();
+    this.scheduleSave();
+  }
+
+  private selectAt(index: number) {
+    const object = this.view.canvas.getObjects().filter(isDesignObject)[index];
+    if (!object || object instanceof KeptRecord) return;
+    this.view.canvas.setActiveObject(object);
+    this.view.canvas.requestRenderAll();
   }
 
   /** Sends the change waiting for its save delay now, if there is one. */
@@ -250,9 +307,13 @@ export class Editor {
     return isDesignObject(active) && !(active instanceof KeptRecord) ? active : null;
   }
 
-  private addObject(object: DesignObject, select = false) {
+  private prepare(object: DesignObject) {
     object.set(SELECTION_LOOK);
     object.setControlsVisibility({ ml: false, mr: false, mt: false, mb: false });
+  }
+
+  private addObject(object: DesignObject, select = false) {
+    this.prepare(object);
     this.view.canvas.add(object);
     if (select) {
       this.view.canvas.setActiveObject(object);
@@ -260,14 +321,12 @@ export class Editor {
     }
   }
 
-  /** Centre of the print area and the box a new object is fitted into. */
+  /** Where a new object goes (the print area's centre, or a step aside when that is taken) and the box it is fitted into. */
   private slot(fraction: number) {
     const crop = this.garment?.designCropRect ?? { left: 0, top: 0, width: 1000, height: 1000 };
-    return {
-      left: crop.left + crop.width / 2,
-      top: crop.top + crop.height / 2,
-      box: { width: crop.width * fraction, height: crop.height * fraction },
-    };
+    const taken = this.view.canvas.getObjects().filter((object) => isDesignObject(object) && object.visible).map((object) => object.getCenterPoint());
+    const place = placeNewObject({ x: crop.left + crop.width / 2, y: crop.top + crop.height / 2 }, taken, crop);
+    return { left: place.x, top: place.y, box: { width: crop.width * fraction, height: crop.height * fraction } };
   }
 
   private async create(body: CreateBody) {
@@ -311,6 +370,7 @@ export class Editor {
     const k = containScale(image, box);
     image.set({ left, top, scaleX: k, scaleY: k });
     this.addObject(image, true);
+    this.reportPrintQuality(true);
     this.changed();
   }
 
@@ -351,7 +411,8 @@ export class Editor {
     } else return;
     object.setCoords();
     this.view.canvas.requestRenderAll();
-    this.changed();
+    this.reportPrintQuality();
+    this.changed(burstKey(change));
   }
 
   private recolour(object: DesignObject, colour: string) {
@@ -389,6 +450,7 @@ export class Editor {
     text.style = style;
     if (needsFace) text.refreshFont();
     else text.applyStyle();
+    if ('toggle' in change) postToApp({ action: 'TextStyle', body: textStyleOf(text) });
   }
 
   private filterSelected(filter: DesignImage['filterName']) {
@@ -408,15 +470,16 @@ export class Editor {
     this.changed();
   }
 
-  private nudge(direction: NudgeDirection) {
+  /** Moves the selection `step` garment picture pixels; the keyboard's arrows also nudge by ten steps. */
+  private nudge(direction: NudgeDirection, step: number) {
     const object = this.selected();
     if (!object || object.lockMovementX) return;
-    const dx = direction === 'left' ? -NUDGE_STEP : direction === 'right' ? NUDGE_STEP : 0;
-    const dy = direction === 'up' ? -NUDGE_STEP : direction === 'down' ? NUDGE_STEP : 0;
+    const dx = direction === 'left' ? -step : direction === 'right' ? step : 0;
+    const dy = direction === 'up' ? -step : direction === 'down' ? step : 0;
     object.set({ left: object.left + dx, top: object.top + dy });
     object.setCoords();
     this.view.canvas.requestRenderAll();
-    this.changed();
+    this.changed('nudge');
   }
 
   private async arrange(action: Extract<CanvasCommand, { body: Record<string, never> }>['action']) {
@@ -460,7 +523,14 @@ export class Editor {
 
   private reportSelection() {
     const object = this.selected();
-    if (object) postToApp({ action: 'objectSelected', body: { object: describe(object) } });
+    if (!object) return;
+    postToApp({ action: 'objectSelected', body: { object: describe(object) } });
+    this.reportPrintQuality();
+    postToApp({ action: 'TextStyle', body: textStyleOf(object) });
+  }
+
+  private reportPrintQuality(added = false) {
+    postToApp({ action: 'PrintQuality', body: { dpi: printDpiOf(this.selected(), this.garment), added } });
   }
 
   private detectDoubleTap(event: TPointerEventInfo) {
@@ -473,6 +543,12 @@ export class Editor {
     }
     this.lastTap = target ? { target, at: now } : null;
   }
+}
+
+/** Slider drags come as a stream of changes of one field: each stream is one step of the history. */
+function burstKey(change: TextModifyBody): string | null {
+  const field = ['charSpacing', 'lineHeight', 'scaleYRatio', 'color'].find((key) => key in change);
+  return field ?? null;
 }
 
 export function describe(object: DesignObject): SelectedObjectDescription {

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { arcPathFor, centreOfTopLeftBox, fitTransform, limitLongSide } from './geometry';
 import { documentsKey, withImageType } from './imageSource';
 import { googleFontSlug } from './fontLoader';
+import { placeNewObject } from './placement';
 
 const close = (a: number, b: number) => assert.ok(Math.abs(a - b) < 1e-6, `${a} ≠ ${b}`);
 
@@ -43,6 +44,16 @@ describe('geometry', () => {
       assert.match(path, curve === 'semi' ? / 0 0 1 / : / 0 0 0 /);
     }
   });
+
+  for (const [length, leastRadius, radius] of [
+    [2 * Math.PI * 100 * (340 / 360), 50, 100],
+    [10, 50, 50],
+  ] as const) {
+    it(`runs a circle bend of length ${length.toFixed(1)} round a circle of radius ${radius}, never under ${leastRadius}`, () => {
+      const [r] = / A ([\d.]+) /.exec(arcPathFor('circle', length, leastRadius) ?? '')?.slice(1).map(Number) ?? [];
+      assert.ok(Math.abs(r - radius) < 1e-2, `${r} ≠ ${radius}`);
+    });
+  }
 });
 
 describe('addresses', () => {
@@ -63,4 +74,18 @@ describe('addresses', () => {
     assert.equal(googleFontSlug('Luckiest Guy'), 'luckiest-guy');
     assert.equal(googleFontSlug('Love Ya Like A Sister'), 'love-ya-like-a-sister');
   });
+});
+
+describe('placing a new object', () => {
+  const area = { left: 100, top: 100, width: 200, height: 100 };
+  const centre = { x: 200, y: 150 };
+  for (const [name, taken, expected] of [
+    ['goes to the middle when it is free', [{ x: 20, y: 20 }], { x: 200, y: 150 }],
+    ['goes a step down and right of an object in the middle', [{ x: 201, y: 149 }], { x: 224, y: 174 }],
+    ['goes a step further for each object already there', [{ x: 200, y: 150 }, { x: 224, y: 174 }], { x: 248, y: 198 }],
+    ['comes back above the middle once the print area ends', [{ x: 200, y: 150 }, { x: 224, y: 174 }, { x: 248, y: 198 }], { x: 176, y: 126 }],
+    ['takes the middle when every place is taken', [-2, -1, 0, 1, 2].map((k) => ({ x: 200 + 24 * k, y: 150 + 24 * k })), { x: 200, y: 150 }],
+  ] as const) {
+    it(name, () => assert.deepEqual(placeNewObject(centre, [...taken], area), expected));
+  }
 });

@@ -63,12 +63,15 @@ const CURVE_SWEEP_DEGREES: Record<Exclude<TextCurve, 'straight'>, number> = {
 
 /**
  * SVG path data of the arc a bent text of `length` runs along, left to right. Plain bends arch
- * upwards (letters stand outside the circle), reversed ones sag (letters stand inside it).
+ * upwards (letters stand outside the circle), reversed ones sag (letters hang outside it). The arc
+ * spans the bend's sweep unless its circle would then be smaller than `leastRadius`: a short text
+ * keeps a circle its letters fit round and runs along part of it.
  */
-export function arcPathFor(curve: TextCurve, length: number): string | null {
+export function arcPathFor(curve: TextCurve, length: number, leastRadius = 0): string | null {
   if (curve === 'straight') return null;
-  const sweep = (CURVE_SWEEP_DEGREES[curve] * Math.PI) / 180;
-  const radius = Math.max(length, 1) / sweep;
+  const span = Math.max(length, 1);
+  const radius = Math.max(span / ((CURVE_SWEEP_DEGREES[curve] * Math.PI) / 180), leastRadius);
+  const sweep = span / radius;
   const reverse = curve.endsWith('-reverse');
   const mid = reverse ? Math.PI / 2 : -Math.PI / 2;
   const from = reverse ? mid + sweep / 2 : mid - sweep / 2;

@@ -83,11 +83,29 @@ const round = (value: number, digits = 3) => {
   return Math.round(value * k) / k;
 };
 
-export function recordOf(object: DesignObject): DesignObjectRecord {
+/**
+ * Sizes written beside each record for readers of the document that do not lay objects out (the
+ * check before ordering): the box before the record's scales, and a shape's thinnest outline.
+ * The page measures them afresh and never reads them back.
+ */
+export type Measured = { width: number; height: number; strokeWidth?: number | null };
+
+/** A shape's thinnest drawn outline, before its scale; null when no part has one. */
+function thinnestStroke(shape: DesignShape): number | null {
+  const widths = shape
+    .getObjects()
+    .filter((part) => typeof part.stroke === 'string' && part.stroke !== '' && part.stroke !== 'none' && part.strokeWidth > 0)
+    .map((part) => part.strokeWidth * Math.min(Math.abs(part.scaleX), Math.abs(part.scaleY)));
+  return widths.length > 0 ? round(Math.min(...widths)) : null;
+}
+
+export function recordOf(object: DesignObject): DesignObjectRecord & Partial<Measured> {
   if (object instanceof KeptRecord) return object.record;
-  if (object instanceof DesignText) return { ...object.style, ...placedOf(object), kind: 'text' };
+  const measured = (factor = 1): Measured => ({ width: round(object.width * factor), height: round(object.height * factor) });
+  if (object instanceof DesignText) return { ...object.style, ...placedOf(object), kind: 'text', ...measured() };
   if (object instanceof DesignImage) {
     return {
+      ...measured(object.sourceScale),
       ...placedOf(object, object.sourceScale),
       kind: 'image',
       src: object.source,
@@ -103,12 +121,16 @@ export function recordOf(object: DesignObject): DesignObjectRecord {
     colour: object.colour,
     fillMode: object.cutout ? 'cutout' : 'solid',
     fillImage: object.fillImageURL,
+    ...measured(),
+    strokeWidth: thinnestStroke(object),
   };
 }
 
 async function textFrom(record: TextObjectRecord, loaders: Loaders): Promise<DesignText> {
   await loaders.font(record);
-  const { kind: _kind, left: _l, top: _t, angle: _a, scaleX: _sx, scaleY: _sy, flipX: _fx, flipY: _fy, locked: _lk, ...style } = record;
+  // An undo hands back records as they were written, measures and all: the text measures itself.
+  const { kind: _kind, left: _l, top: _t, angle: _a, scaleX: _sx, scaleY: _sy, flipX: _fx, flipY: _fy, locked: _lk, width: _w, height: _h, ...style } =
+    record as TextObjectRecord & Partial<Measured>;
   const text = new DesignText(style);
   if (record.fillImage) {
     const picture = await loaders.picture(record.fillImage).catch(dropped('the text fill picture did not load'));

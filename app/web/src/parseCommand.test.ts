@@ -14,6 +14,8 @@ describe('parseCommand', () => {
     ['a text modify clamped to its range', { action: 'modify', body: { elementType: 'text', elementBody: { lineHeight: 9 } } }, { action: 'modify', body: { elementType: 'text', elementBody: { lineHeight: 1.7 } } }],
     ['a filter without elementType', { action: 'modify', body: { elementBody: { elementType: 'text', filter: null } } }, { action: 'modify', body: { elementBody: { elementType: 'text', filter: null } } }],
     ['mask null', { action: 'mask', body: { mask: null } }, { action: 'mask', body: { mask: null } }],
+    ['an undo', { action: 'undo' }, { action: 'undo' }],
+    ['the selection of an object by its place', { action: 'select', body: { index: 2 } }, { action: 'select', body: { index: 2 } }],
     ['a remote image', { action: 'create', body: { elementType: 'image', elementBody: { imageURL: 'http://p', printURL: 'http://p' } } }, { action: 'create', body: { elementType: 'image', elementBody: { imageURL: 'http://p', printURL: 'http://p' } } }],
   ];
   for (const [name, input, expected] of accepted) it(`accepts ${name}`, () => assert.deepEqual(parseCommand(input), expected));
@@ -28,6 +30,15 @@ describe('parseCommand', () => {
         image: null,
       },
     });
+  });
+
+  it("keeps the garment's print size, and none that is not a size", () => {
+    const printed = (designPrintDim: unknown) => {
+      const command = parseCommand({ action: 'newdesign', body: { baseProduct: { ...garment, designPrintDim } } });
+      return command?.action === 'newdesign' ? command.body.baseProduct.designPrintDim : undefined;
+    };
+    assert.deepEqual(printed({ width: 12, height: 16, unit: 'in' }), { width: 12, height: 16, unit: 'in' });
+    assert.equal(printed({ width: -12, height: 16, unit: 'in' }), null);
   });
 
   it('keeps a render request\'s print area as given, even an empty one, so the page can refuse it', () => {
@@ -56,6 +67,8 @@ describe('parseCommand', () => {
     ['a garment colour without hex', { action: 'modify', body: { elementType: 'garment', elementBody: { name: 'Red' } } }],
     ['a nudge sideways', { action: 'nudge', body: { direction: 'sideways' } }],
     ['a placement that is not a side', { action: 'swapplacement', body: { placement: 'Inside' } }],
+    ['a selection at no whole place', { action: 'select', body: { index: 1.5 } }],
+    ['a selection before the first object', { action: 'select', body: { index: -1 } }],
     ['an unknown mask', { action: 'mask', body: { mask: 'glitter' } }],
   ];
   for (const [name, input] of refused) it(`refuses ${name}`, () => assert.equal(parseCommand(input), null));

@@ -6,6 +6,7 @@ import type {
   DesignConfigInput,
   DesignDocument,
   TextModifyBody,
+  PrintDim,
 } from '@common/canvasContract';
 import {
   CHAR_SPACING_RANGE,
@@ -53,8 +54,14 @@ function garment(value: unknown, crop: 'fallback' | 'as given' = 'fallback'): Ca
     designCropRect: cropOk
       ? { left: rect.left as number, top: rect.top as number, width: rect.width as number, height: rect.height as number }
       : { left: 0, top: 0, width: dim.width, height: dim.height },
-    designPrintDim: null,
+    designPrintDim: printDim(value.designPrintDim),
   };
+}
+
+/** The garment's print size, which the print quality is measured against; null when unusable. */
+function printDim(value: unknown): PrintDim | null {
+  if (!isSize(value) || !isRecord(value)) return null;
+  return { width: value.width as number, height: value.height as number, unit: isText(value.unit) ? value.unit : 'in' };
 }
 
 export const colourRecord = (value: unknown): ColourRecord | null =>
@@ -164,7 +171,12 @@ export function parseCommand(data: unknown): CanvasCommand | null {
       return isIn(PLACEMENTS, body.placement) ? { action, body: { placement: body.placement } } : null;
     case 'zoom':
     case 'savenow':
+    case 'undo':
+    case 'redo':
+    case 'deselect':
       return { action };
+    case 'select':
+      return Number.isInteger(body.index) && (body.index as number) >= 0 ? { action, body: { index: body.index as number } } : null;
     case 'create':
       return create(body);
     case 'modify':

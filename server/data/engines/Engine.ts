@@ -14,6 +14,11 @@ export type Engine = {
   withStartLock<T>(work: () => Promise<T>): Promise<T>;
   /** Migration steps applied by versions that counted them outside the migrations table. */
   legacySteps(): Promise<number>;
+  /**
+   * A text that moves with every committed write to the database, this process's at once; null while
+   * the engine cannot tell (a write could go unseen), when nothing read may be kept.
+   */
+  changeMark(): string | null;
   /** Null when the database serves this process only (SQLite), where live events stay in the process. */
   notifications: Notifications | null;
   close(): Promise<void>;

@@ -2,14 +2,18 @@ import pg from 'pg';
 import { Kysely, PostgresDialect, sql } from 'kysely';
 import { DatabaseUnavailableError, isUnavailable } from '../databaseErrors';
 import { transactionScope } from '../transactionScope';
+import type { Db } from '../Db';
 import type { Tables } from '../Tables';
 import type { Engine } from './Engine';
 import { postgresListener } from './postgresListener';
+import { WriteCounter } from './writeCounter';
 
 const INT8 = 20;
 // The start lock's key among the database's advisory locks: "Lumaro" in ASCII.
 const START_LOCK = 0x4c756d61726f;
 const NOTIFY_CHANNEL = 'lumaro_events';
+/** Every committed write announces itself here (the migrations' triggers): kept answers go stale. */
+export const CHANGES_CHANNEL = 'lumaro_changes';
 // Far above any statement a request makes; a stuck one is ended rather than holding its connection.
 const STATEMENT_TIMEOUT_MS = 30_000;
 
@@ -43,7 +47,8 @@ export async function postgresEngine(url: string, poolSize = 10): Promise<Engine
   });
   // An idle connection the server drops must not end the process; the next query opens a new one.
   pool.on('error', (error) => console.error(`database connection lost: ${error.message}`));
-  const kysely = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
+  const writes = new WriteCounter();
+  const kysely = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }), plugins: [writes] });
   try {
     await sql`SELECT 1`.execute(kysely);
   } catch (error) {
@@ -51,8 +56,19 @@ export async function postgresEngine(url: string, poolSize = 10): Promise<Engine
     const reason = isUnavailable(error) ? 'it does not answer' : 'it refused the connection';
     throw new DatabaseAwayAtStart(`the database at ${describeDatabase(url)} cannot be used: ${reason} (${(error as Error).message})`);
   }
-  const db = transactionScope(kysely, 'postgres');
-  const listener = await postgresListener(url, NOTIFY_CHANNEL);
+  // This process's writes move the change mark at once: statements when they end (committed unless in a
+  // transaction), transactions when they end. Other processes' writes move it when their commit's
+  // announcement arrives, a moment after the commit.
+  let transactions = 0;
+  const scoped = transactionScope(kysely, 'postgres');
+  const db: Db = { ...scoped, transaction: (work) => scoped.transaction(work).finally(() => (transactions += 1)) };
+  let announced = 0;
+  const listener = await postgresListener(url, [NOTIFY_CHANNEL, CHANGES_CHANNEL]);
+  const messages: ((text: string) => void)[] = [];
+  listener.onMessage((channel, text) => {
+    if (channel === CHANGES_CHANNEL) announced += 1;
+    else for (const message of messages) message(text);
+  });
   return {
     db,
     async withStartLock(work) {
@@ -67,6 +83,9 @@ export async function postgresEngine(url: string, poolSize = 10): Promise<Engine
       });
     },
     legacySteps: async () => 0,
+    // While the listening connection is away, announcements are lost: nothing is kept until it is back,
+    // and its return moves the mark.
+    changeMark: () => (listener.listening() ? `${writes.count}:${transactions}:${announced}:${listener.connections()}` : null),
     notifications: {
       async send(text) {
         try {
@@ -76,7 +95,7 @@ export async function postgresEngine(url: string, poolSize = 10): Promise<Engine
           throw error;
         }
       },
-      onMessage: listener.onMessage,
+      onMessage: (message) => messages.push(message),
     },
     async close() {
       await listener.close();

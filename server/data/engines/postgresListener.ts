@@ -3,22 +3,23 @@ import pg from 'pg';
 const RECONNECT_MS = [100, 250, 500, 1000, 2000, 5000];
 
 /**
- * One connection that LISTENs on a channel for the whole life of the process. When the database goes
- * away it connects again, with growing pauses, and listens again, so subscribers carry on once it is
- * back; messages sent while it was away are not seen.
+ * One connection that LISTENs on some channels for the whole life of the process. When the database
+ * goes away it connects again, with growing pauses, and listens again, so subscribers carry on once it
+ * is back; messages sent while it was away are not seen, which `connections` lets a reader tell.
  */
-export async function postgresListener(url: string, channel: string) {
-  const listeners: ((text: string) => void)[] = [];
+export async function postgresListener(url: string, channels: string[]) {
+  const listeners: ((channel: string, text: string) => void)[] = [];
   let client: pg.Client | null = null;
   let closed = false;
   let failures = 0;
+  let connections = 0;
   let retry: NodeJS.Timeout | undefined;
 
   const connect = async (): Promise<void> => {
     const next = new pg.Client({ connectionString: url, connectionTimeoutMillis: 5_000 });
     next.on('notification', (message) => {
-      if (message.channel !== channel || message.payload === undefined) return;
-      for (const listener of listeners) listener(message.payload);
+      if (!channels.includes(message.channel) || message.payload === undefined) return;
+      for (const listener of listeners) listener(message.channel, message.payload);
     });
     next.on('error', (error) => {
       console.error(`live events: the listening connection failed (${error.message}); connecting again`);
@@ -27,7 +28,7 @@ export async function postgresListener(url: string, channel: string) {
     next.on('end', () => lost(next));
     try {
       await next.connect();
-      await next.query(`LISTEN ${pg.escapeIdentifier(channel)}`);
+      for (const channel of channels) await next.query(`LISTEN ${pg.escapeIdentifier(channel)}`);
     } catch (error) {
       next.removeAllListeners('end');
       await next.end().catch(() => undefined);
@@ -38,6 +39,7 @@ export async function postgresListener(url: string, channel: string) {
       return;
     }
     client = next;
+    connections += 1;
     failures = 0;
   };
 
@@ -61,11 +63,13 @@ export async function postgresListener(url: string, channel: string) {
 
   await connect();
   return {
-    onMessage(listener: (text: string) => void) {
+    onMessage(listener: (channel: string, text: string) => void) {
       listeners.push(listener);
     },
     /** Whether the connection is listening now. */
     listening: () => client !== null,
+    /** How many times it has started listening: it moves on each return after a gap. */
+    connections: () => connections,
     async close() {
       closed = true;
       clearTimeout(retry);

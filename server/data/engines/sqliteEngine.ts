@@ -11,19 +11,17 @@ import {
   SqliteQueryCompiler,
   type DatabaseConnection,
   type Dialect,
-  type SqliteDatabase,
-  type SqliteStatement,
 } from 'kysely';
 import { BUSY_TIMEOUT_MS } from '../busyRetry';
 import { transactionScope } from '../transactionScope';
 import type { Tables } from '../Tables';
 import type { Engine } from './Engine';
+import { sqliteStatements } from './sqliteStatements';
 
 export const SQLITE_FILE = 'lumaro.sqlite';
 
 // A process starting beside another waits this long for the other's migrations.
 const START_LOCK_WAIT_MS = 30_000;
-const STATEMENT_CACHE = 500;
 
 // Writes take the write lock at BEGIN, so a transaction that read first never meets a lock it cannot get
 // halfway through; a lock held elsewhere is then a plain busy answer that the request retries.
@@ -31,26 +29,6 @@ class ImmediateSqliteDriver extends SqliteDriver {
   override async beginTransaction(connection: DatabaseConnection): Promise<void> {
     await connection.executeQuery(CompiledQuery.raw('begin immediate'));
   }
-}
-
-/** better-sqlite3 with its statements prepared once per text: the query builder asks for each anew. */
-function cachedStatements(raw: Database.Database): SqliteDatabase & { inTransaction: boolean } {
-  const statements = new Map<string, SqliteStatement>();
-  return {
-    get inTransaction() {
-      return raw.inTransaction;
-    },
-    close: () => raw.close(),
-    prepare(text: string) {
-      let statement = statements.get(text);
-      if (!statement) {
-        if (statements.size >= STATEMENT_CACHE) statements.delete(statements.keys().next().value as string);
-        statement = raw.prepare(text) as unknown as SqliteStatement;
-        statements.set(text, statement);
-      }
-      return statement;
-    },
-  };
 }
 
 /** The embedded engine: one file in the data folder, in WAL mode, one connection. */
@@ -61,7 +39,9 @@ export function sqliteEngine(dataDir: string): Engine {
   raw.pragma('foreign_keys = ON');
   // A lock held elsewhere is waited for by retrying asynchronously (busyRetry), not by blocking here.
   raw.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
-  const database = cachedStatements(raw);
+  const database = sqliteStatements(raw);
+  // The rows this connection changed, and the version SQLite moves when another connection commits.
+  const marks = raw.prepare<[], [number, number]>('SELECT total_changes(), (SELECT data_version FROM pragma_data_version())').raw();
   const dialect: Dialect = {
     createAdapter: () => new SqliteAdapter(),
     createDriver: () => new ImmediateSqliteDriver({ database }),
@@ -87,6 +67,10 @@ export function sqliteEngine(dataDir: string): Engine {
       // Read on the transaction's connection when called inside one: SQLite's only connection.
       const { rows } = await sql<{ user_version: number }>`PRAGMA user_version`.execute(db.q());
       return rows[0]?.user_version ?? 0;
+    },
+    changeMark() {
+      const [own, others] = marks.get() as [number, number];
+      return `${own}:${others}`;
     },
     notifications: null,
     close: () => kysely.destroy(),

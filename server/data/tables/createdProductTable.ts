@@ -1,13 +1,14 @@
-import { sql, type Kysely } from 'kysely';
+import { sql } from 'kysely';
 import type { Db } from '../Db';
 import type { PublicAddress } from '../PublicAddress';
-import type { CreatedProductsTable, Tables } from '../Tables';
+import type { CreatedProductsTable } from '../Tables';
 import { readJson, writeJson } from '../jsonColumn';
 import { newId } from '../newId';
 import type { FilterSpec } from '../filters/FilterSpec';
 import { whereToSql } from '../filters/whereToSql';
 import { orderToSql, type OrderSpec } from '../filters/orderToSql';
 import { pagingOf, type Paging } from '../filters/paging';
+import { popularSinceSelect } from './popularSinceSelect';
 
 /** A design as the GraphQL layer sees it: JSON values decoded, addresses absolute. */
 export type CreatedProduct = {
@@ -61,10 +62,15 @@ export type CreatedProductQuery = Paging & {
   visibleTo?: { keyHash: string | null };
 };
 
-/** The query of a design list, also compiled and run directly by the benchmark as its baseline. */
-export function createdProductSelect(q: Kysely<Tables>, query: CreatedProductQuery) {
+/**
+ * The query of a design list, also compiled and run directly by the benchmark as its baseline. `plain`
+ * keeps the general query where a shape has one of its own, for comparing the two.
+ */
+export function createdProductSelect(db: Db, query: CreatedProductQuery, plain = false) {
+  const own = plain ? null : popularSinceSelect(db, query);
+  if (own) return own;
   const { limit, offset } = pagingOf(query);
-  let select = q.selectFrom('created_products as cp').selectAll('cp').where(whereToSql(query.where, createdProductFilter, 'cp'));
+  let select = db.q().selectFrom('created_products as cp').selectAll('cp').where(whereToSql(query.where, createdProductFilter, 'cp'));
   const { visibleTo } = query;
   if (visibleTo) {
     // The same rule as designOpenTo (server/auth/designAccess.ts), in SQL so that paging counts only what is shown.
@@ -97,7 +103,7 @@ export function createdProductTable(db: Db, address: PublicAddress) {
       return row ? present(row) : null;
     },
     async query(query: CreatedProductQuery): Promise<CreatedProduct[]> {
-      return (await createdProductSelect(db.q(), query).execute()).map(present);
+      return (await createdProductSelect(db, query).execute()).map(present);
     },
     async insert(values: CreatedProductInsert): Promise<CreatedProduct> {
       const row: StoredRow = {

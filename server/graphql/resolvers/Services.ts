@@ -1,6 +1,7 @@
 import type { DataAccess } from '../../data/createDataAccess';
 import type { PaymentGateways } from '../../payments/paymentGateways';
 import type { OrderPayment } from '../../shop/orderPayment';
+import type { SocialPush } from '../../push/socialPush';
 
 export type ChatComment = {
   id: string;
@@ -24,6 +25,8 @@ export type Services = {
   payments: PaymentGateways;
   /** Takes each order's payment once; shared with the card payment service's webhook. */
   orders: OrderPayment;
+  /** Tells designs' owners of others' likes and comments. */
+  push: SocialPush;
   /** Shared with the app, which hashes it with each payment token into the order's uniquifier. */
   paymentSigningConstant: string;
 };

@@ -1,14 +1,12 @@
 import { GraphQLError } from 'graphql';
 import type { ChatEvent, Services } from './Services';
 import { presentComment } from './presentComment';
-import { checkText } from '../inputChecks';
+import { checkComment } from '../../comments/commentRules';
 import type { RequestContext } from '../RequestContext';
 import { requireCustomer } from '../access/requireCustomer';
 import type { Comment } from '../../data/tables/commentTable';
 
-
 const MAX_LAST = 100;
-const MAX_MESSAGE = 5000;
 
 type ProductFilterArg = { product?: { id?: string | null } | null } | null | undefined;
 
@@ -18,7 +16,7 @@ function productIdOf(filter: ProductFilterArg): string {
   return id;
 }
 
-export function chatResolvers({ data, chat }: Services) {
+export function chatResolvers({ data, chat, push }: Services) {
   const present = (comment: Comment) => presentComment(data, comment);
   return {
     Query: {
@@ -31,12 +29,12 @@ export function chatResolvers({ data, chat }: Services) {
     Mutation: {
       createProductChat: async (_: unknown, args: { message: string; customerId: string; productId: string }, context: RequestContext) => {
         requireCustomer(context, args.customerId);
-        const message = checkText(args.message, 'message', MAX_MESSAGE, true) as string;
-        if (!(await data.createdProducts.get(args.productId))) throw new GraphQLError('Unknown design');
+        const message = await checkComment(data, args.productId, args.message);
         const comment = await present(
           await data.comments.insert({ createdproduct_id: args.productId, customer_id: args.customerId, message }),
         );
         chat.publish('ProductChat', args.productId, { mutation: 'CREATED', node: comment });
+        await push.commented(args.customerId, args.productId, message);
         return comment;
       },
     },

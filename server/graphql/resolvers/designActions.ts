@@ -9,7 +9,7 @@ function failure(error: string) {
   return { id: null, success: false, error };
 }
 
-export function designActions({ data }: Services) {
+export function designActions({ data, push }: Services) {
   type LikeArgs = { customerId: string; createdProductId: string };
   // The customer is proven by the key first, so a refusal says nothing about the design.
   const likeArgsValid = async (args: LikeArgs, context: RequestContext) => {
@@ -28,7 +28,7 @@ export function designActions({ data }: Services) {
     Mutation: {
       likedesign: async (_: unknown, args: LikeArgs, context: RequestContext) => {
         if (!(await likeArgsValid(args, context))) return { success: false };
-        await data.likes.like(args.customerId, args.createdProductId);
+        if (await data.likes.like(args.customerId, args.createdProductId)) await push.liked(args.customerId, args.createdProductId);
         return { success: true };
       },
       unlikedesign: async (_: unknown, args: LikeArgs, context: RequestContext) => {

@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { PanResponder, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, G, LinearGradient, Path, Polygon, Stop } from 'react-native-svg';
+import { DRAG_SURFACE } from '../../toolbars/dragSurface';
 import { hsvToHex, pointToHue, pointToSv, svToPoint, triangleCorners, type Hsv } from './colourMath';
 
 export type ColorWheelProps = {
@@ -71,7 +72,7 @@ export function ColorWheel({ color, onColorChange, size = 280, testID }: ColorWh
   const points = [corners.hue, corners.white, corners.black].map((p) => `${p.x},${p.y}`).join(' ');
 
   return (
-    <View style={{ width: size, height: size }} testID={testID} {...responder.panHandlers}>
+    <View style={[{ width: size, height: size }, DRAG_SURFACE]} testID={testID} {...responder.panHandlers}>
       <Svg width={size} height={size} viewBox={`${-outer} ${-outer} ${size} ${size}`} pointerEvents="none">
         <LinearGradient id="wheelWhite" gradientUnits="userSpaceOnUse" x1={corners.white.x} y1={corners.white.y} x2={whiteFoot.x} y2={whiteFoot.y}>
           <Stop offset="0" stopColor="#ffffff" stopOpacity="1" />

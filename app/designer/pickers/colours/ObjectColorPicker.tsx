@@ -4,6 +4,7 @@ import { OkCancelBar } from '../fonts/OkCancelBar';
 import { ColorWheel } from './ColorWheel';
 import { hexToHsv, hsvToHex } from './colourMath';
 import { RecentColors } from './RecentColors';
+import { ColourEntry } from './ColourEntry';
 
 export type ObjectColorPickerProps = {
   /** The colour the wheel starts on: the selection's fill when it has one. */
@@ -15,7 +16,7 @@ export type ObjectColorPickerProps = {
   wheelSize?: number;
 };
 
-/** The object colour dialog's content: recent colours, the wheel, and cancel and OK. */
+/** The object colour dialog's content: recent colours, the print swatches and hex code, the wheel, and cancel and OK. */
 export function ObjectColorPicker({ selectedColor, lastColors, onColorChosen, onCancelPressed, wheelSize = 280 }: ObjectColorPickerProps) {
   const [wheel, setWheel] = useState(() => hexToHsv(selectedColor));
   useEffect(() => setWheel(hexToHsv(selectedColor)), [selectedColor]);
@@ -28,6 +29,7 @@ export function ObjectColorPicker({ selectedColor, lastColors, onColorChosen, on
   return (
     <View style={pickerStyles.picker} testID="colours.object">
       <RecentColors colors={lastColors} onColorPressed={chooseRecent} />
+      <ColourEntry colour={hsvToHex(wheel)} onColour={(hex) => setWheel(hexToHsv(hex))} />
       <View style={pickerStyles.wheel}>
         <ColorWheel color={wheel} onColorChange={setWheel} size={wheelSize} testID="colours.wheel" />
       </View>

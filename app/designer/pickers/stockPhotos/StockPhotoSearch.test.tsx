@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Linking } from 'react-native';
+import { FlatList } from 'react-native';
 import { imageFetchProxyURL, photoHomeURL, photoSearchKey, photoSearchURL } from '@app/core/settings/settings';
 import { StockPhotoSearch } from './StockPhotoSearch';
 import type { StockPhotoRecord } from './StockPhotoRecord';
 
 jest.mock('@app/platform/analytics', () => ({ analytics: jest.requireActual('@app/platform/analytics/fake').fakeAnalytics }));
+jest.mock('@app/platform/links', () => ({ links: jest.requireActual('@app/platform/links/fake').createFakeLinks() }));
 const { analytics } = jest.requireMock('@app/platform/analytics');
 
 const photo = (id: number, extra: Partial<StockPhotoRecord> = {}): StockPhotoRecord => ({
@@ -141,8 +142,18 @@ describe('stock photo search', () => {
     expect(screen.queryByText(NO_RESULTS) !== null).toBe(message);
   });
 
+  it('says a search found nothing, quoting it, until a search finds photos; browsing that finds nothing says nothing', async () => {
+    await open({ hits: [] }, { hits: [] }, { hits: photos(1, 3) });
+    expect(screen.queryByTestId('stockPhotos.nothingFound')).toBeNull();
+    await submit('zebra crossing');
+    expect(screen.getByText('No photos found for "zebra crossing"')).toBeTruthy();
+    expect(screen.queryByText(NO_RESULTS)).toBeNull();
+    await submit('dog');
+    expect(screen.queryByTestId('stockPhotos.nothingFound')).toBeNull();
+    expect(cells()).toHaveLength(3);
+  });
+
   it('hands on the photo with the proxy in front of its large picture, and opens the credit links', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { onImageSelected } = await open({ hits: [photo(7), photo(8, { largeImageURL: undefined })] });
     fireEvent.press(screen.getByTestId('stockPhotos.photo.0'));
     expect(onImageSelected).toHaveBeenLastCalledWith({ ...photo(7), largeImageURL: `${imageFetchProxyURL}http://photos.test/7_large.jpg` });
@@ -151,7 +162,7 @@ describe('stock photo search', () => {
     expect(screen.getByText('@user7')).toBeTruthy();
     fireEvent.press(screen.getByTestId('stockPhotos.user.0'));
     fireEvent.press(screen.getByTestId('stockPhotos.home'));
-    expect(openURL.mock.calls).toEqual([['http://photos.test/photos/7/'], [photoHomeURL]]);
+    expect(jest.requireMock('@app/platform/links').links.opened).toEqual(['http://photos.test/photos/7/', photoHomeURL]);
   });
 
   it('closes from its cross', async () => {

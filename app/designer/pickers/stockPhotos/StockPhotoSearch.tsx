@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@app/core/controls/Text';
 import { photoHomeURL } from '@app/core/settings/settings';
 import { analytics } from '@app/platform/analytics';
+import { links } from '@app/platform/links';
 import { PickerHeader } from '../PickerHeader';
 import { SearchField } from '../SearchField';
 import { fetchStockPhotoPage } from './fetchStockPhotoPage';
@@ -14,9 +15,16 @@ export type StockPhotoSearchProps = {
   onImageSelected: (photo: StockPhotoRecord) => void;
 };
 
-type SearchState = { loading: boolean; data: StockPhotoRecord[]; page: number; error: boolean };
+type SearchState = {
+  loading: boolean;
+  data: StockPhotoRecord[];
+  page: number;
+  error: boolean;
+  /** The query whose first page the grid shows; undefined while browsing. */
+  searched: string | undefined;
+};
 
-const INITIAL: SearchState = { loading: false, data: [], page: 1, error: false };
+const INITIAL: SearchState = { loading: false, data: [], page: 1, error: false, searched: undefined };
 
 /** The full-screen stock photo dialog: editors' choice to browse, a search, endless paging. */
 export function StockPhotoSearch({ onClosePress, onImageSelected }: StockPhotoSearchProps) {
@@ -40,6 +48,7 @@ export function StockPhotoSearch({ onClosePress, onImageSelected }: StockPhotoSe
         loading: false,
         error: failed,
         data: failed ? current.data : page === 1 ? photos : [...current.data, ...photos],
+        searched: page === 1 && !failed ? forQuery : current.searched,
       }));
     });
   }, []);
@@ -62,6 +71,7 @@ export function StockPhotoSearch({ onClosePress, onImageSelected }: StockPhotoSe
   };
 
   const showGrid = !state.error && state.data.length > 0;
+  const foundNothing = !state.error && !state.loading && state.data.length === 0 && state.searched !== undefined;
 
   return (
     <Modal visible animationType="slide" onRequestClose={onClosePress}>
@@ -72,6 +82,11 @@ export function StockPhotoSearch({ onClosePress, onImageSelected }: StockPhotoSe
         {state.error ? (
           <Text style={searchStyles.message} testID="stockPhotos.noResults">
             No results found - try another search
+          </Text>
+        ) : null}
+        {foundNothing ? (
+          <Text style={searchStyles.message} testID="stockPhotos.nothingFound">
+            {`No photos found for "${state.searched}"`}
           </Text>
         ) : null}
         {showGrid ? (
@@ -90,7 +105,7 @@ export function StockPhotoSearch({ onClosePress, onImageSelected }: StockPhotoSe
         )}
         <Text style={searchStyles.courtesy}>
           {'Photos courtesy of '}
-          <Text style={searchStyles.link} onPress={() => void Linking.openURL(photoHomeURL)} testID="stockPhotos.home">
+          <Text style={searchStyles.link} onPress={() => links.openURL(photoHomeURL)} testID="stockPhotos.home">
             Pixabay
           </Text>
         </Text>
@@ -107,7 +122,7 @@ function PhotoCell({ photo, index, onPress }: { photo: StockPhotoRecord; index: 
       </Pressable>
       <Text style={searchStyles.credit} numberOfLines={1}>
         {'by '}
-        <Text style={searchStyles.link} onPress={() => void Linking.openURL(photo.pageURL)} testID={`stockPhotos.user.${index}`}>
+        <Text style={searchStyles.link} onPress={() => links.openURL(photo.pageURL)} testID={`stockPhotos.user.${index}`}>
           @{photo.user}
         </Text>
       </Text>

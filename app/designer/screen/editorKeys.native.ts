@@ -1,0 +1,4 @@
+import type { UseEditorKeys } from './platformTypes';
+
+/** A phone has no keyboard shortcuts. */
+export const useEditorKeys: UseEditorKeys = () => undefined;

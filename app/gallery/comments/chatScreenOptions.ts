@@ -1,0 +1,3 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+export const chatScreenOptions: StackNavigationOptions = { title: 'Comments', headerBackTitle: '' };

@@ -1,0 +1,13 @@
+// The screens behind the first one, each loaded when first needed. Their header options stay in small
+// modules of their own, imported directly by the navigator: importing them must not pull the screen in.
+import { lazyScreen } from './lazyScreen';
+
+export const LazyDesigner = lazyScreen(() => import('@app/designer/route/DesignerRoute').then((m) => m.DesignerRoute), 'DesignerRoute');
+export const LazyGarmentSelection = lazyScreen(() => import('@app/designer/route/GarmentSelection').then((m) => m.GarmentSelection), 'GarmentSelection');
+export const LazyCheckoutMethod = lazyScreen(() => import('@app/shop/method/CheckoutMethodContainer').then((m) => m.CheckoutMethodContainer), 'CheckoutMethod');
+export const LazyCheckout = lazyScreen(() => import('@app/shop/delivery/CheckoutFormContainer').then((m) => m.CheckoutFormContainer), 'CheckoutForm');
+export const LazyPayment = lazyScreen(() => import('@app/shop/payment/PaymentScreenContainer').then((m) => m.PaymentScreenContainer), 'Payment');
+export const LazyOrders = lazyScreen(() => import('@app/shop/orders/OrderListContainer').then((m) => m.OrderListContainer), 'OrderList');
+export const LazyPreviewDesign = lazyScreen(() => import('@app/gallery/product/PreviewDesignContainer').then((m) => m.PreviewDesignContainer), 'PreviewDesign');
+export const LazyPreviewTemplate = lazyScreen(() => import('@app/gallery/templatePreview/PreviewTemplateContainer').then((m) => m.PreviewTemplateContainer), 'PreviewTemplate');
+export const LazyChat = lazyScreen(() => import('@app/gallery/comments/ChatScreen').then((m) => m.ChatScreen), 'Chat');
