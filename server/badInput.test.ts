@@ -10,7 +10,7 @@ import { LIKE_PRODUCT_QUERY, POPULAR_SHARED_PRODUCTS_QUERY } from '@common/graph
 import { ALL_SHAPES_QUERY } from '@common/graphql/shapeDocuments';
 import { insertShop } from './testing/catalogueFixtures';
 import { databaseSnapshot } from './testing/databaseSnapshot';
-import { startTestServer, TEST_AUTH_SEC, type TestServer } from './testing/startTestServer';
+import { ENGINES, startTestServer, TEST_AUTH_SEC, type TestServer } from './testing/startTestServer';
 
 type Probe = { name: string; path: string; method?: string; headers?: Record<string, string>; body?: string | Uint8Array<ArrayBuffer> };
 
@@ -54,19 +54,19 @@ function probe(ids: { customerId: string; designId: string }): Probe {
   return pick(kinds)();
 }
 
-describe('bad input', () => {
+for (const engine of ENGINES) describe(`on ${engine}, bad input`, () => {
   let server: TestServer;
   let ids: { customerId: string; designId: string };
 
   before(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ engine });
     const shop = await insertShop(server.data);
     ids = { customerId: shop.customerId, designId: (await server.data.createdProducts.insert({ baseproduct_id: shop.garmentId, publish: true })).id };
   });
   after(() => server.stop());
 
   it('answers 300 generated malformed requests with an error and changes nothing', async () => {
-    const before = databaseSnapshot(server.dataDir);
+    const before = await databaseSnapshot(server);
     for (let i = 0; i < 300; i += 1) {
       const request = probe(ids);
       const response = await fetch(server.url + request.path, { method: request.method ?? 'GET', headers: request.headers, body: request.body });
@@ -75,7 +75,7 @@ describe('bad input', () => {
       assert.ok(response.status >= 400 && response.status < 500 || failedAsGraphql, `${request.name}: ${response.status} ${text.slice(0, 200)}`);
       if (response.status === 401) assert.doesNotMatch(text, /"data"/, request.name);
     }
-    assert.equal(databaseSnapshot(server.dataDir), before);
+    assert.equal(await databaseSnapshot(server), before);
     const healthy = await server.gql<{ allShapes: unknown[] }>(ALL_SHAPES_QUERY, { pageSize: 1, offset: 0 });
     assert.deepEqual(healthy.data, { allShapes: [] });
   });

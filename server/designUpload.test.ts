@@ -8,11 +8,11 @@ import { request } from 'node:http';
 import { LARGE_UPLOAD, LARGE_UPLOADS_AT_ONCE, UPLOAD_LIMIT } from './designs/designRoutes';
 import { TEMPORARY_FOLDER } from './files/atomicWrite';
 import { insertKeyedCustomer, insertShop } from './testing/catalogueFixtures';
-import { startTestServer, TEST_SIGNING_KEY, type TestServer } from './testing/startTestServer';
+import { ENGINES, startTestServer, TEST_SIGNING_KEY, type TestServer } from './testing/startTestServer';
 
 const nested = (depth: number): unknown => (depth === 0 ? [] : [nested(depth - 1)]);
 
-describe('design upload round trip', () => {
+for (const engine of ENGINES) describe(`on ${engine}, design upload round trip`, () => {
   let server: TestServer;
   let designId: string;
   let owner: { id: string; key: string };
@@ -31,7 +31,7 @@ describe('design upload round trip', () => {
   };
 
   before(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ engine });
     const shop = await insertShop(server.data);
     owner = { id: shop.customerId, key: shop.customerKey };
     stranger = await insertKeyedCustomer(server.data);

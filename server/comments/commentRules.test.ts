@@ -2,17 +2,17 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { CHAT_CREATE_MESSAGE } from '@common/graphql/chatDocuments';
 import { insertShop } from '../testing/catalogueFixtures';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { ENGINES, startTestServer, type TestServer } from '../testing/startTestServer';
 import { MAX_COMMENT_LENGTH } from './commentRules';
 
-describe('comment rules', () => {
+for (const engine of ENGINES) describe(`on ${engine}, comment rules`, () => {
   let server: TestServer;
   let shop: Awaited<ReturnType<typeof insertShop>>;
   let published: string;
   let unpublished: string;
 
   before(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ engine });
     shop = await insertShop(server.data);
     const design = async (publish: boolean) =>
       (await server.data.createdProducts.insert({ baseproduct_id: shop.garmentId, colour: { name: 'Black' }, customer_id: shop.customerId, publish })).id;

@@ -9,7 +9,7 @@ import * as designDocuments from '@common/graphql/designDocuments';
 import * as paymentDocuments from '@common/graphql/paymentDocuments';
 import * as productDocuments from '@common/graphql/productDocuments';
 import * as shapeDocuments from '@common/graphql/shapeDocuments';
-import { startTestServer, TEST_AUTH_SEC, type TestServer } from '../testing/startTestServer';
+import { ENGINES, startTestServer, TEST_AUTH_SEC, type TestServer } from '../testing/startTestServer';
 import { buildSchema } from './buildSchema';
 import { limitRules, parseWithinLimits, QUERY_LIMITS } from './queryLimits';
 
@@ -35,7 +35,7 @@ describe('query limits', () => {
 
 });
 
-describe('bounded queries against a running server', () => {
+for (const engine of ENGINES) describe(`on ${engine}, bounded queries against a running server`, () => {
   let server: TestServer;
   const post = async (query: string) => {
     const response = await fetch(`${server.url}/v1/graphql`, {
@@ -48,7 +48,7 @@ describe('bounded queries against a running server', () => {
   const messages = (answer: Awaited<ReturnType<typeof post>>) => (answer.body.errors ?? []).map((error) => error.message);
 
   before(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ engine });
     // Long titles, so that a few full lists make an answer of several megabytes.
     await server.data.transaction(async () => {
       for (let i = 0; i < 1000; i += 1) {

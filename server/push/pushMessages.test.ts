@@ -5,13 +5,13 @@ import { after, before, describe, it } from 'node:test';
 import { CHAT_CREATE_MESSAGE } from '@common/graphql/chatDocuments';
 import { LIKE_PRODUCT_QUERY, UNLIKE_PRODUCT_QUERY } from '@common/graphql/productDocuments';
 import { insertKeyedCustomer, insertShop } from '../testing/catalogueFixtures';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { ENGINES, startTestServer, type TestServer } from '../testing/startTestServer';
 import { expoPushSender } from './expoPushSender';
 import type { PushMessage } from './PushSender';
 
 type Customer = { id: string; key: string };
 
-describe('push messages about likes and comments', () => {
+for (const engine of ENGINES) describe(`on ${engine}, push messages about likes and comments`, () => {
   let server: TestServer;
   let garmentId: string;
   let owner: Customer;
@@ -31,7 +31,7 @@ describe('push messages about likes and comments', () => {
   }
 
   before(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ engine });
     const shop = await insertShop(server.data);
     garmentId = shop.garmentId;
     owner = await insertKeyedCustomer(server.data, { nick: 'Owner', pushtoken: 'ExponentPushToken[owner-device]' });

@@ -3,14 +3,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import { printFolder } from '../render/printFiles';
 import { insertShop } from '../testing/catalogueFixtures';
-import { startTestServer, TEST_AUTH_SEC, TEST_STAFF_KEY, type TestServer } from '../testing/startTestServer';
+import { ENGINES, startTestServer, TEST_AUTH_SEC, TEST_STAFF_KEY, type TestServer } from '../testing/startTestServer';
 import { signStaffLink, STAFF_LINK_LIFETIME_MS } from './staffLinks';
 import type { StaffOrder } from './staffOrders';
 
 const address = { name: 'Ada <Lovelace>', email: 'ada@example.com', address1: '12 Main St', city: 'Boston', postcode: '02110', country: 'USA' };
 const PRINT = Buffer.from('print file bytes');
 
-describe('staff order view', () => {
+for (const engine of ENGINES) describe(`on ${engine}, staff order view`, () => {
   let server: TestServer;
   let older: string;
   let newer: string;
@@ -19,7 +19,7 @@ describe('staff order view', () => {
   const get = (path: string, key?: string) => fetch(server.url + path, key === undefined ? {} : { headers: { Authorization: `Bearer ${key}` } });
 
   before(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ engine });
     const shop = await insertShop(server.data);
     designId = (await server.data.createdProducts.insert({ customer_id: shop.customerId, baseproduct_id: shop.garmentId })).id;
     const order = async (datecreated: string, status = 'received') =>
