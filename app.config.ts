@@ -48,6 +48,10 @@ function localServices() {
     paymentSigningConstant: process.env.LUMARO_PAYMENT_SIGNING_CONSTANT ?? localDefaults.paymentSigningConstant,
     placesURL: '/maps/api/place',
     placesKey: process.env.LUMARO_PLACES_KEY ?? localDefaults.placesKey,
+    // The Authentication emulator's demo project, reached through the local services server.
+    firebaseApiKey: localDefaults.firebaseApiKey,
+    firebaseProjectId: localDefaults.firebaseProjectId,
+    firebaseAuthDomain: '',
   };
 }
 
@@ -78,6 +82,9 @@ function productionServices() {
     paymentSigningConstant: productionValue('LUMARO_PAYMENT_SIGNING_CONSTANT'),
     placesURL: productionValue('LUMARO_PLACES_URL'),
     placesKey: productionValue('LUMARO_PLACES_KEY'),
+    firebaseApiKey: productionValue('LUMARO_FIREBASE_API_KEY'),
+    firebaseProjectId: productionValue('LUMARO_FIREBASE_PROJECT_ID'),
+    firebaseAuthDomain: productionValue('LUMARO_FIREBASE_AUTH_DOMAIN'),
   };
 }
 

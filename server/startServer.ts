@@ -17,6 +17,7 @@ import { buildSchema } from './graphql/buildSchema';
 import { GRAPHQL_PATH, graphqlHttpHandler } from './graphql/graphqlHttpHandler';
 import { graphqlWebSocket } from './graphql/graphqlWebSocket';
 import type { ChatPubSub } from './graphql/resolvers/Services';
+import type { RequestContext } from './graphql/RequestContext';
 import { corsPolicy } from './http/cors';
 import type { Route } from './http/Route';
 import { setBaseSecurityHeaders } from './http/securityHeaders';
@@ -40,6 +41,8 @@ import { completeSeed } from './seed/loadSeed';
 import type { ServerSettings, ServiceMode } from './settings/ServerSettings';
 import { orderPayment } from './shop/orderPayment';
 import { shopRoutes } from './shop/shopRoutes';
+import { emulatorProxy } from './signIn/emulatorProxy';
+import { idTokenVerifier } from './signIn/idTokenVerifier';
 import { staffRoutes } from './staff/staffRoutes';
 
 export type StartOptions = Omit<ServerSettings, 'services'> & {
@@ -120,10 +123,17 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const pictures = productPictures({ data, store, renders });
   const printFiles = createPrintFiles({ data, store, files, renders, dataDir: options.dataDir });
   const orders = orderPayment(data, payments, printFiles);
+  const tokens = options.signIn ? idTokenVerifier(options.signIn) : null;
   const schema = buildSchema({ data, chat, payments, orders, paymentSigningConstant });
   const graphqlOptions = {
     authSec: options.authSec,
-    contextOf: (customerKey: unknown) => ({ access: customerAccess(data.customerKeys, customerKey) }),
+    contextOf: (customerKey: unknown, idToken?: unknown) => {
+      let identity: ReturnType<RequestContext['identity']> | undefined;
+      return {
+        access: customerAccess(data.customerKeys, customerKey),
+        identity: () => (identity ??= tokens ? tokens.verify(idToken) : Promise.resolve(null)),
+      };
+    },
     hideSchema: options.services === 'production',
   };
   const graphql = graphqlHttpHandler(schema, graphqlOptions);
@@ -148,6 +158,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         ]
       : []),
     placesRoutes(),
+    ...(useStandIns && options.signIn?.emulatorOrigin ? [emulatorProxy(options.signIn.emulatorOrigin)] : []),
     webAppRoutes(options.webRoot, pageSources),
   ];
 
@@ -203,6 +214,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       paymentRecords.close();
       await photos.close();
       await checks.close();
+      await tokens?.close();
     },
   };
 }

@@ -11,6 +11,7 @@ import { IntroSlider } from '@app/customer/intro/IntroSlider';
 import { IntroSlide } from '@app/customer/intro/IntroSlide';
 import { slides } from '@app/customer/intro/slides';
 import { ModalsContainer } from '@app/designer/progress/ModalsContainer';
+import { LoginContainer } from '@app/customer/signIn/LoginContainer';
 import { firstShow, onDone } from './rootOperations';
 import { logger } from '@app/platform/logger';
 
@@ -34,6 +35,7 @@ export function RootScreen({ customer, dispatch, client }: RootScreenProps) {
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
         <View style={styles.root}>
           <StatusBar style="dark" hidden={false} />
+          {customer.loginVisible ? <LoginContainer /> : null}
           {customer.seenIntro ? (
             <View style={styles.root} testID="main">
               <AppNavigator />

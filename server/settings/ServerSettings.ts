@@ -1,4 +1,5 @@
 import type { PaymentServices } from '../payments/paymentGateways';
+import type { SignInService } from '../signIn/idTokenVerifier';
 
 export type ServiceMode = 'local' | 'production';
 
@@ -26,4 +27,6 @@ export type ServerSettings = {
   renderPages?: number;
   /** Origins besides this server's that design pictures and fonts may be drawn from (an image proxy). */
   renderOrigins?: string[];
+  /** The Firebase project whose ID tokens prove a sign-in; absent: no identity is ever accepted. */
+  signIn?: SignInService;
 };

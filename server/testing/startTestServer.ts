@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { print, type DocumentNode } from 'graphql';
 import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import type { ServiceMode } from '../settings/ServerSettings';
+import type { SignInService } from '../signIn/idTokenVerifier';
 import { startServer, type RunningServer } from '../startServer';
 
 export const TEST_AUTH_SEC = 'test-bearer-secret-0123456789abcdefghijklmnop';
@@ -18,6 +19,7 @@ export type TestServer = RunningServer & {
     doc: DocumentNode,
     variables?: Record<string, unknown>,
     customerKey?: string,
+    headers?: Record<string, string>,
   ): Promise<{ data?: T; errors?: { message: string }[] }>;
   stop(): Promise<void>;
 };
@@ -27,7 +29,7 @@ export type TestServer = RunningServer & {
  * `stop` removes the folder.
  */
 export async function startTestServer(
-  options: { seed?: boolean; webRoot?: string; renderPages?: number; services?: ServiceMode; allowedOrigins?: string[] } = {},
+  options: { seed?: boolean; webRoot?: string; renderPages?: number; services?: ServiceMode; allowedOrigins?: string[]; signIn?: SignInService } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-server-test-'));
   const server = await startServer({
@@ -42,17 +44,19 @@ export async function startTestServer(
     seed: options.seed ?? false,
     services: options.services,
     allowedOrigins: options.allowedOrigins,
+    signIn: options.signIn,
   });
   return {
     ...server,
     dataDir,
-    async gql(doc, variables, customerKey) {
+    async gql(doc, variables, customerKey, headers = {}) {
       const response = await fetch(`${server.url}/v1/graphql`, {
         method: 'POST',
         headers: {
           'Content-Type': 'application/json',
           Authorization: `Bearer ${TEST_AUTH_SEC}`,
           ...(customerKey === undefined ? {} : { [CUSTOMER_KEY_HEADER]: customerKey }),
+          ...headers,
         },
         body: JSON.stringify({ query: print(doc), variables }),
       });

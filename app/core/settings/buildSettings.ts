@@ -32,6 +32,10 @@ export type BuildSettings = {
   /** The address search service, up to and without "/autocomplete/json". */
   placesURL: string;
   placesKey: string;
+  /** The Firebase project that signs users in; the local mode's is the emulator's demo project. */
+  firebaseApiKey: string;
+  firebaseProjectId: string;
+  firebaseAuthDomain: string;
 };
 
 function readBuildSettings(): BuildSettings {

@@ -6,6 +6,7 @@ import * as types from './customerActionTypes';
 import type { CustomerFields } from './customerTypes';
 import { shopSiteURL } from '@app/core/settings/settings';
 import { logger } from '@app/platform/logger';
+import { ID_TOKEN_HEADER } from '@common/idTokenHeader';
 
 export const setReferrerDetails = (email: string, code: string) =>
   ({ type: types.CUSTOMER_SET_REFERRER_EMAIL, email, code }) as const;
@@ -102,6 +103,8 @@ export type SignedInUser = {
   email: string | null;
   displayName?: string | null;
   photoURL?: string | null;
+  /** The Firebase ID token that proves the sign-in to the backend. */
+  idToken?: string;
 };
 
 const nickFromEmail = (email: string | null) => {
@@ -122,7 +125,8 @@ export function fireBaseCustomerLogin(user: SignedInUser | null | undefined): Ap
       nick: user.displayName || nickFromEmail(user.email),
     };
     // Not reported and not retried: the device keeps the identity.
-    client.mutate({ mutation: CUSTOMER_UPDATE_MUTATION, variables: profile }).catch(logger.onFailure('could not send the sign-in identity'));
+    const context = user.idToken ? { headers: { [ID_TOKEN_HEADER]: user.idToken } } : undefined;
+    client.mutate({ mutation: CUSTOMER_UPDATE_MUTATION, variables: profile, context }).catch(logger.onFailure('could not send the sign-in identity'));
     dispatch(customerUpdate({ ...profile, signedIn: true }));
   };
 }
