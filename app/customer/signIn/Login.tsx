@@ -18,6 +18,8 @@ export type LoginProps = {
 
 const EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,4}$/i;
 const MIN_PASSWORD = 6;
+// The shop's orange, deepened so that white type on it reads on the dark sheet.
+const ACTION_COLOUR = '#C93A1A';
 
 const suggestedNick = (user: SignedInAccount) => {
   if (user.displayName) return user.displayName;
@@ -155,7 +157,7 @@ export function Login({ visible, customer, onClosePress, onLoginSuccess, onDone 
                   onSubmitEditing={onEmailLoginPressed}
                   testID="login.passwordField"
                 />
-                <Button onPress={onEmailLoginPressed} style={styles.action} testID="login.submit">
+                <Button onPress={onEmailLoginPressed} primaryColor={ACTION_COLOUR} style={styles.action} testID="login.submit">
                   Sign In/Up
                 </Button>
                 <Pressable onPress={onForgottenPassword} accessibilityRole="link" testID="login.forgotten">
@@ -193,7 +195,7 @@ export function Login({ visible, customer, onClosePress, onLoginSuccess, onDone 
                     testID="login.nickField"
                   />
                 </View>
-                <Button onPress={onComplete} style={styles.action} testID="login.done">
+                <Button onPress={onComplete} primaryColor={ACTION_COLOUR} style={styles.action} testID="login.done">
                   Done!
                 </Button>
               </View>
@@ -242,7 +244,7 @@ const styles = StyleSheet.create({
   action: { marginTop: 6, marginBottom: 16 },
   link: { color: 'white', textDecorationLine: 'underline', textAlign: 'center' },
   notice: { color: 'white', textAlign: 'center' },
-  error: { color: '#FF6B6B', fontWeight: 'bold', textAlign: 'center' },
+  error: { color: '#FF8F8F', fontWeight: 'bold', textAlign: 'center' },
   photo: { width: 96, height: 96, borderRadius: 48, alignSelf: 'center', marginBottom: 24, backgroundColor: '#5C6979' },
   nickRow: { flexDirection: 'row', alignItems: 'center' },
   label: { color: 'white', marginBottom: 14 },
