@@ -10,6 +10,7 @@ import { store } from './handles';
 import { CartTabContainer } from '@app/shop/sizes/CartTabContainer';
 import { CartIconContainer } from '@app/shop/cartScreen/CartIconContainer';
 import { DesignsHomeContainer } from '@app/gallery/home/DesignsHomeContainer';
+import { AccountScreen } from '@app/customer/account/AccountScreen';
 import { Text } from '@app/core/controls/Text';
 import { styles as shared } from '@app/core/settings/styles';
 
@@ -18,11 +19,10 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 type IconName = ComponentProps<typeof FontAwesome5>['name'];
 
 const tabIcon =
-  (name: IconName) =>
-  ({ color }: { color: string }) => <FontAwesome5 name={name} size={20} color={color} />;
+  (name: IconName, size = 20) =>
+  ({ color }: { color: string }) => <FontAwesome5 name={name} size={size} color={color} />;
 
 const ExploreScreen = () => <PlaceholderScreen title="Explore" />;
-const AccountScreen = () => <PlaceholderScreen title="Account" />;
 const Nothing = () => null;
 
 export function HomeTabs() {
@@ -71,7 +71,7 @@ export function HomeTabs() {
       <Tab.Screen
         name="MyAccount"
         component={AccountScreen}
-        options={{ tabBarLabel: 'Account', tabBarIcon: tabIcon('user-circle'), tabBarButtonTestID: 'tabs.account' }}
+        options={{ title: 'Account', tabBarLabel: 'Account', tabBarIcon: tabIcon('user-circle', 25), tabBarButtonTestID: 'tabs.account' }}
       />
     </Tab.Navigator>
   );
