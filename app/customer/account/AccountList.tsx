@@ -84,7 +84,7 @@ export function AccountList(props: AccountListProps) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#F7F7F7' },
-  content: { paddingHorizontal: 15, paddingBottom: 30, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  content: { paddingHorizontal: 15, paddingBottom: 60, width: '100%', maxWidth: 640, alignSelf: 'center' },
   // The dialog header's look, a shade darker so that it reads on the pale ground.
   sectionTitle: { color: '#6B6B6B' },
   card: { borderRadius: 6, backgroundColor: 'white', overflow: 'hidden' },
