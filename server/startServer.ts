@@ -42,6 +42,8 @@ import type { ServerSettings, ServiceMode } from './settings/ServerSettings';
 import { orderPayment } from './shop/orderPayment';
 import { shopRoutes } from './shop/shopRoutes';
 import { emulatorProxy } from './signIn/emulatorProxy';
+import { devMailRoute } from './mail/devMailRoute';
+import { recordingMailSender, smtpMailSender } from './mail/mailSender';
 import { idTokenVerifier } from './signIn/idTokenVerifier';
 import { staffRoutes } from './staff/staffRoutes';
 
@@ -124,7 +126,10 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const printFiles = createPrintFiles({ data, store, files, renders, dataDir: options.dataDir });
   const orders = orderPayment(data, payments, printFiles);
   const tokens = options.signIn ? idTokenVerifier(options.signIn) : null;
-  const schema = buildSchema({ data, chat, payments, orders, paymentSigningConstant });
+  const mailSettings = options.mail ?? { supportInbox: localDefaults.supportInbox, from: localDefaults.mailFrom };
+  const outbox = recordingMailSender();
+  const mail = !useStandIns && mailSettings.smtpUrl ? smtpMailSender(mailSettings.smtpUrl, mailSettings.from) : outbox;
+  const schema = buildSchema({ data, chat, payments, orders, paymentSigningConstant, support: { mail, inbox: mailSettings.supportInbox } });
   const graphqlOptions = {
     authSec: options.authSec,
     contextOf: (customerKey: unknown, idToken?: unknown) => {
@@ -159,6 +164,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       : []),
     placesRoutes(),
     ...(useStandIns && options.signIn?.emulatorOrigin ? [emulatorProxy(options.signIn.emulatorOrigin)] : []),
+    ...(useStandIns ? [devMailRoute(outbox.sent)] : []),
     webAppRoutes(options.webRoot, pageSources),
   ];
 
@@ -215,6 +221,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       await photos.close();
       await checks.close();
       await tokens?.close();
+      mail.close();
     },
   };
 }

@@ -29,4 +29,14 @@ export type ServerSettings = {
   renderOrigins?: string[];
   /** The Firebase project whose ID tokens prove a sign-in; absent: no identity is ever accepted. */
   signIn?: SignInService;
+  /** Where support requests are mailed and how; absent: the local development inbox, kept in memory. */
+  mail?: MailSettings;
+};
+
+export type MailSettings = {
+  /** The support inbox every contact request goes to. */
+  supportInbox: string;
+  from: string;
+  /** Production's SMTP server (smtp:// or smtps://, with its credentials); the local mode records mail instead. */
+  smtpUrl?: string;
 };

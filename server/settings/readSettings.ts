@@ -18,6 +18,8 @@ type LocalDefaults = {
   braintreePublicKey: string;
   braintreePrivateKey: string;
   firebaseProjectId: string;
+  supportInbox: string;
+  mailFrom: string;
 };
 
 const MAX_RENDER_PAGES = 16;
@@ -108,5 +110,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     allowedOrigins: readOrigins('LUMARO_ALLOWED_ORIGINS', env.LUMARO_ALLOWED_ORIGINS),
     serviceOrigins: readOrigins('LUMARO_SERVICE_ORIGINS', env.LUMARO_SERVICE_ORIGINS),
     signIn: { projectId: secret('LUMARO_FIREBASE_PROJECT_ID', defaults.firebaseProjectId), emulatorOrigin },
+    mail: {
+      supportInbox: secret('LUMARO_SUPPORT_EMAIL', defaults.supportInbox),
+      from: secret('LUMARO_MAIL_FROM', defaults.mailFrom),
+      smtpUrl: services === 'production' ? secret('LUMARO_SMTP_URL', '') : undefined,
+    },
   };
 }
