@@ -19,16 +19,16 @@ import { OrderListContainer } from '@app/shop/orders/OrderListContainer';
 import { orderListOptions } from '@app/shop/orders/orderListOptions';
 import { PreviewDesignContainer } from '@app/gallery/product/PreviewDesignContainer';
 import { PreviewTemplateContainer, previewTemplateOptions } from '@app/gallery/templatePreview/PreviewTemplateContainer';
+import { ContactFormModalScreen, ContactFormScreen, contactFormOptions } from '@app/customer/contact/contactScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Routes whose screens arrive with later features, and the title each shows meanwhile.
 const pendingRoutes: [
-  Exclude<keyof RootStackParamList, 'Home' | 'ContactFormModal' | 'Designer' | 'GarmentSelection' | 'PreviewDesign' | 'PreviewTemplate'>,
+  Exclude<keyof RootStackParamList, 'Home' | 'ContactForm' | 'ContactFormModal' | 'Designer' | 'GarmentSelection' | 'PreviewDesign' | 'PreviewTemplate'>,
   string,
 ][] = [
   ['Chat', 'Comments'],
-  ['ContactForm', 'Contact Us'],
   ['Referral', 'Free T-Shirts'],
 ];
 
@@ -39,7 +39,6 @@ const placeholder = (title: string) => {
 };
 
 const pendingScreens = pendingRoutes.map(([name, title]) => ({ name, title, component: placeholder(title) }));
-const ContactFormModalScreen = placeholder('Contact Us');
 
 export function AppNavigator() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
@@ -90,6 +89,7 @@ export function AppNavigator() {
         <Stack.Screen name="GarmentSelection" component={GarmentSelection} options={garmentSelectionOptions} />
         <Stack.Screen name="PreviewDesign" component={PreviewDesignContainer} options={{ title: 'Design Preview' }} />
         <Stack.Screen name="PreviewTemplate" component={PreviewTemplateContainer} options={previewTemplateOptions} />
+        <Stack.Screen name="ContactForm" component={ContactFormScreen} options={contactFormOptions} />
         {pendingScreens.map(({ name, title, component }) => (
           <Stack.Screen key={name} name={name} component={component} options={{ title }} />
         ))}

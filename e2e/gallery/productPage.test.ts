@@ -191,8 +191,9 @@ describe('template preview and the product page in the browser', () => {
     await page.getByText('Link copied to the clipboard').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `Made with #Lumaro - View or buy ${server.url}/d/${design.id}`);
     await page.getByTestId('preview.header.report').click();
-    await page.getByTestId('placeholder').waitFor();
+    await page.getByTestId('contact').waitFor();
     assert.ok(await page.getByText('Contact Us').first().isVisible());
+    assert.equal(await page.getByTestId('contact.request').inputValue(), `I am reporting this design for inappropriate content:\n\n${server.url}/d/${design.id}`);
     const route = await page.evaluate(() => {
       const key = Object.keys(localStorage).find((name) => name.startsWith('navstatekey-')) as string;
       const state = JSON.parse(localStorage.getItem(key) as string);
