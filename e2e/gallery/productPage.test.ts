@@ -152,6 +152,10 @@ describe('template preview and the product page in the browser', () => {
     await settled(page);
     await screenshot(page, SHOTS, '6-saved-terms');
     await page.getByText('I AGREE').click();
+    // Publishing asks an anonymous user to sign in; this test goes on without.
+    await page.getByTestId('login.first').waitFor();
+    await page.getByTestId('login.close').click();
+    await page.getByTestId('login').waitFor({ state: 'detached' });
     await waitForStored(page, (state) => state.designer.designs[0].publish === true, 'the design published');
     const { designer } = (await stored(page)) as Stored;
     assert.equal((await fetch(`${server.url}/d/${designer.designs[0].id}`)).status, 200);

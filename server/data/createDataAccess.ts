@@ -10,6 +10,7 @@ import { likeTable } from './tables/likeTable';
 import { orderTable } from './tables/orderTable';
 import { printFileTable } from './tables/printFileTable';
 import { referrerTable } from './tables/referrerTable';
+import { referralCreditTable } from './tables/referralCreditTable';
 import { shapeTable } from './tables/shapeTable';
 import { templateTable } from './tables/templateTable';
 import { uploadSignatureTable } from './tables/uploadSignatureTable';
@@ -28,6 +29,7 @@ export function createDataAccess(db: Db, publicUrl: string) {
     printFiles: printFileTable(db),
     shapes: shapeTable(db, address),
     referrers: referrerTable(db),
+    referralCredits: referralCreditTable(db),
     comments: commentTable(db),
     feedback: feedbackTable(db),
     uploadSignatures: uploadSignatureTable(db),

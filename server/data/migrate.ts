@@ -134,6 +134,18 @@ const MIGRATIONS: string[] = [
     PRIMARY KEY (order_id, design_id, side)
   );
   `,
+  // The referral code an order came with, and the $5 each referrer earns once per referred customer,
+  // for that customer's first paid order.
+  `
+  ALTER TABLE orders ADD COLUMN referrer TEXT;
+  CREATE TABLE referral_credits (
+    referred_customer_id TEXT PRIMARY KEY REFERENCES customers(id),
+    referrer_id TEXT NOT NULL REFERENCES referrers(id),
+    order_id TEXT NOT NULL REFERENCES orders(id),
+    amount REAL NOT NULL,
+    createdat TEXT NOT NULL
+  );
+  `,
 ];
 
 /** Applies the migrations the database has not seen yet, each in its own transaction. */
