@@ -42,6 +42,7 @@ import type { ServerSettings, ServiceMode } from './settings/ServerSettings';
 import { orderPayment } from './shop/orderPayment';
 import { shopRoutes } from './shop/shopRoutes';
 import { emulatorProxy } from './signIn/emulatorProxy';
+import { linkRoutes } from './links/linkRoutes';
 import { devMailRoute } from './mail/devMailRoute';
 import { recordingMailSender, smtpMailSender } from './mail/mailSender';
 import { idTokenVerifier } from './signIn/idTokenVerifier';
@@ -153,6 +154,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     staffRoutes({ data, dataDir: options.dataDir, staffKey: options.staffKey ?? localDefaults.staffKey, publicUrl }),
     assetRoutes(publicUrl),
     shopRoutes(data, store, publicUrl),
+    linkRoutes(data, publicUrl, options.authSec),
     photoRoutes({ pictures: photos, publicUrl }),
     stripeWebhookRoute(stripe, paymentServices.stripe.webhookSecret, orders),
     ...(useStandIns

@@ -12,6 +12,7 @@ import { printFileTable } from './tables/printFileTable';
 import { referrerTable } from './tables/referrerTable';
 import { referralCreditTable } from './tables/referralCreditTable';
 import { shapeTable } from './tables/shapeTable';
+import { shortLinkTable } from './tables/shortLinkTable';
 import { templateTable } from './tables/templateTable';
 import { uploadSignatureTable } from './tables/uploadSignatureTable';
 
@@ -30,6 +31,7 @@ export function createDataAccess(db: Db, publicUrl: string) {
     shapes: shapeTable(db, address),
     referrers: referrerTable(db),
     referralCredits: referralCreditTable(db),
+    shortLinks: shortLinkTable(db),
     comments: commentTable(db),
     feedback: feedbackTable(db),
     uploadSignatures: uploadSignatureTable(db),

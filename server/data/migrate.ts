@@ -146,6 +146,17 @@ const MIGRATIONS: string[] = [
     createdat TEXT NOT NULL
   );
   `,
+  // Short links of the shop's own link service: each code names a target on the shop site and its
+  // social preview; one set of parameters always gets the same code.
+  `
+  CREATE TABLE short_links (
+    code TEXT PRIMARY KEY,
+    parameters_hash TEXT NOT NULL UNIQUE,
+    target TEXT NOT NULL,
+    parameters TEXT NOT NULL,
+    createdat TEXT NOT NULL
+  );
+  `,
 ];
 
 /** Applies the migrations the database has not seen yet, each in its own transaction. */
