@@ -9,6 +9,7 @@ type ServiceMode = 'local' | 'production';
 const mode: ServiceMode = process.env.LUMARO_SERVICES === 'production' ? 'production' : 'local';
 
 const ANDROID_PACKAGE = 'com.lumaro.app';
+const IOS_BUNDLE_ID = 'com.lumaro.app';
 
 /** Off unless the build turns it on; the Android app then declares the wallet API, and the method screen offers it. */
 const googlePayEnabled = process.env.LUMARO_GOOGLE_PAY_ENABLED === 'true';
@@ -52,6 +53,9 @@ function localServices() {
     firebaseApiKey: localDefaults.firebaseApiKey,
     firebaseProjectId: localDefaults.firebaseProjectId,
     firebaseAuthDomain: '',
+    linkServiceURL: '/links',
+    iosBundleId: IOS_BUNDLE_ID,
+    appStoreId: process.env.LUMARO_APP_STORE_ID ?? '0000000000',
   };
 }
 
@@ -85,6 +89,9 @@ function productionServices() {
     firebaseApiKey: productionValue('LUMARO_FIREBASE_API_KEY'),
     firebaseProjectId: productionValue('LUMARO_FIREBASE_PROJECT_ID'),
     firebaseAuthDomain: productionValue('LUMARO_FIREBASE_AUTH_DOMAIN'),
+    linkServiceURL: productionValue('LUMARO_LINK_SERVICE_URL'),
+    iosBundleId: IOS_BUNDLE_ID,
+    appStoreId: productionValue('LUMARO_APP_STORE_ID'),
   };
 }
 
@@ -105,7 +112,13 @@ function androidIntentFilters(site: URL): NonNullable<NonNullable<ExpoConfig['an
       action: 'VIEW',
       autoVerify: site.protocol === 'https:',
       category: ['BROWSABLE', 'DEFAULT'],
-      data: [{ scheme: site.protocol.replace(':', ''), host: site.hostname, ...(site.port ? { port: site.port } : {}), path: '/' }],
+      // The home page carries the referral code; /l/ holds the shop's short links to it.
+      data: ['path', 'pathPrefix'].map((kind) => ({
+        scheme: site.protocol.replace(':', ''),
+        host: site.hostname,
+        ...(site.port ? { port: site.port } : {}),
+        ...(kind === 'path' ? { path: '/' } : { pathPrefix: '/l/' }),
+      })),
     },
   ];
 }
@@ -137,7 +150,7 @@ const config: ExpoConfig = {
   icon: './app/images/launcher/icon.png',
   platforms: ['ios', 'android', 'web'],
   ios: {
-    bundleIdentifier: 'com.lumaro.app',
+    bundleIdentifier: IOS_BUNDLE_ID,
     supportsTablet: false,
     infoPlist: iosInfoPlist(),
     // Universal links need the shop site to name the app from a secure address.

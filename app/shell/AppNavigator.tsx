@@ -19,17 +19,18 @@ import { OrderListContainer } from '@app/shop/orders/OrderListContainer';
 import { orderListOptions } from '@app/shop/orders/orderListOptions';
 import { PreviewDesignContainer } from '@app/gallery/product/PreviewDesignContainer';
 import { PreviewTemplateContainer, previewTemplateOptions } from '@app/gallery/templatePreview/PreviewTemplateContainer';
+import { ReferralContainer } from '@app/customer/referral/ReferralContainer';
+import { referralOptions } from '@app/customer/referral/referralOptions';
 import { ContactFormModalScreen, ContactFormScreen, contactFormOptions } from '@app/customer/contact/contactScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Routes whose screens arrive with later features, and the title each shows meanwhile.
 const pendingRoutes: [
-  Exclude<keyof RootStackParamList, 'Home' | 'ContactForm' | 'ContactFormModal' | 'Designer' | 'GarmentSelection' | 'PreviewDesign' | 'PreviewTemplate'>,
+  Exclude<keyof RootStackParamList, 'Home' | 'ContactForm' | 'ContactFormModal' | 'Referral' | 'Designer' | 'GarmentSelection' | 'PreviewDesign' | 'PreviewTemplate'>,
   string,
 ][] = [
   ['Chat', 'Comments'],
-  ['Referral', 'Free T-Shirts'],
 ];
 
 const placeholder = (title: string) => {
@@ -90,6 +91,7 @@ export function AppNavigator() {
         <Stack.Screen name="PreviewDesign" component={PreviewDesignContainer} options={{ title: 'Design Preview' }} />
         <Stack.Screen name="PreviewTemplate" component={PreviewTemplateContainer} options={previewTemplateOptions} />
         <Stack.Screen name="ContactForm" component={ContactFormScreen} options={contactFormOptions} />
+        <Stack.Screen name="Referral" component={ReferralContainer} options={referralOptions} />
         {pendingScreens.map(({ name, title, component }) => (
           <Stack.Screen key={name} name={name} component={component} options={{ title }} />
         ))}

@@ -12,6 +12,7 @@ import { IntroSlide } from '@app/customer/intro/IntroSlide';
 import { slides } from '@app/customer/intro/slides';
 import { ModalsContainer } from '@app/designer/progress/ModalsContainer';
 import { LoginContainer } from '@app/customer/signIn/LoginContainer';
+import { ReferWelcomeContainer } from '@app/customer/referral/ReferWelcomeContainer';
 import { firstShow, onDone } from './rootOperations';
 import { logger } from '@app/platform/logger';
 
@@ -39,6 +40,7 @@ export function RootScreen({ customer, dispatch, client }: RootScreenProps) {
           {customer.seenIntro ? (
             <View style={styles.root} testID="main">
               <AppNavigator />
+              {customer.showReferredBy ? <ReferWelcomeContainer /> : null}
             </View>
           ) : (
             <IntroSlider data={slides} renderItem={(info) => <IntroSlide {...info} />} onDone={finishIntroduction} />

@@ -36,6 +36,10 @@ export type BuildSettings = {
   firebaseApiKey: string;
   firebaseProjectId: string;
   firebaseAuthDomain: string;
+  /** The shop's link service, which makes the short referral links. */
+  linkServiceURL: string;
+  iosBundleId: string;
+  appStoreId: string;
 };
 
 function readBuildSettings(): BuildSettings {
