@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
   noticeSlot: { height: 28, marginTop: 6, justifyContent: 'center' },
   notice: { backgroundColor: '#323B45', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 4 },
   noticeText: { color: 'white', fontSize: 13 },
-  bottom: { width: '100%', alignItems: 'stretch' },
+  bottom: { width: '100%', alignItems: 'stretch', gap: 14 },
   heading: { color: '#6B6B6B', fontWeight: '700', fontSize: 16, textAlign: 'center', marginBottom: 6 },
 });
