@@ -119,6 +119,32 @@ describe('signing in by e-mail in the browser, against the Authentication emulat
     assert.match(customer.firebaseUID ?? '', /^[A-Za-z0-9]{20,}$/);
   });
 
+  it('signing in on a second profile brings the first profile’s customer, with its order history', async () => {
+    const first = await storedCustomer(page);
+    server.data.orders.insert({ customer_id: first.id!, status: 'received', statusmessage: null, items: [], shippingaddress: { name: 'Maya R' }, chargetotal: 27.24 });
+    const second = await session.browser.newPage();
+    await second.goto(server.url);
+    await passIntro(second);
+    const own = await waitForCustomer(second, (customer) => customer.id !== undefined, 'a customer id');
+    assert.notEqual(own.id, first.id);
+    await second.evaluate(() => {
+      const stored = JSON.parse(localStorage.getItem('persist:primary') as string);
+      stored.customer = JSON.stringify({ ...JSON.parse(stored.customer), loginVisible: true });
+      localStorage.setItem('persist:primary', JSON.stringify(stored));
+    });
+    await second.reload();
+    await second.getByTestId('login.email').click();
+    await typeEmail(second, 'maya@example.com', 'secret-1');
+    await second.getByTestId('login.profile').waitFor();
+    await second.getByTestId('login.done').click();
+    await waitForCustomer(second, (customer) => customer.id === first.id, 'the first profile’s customer');
+    await second.getByTestId('tabs.account').click();
+    await second.getByTestId('account.orders.badge').waitFor();
+    assert.equal(await second.getByTestId('account.orders.badge').innerText(), '1');
+    await screenshot(second, SHOTS, '6-second-profile-account');
+    await second.close();
+  });
+
   it('a second profile: the overlay as a desktop window, a wrong password, then the emulator away', async () => {
     const desktop = await session.browser.newPage(DESKTOP);
     await desktop.goto(server.url);

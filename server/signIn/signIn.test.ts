@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerDocuments';
+import { CUSTOMER_ORDER_LIST, CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerDocuments';
 import { ID_TOKEN_HEADER } from '@common/idTokenHeader';
 import localDefaults from '../../config/local-defaults.json';
 import { insertKeyedCustomer } from '../testing/catalogueFixtures';
@@ -94,5 +94,32 @@ describe('the sign-in service on the server’s own address', () => {
     } finally {
       await lone.stop();
     }
+  });
+});
+
+describe('one customer on every device', () => {
+  const signInFrom = (customer: { id: string; key: string }, account: Account) =>
+    server.gql<{ updateCustomer: { id: string } }>(CUSTOMER_UPDATE_MUTATION, { id: customer.id, firebaseUID: account.uid, email: account.email, nick: 'maya' }, customer.key, {
+      [ID_TOKEN_HEADER]: account.idToken,
+    });
+
+  it('a new device that signs in takes the customer of that identity, with its orders; one with designs keeps its own', async () => {
+    const account = await signUp('traveller@example.com');
+    const first = insertKeyedCustomer(server.data);
+    assert.equal((await signInFrom(first, account)).data?.updateCustomer.id, first.id);
+    server.data.orders.insert({ customer_id: first.id, status: 'received', statusmessage: null, items: [], shippingaddress: {}, chargetotal: 20 });
+
+    const fresh = insertKeyedCustomer(server.data);
+    assert.equal((await signInFrom(fresh, account)).data?.updateCustomer.id, first.id);
+    const orders = await server.gql<{ allOrders: unknown[] }>(CUSTOMER_ORDER_LIST, { customerId: first.id }, fresh.key);
+    assert.equal(orders.data?.allOrders.length, 1, 'the new device reads the order history');
+    assert.equal(server.data.customers.get(fresh.id)?.firebaseuid, null, 'the empty record is left behind');
+
+    const busy = insertKeyedCustomer(server.data);
+    server.data.createdProducts.insert({ customer_id: busy.id, colour: { name: 'Black' } });
+    assert.equal((await signInFrom(busy, account)).data?.updateCustomer.id, busy.id);
+    assert.equal(server.data.customers.get(busy.id)?.firebaseuid, account.uid);
+    const refused = await server.gql<{ allOrders: unknown[] }>(CUSTOMER_ORDER_LIST, { customerId: first.id }, busy.key);
+    assert.deepEqual(refused.errors?.map((error) => error.message), ['forbidden']);
   });
 });

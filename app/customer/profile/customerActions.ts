@@ -113,7 +113,10 @@ const nickFromEmail = (email: string | null) => {
   return at < 0 ? email : email.slice(0, at);
 };
 
-/** Writes the sign-in identity into the record this device already has; its id stays. */
+/**
+ * Writes the sign-in identity into the record this device already has. When the backend answers with
+ * the customer this identity already has elsewhere, the device takes that customer's id.
+ */
 export function fireBaseCustomerLogin(user: SignedInUser | null | undefined): AppThunk {
   return (dispatch, getState) => {
     if (!user) return;
@@ -126,7 +129,14 @@ export function fireBaseCustomerLogin(user: SignedInUser | null | undefined): Ap
     };
     // Not reported and not retried: the device keeps the identity.
     const context = user.idToken ? { headers: { [ID_TOKEN_HEADER]: user.idToken } } : undefined;
-    client.mutate({ mutation: CUSTOMER_UPDATE_MUTATION, variables: profile, context }).catch(logger.onFailure('could not send the sign-in identity'));
+    client
+      .mutate<{ updateCustomer: { id: string } | null }>({ mutation: CUSTOMER_UPDATE_MUTATION, variables: profile, context })
+      .then(({ data }) => {
+        // The identity already has a customer: this device now acts for it, with its designs and orders.
+        const joined = data?.updateCustomer?.id;
+        if (joined && joined !== getState().customer.id) dispatch(customerUpdate({ id: joined }));
+      })
+      .catch(logger.onFailure('could not send the sign-in identity'));
     dispatch(customerUpdate({ ...profile, signedIn: true }));
   };
 }

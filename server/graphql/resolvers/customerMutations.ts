@@ -47,6 +47,16 @@ export function customerMutations({ data }: Services) {
         if (Object.hasOwn(set, 'firebaseuid') || Object.hasOwn(set, 'email')) {
           const stored = data.customers.get(args.pk_columns.id);
           if (!provesIdentity(await context.identity(), set.firebaseuid ?? stored?.firebaseuid ?? null, set.email ?? null)) throw unverifiedSignIn();
+          const signedIn = set.firebaseuid ? data.customers.bySignIn(set.firebaseuid) : null;
+          // One customer on every device: a device whose own record holds nothing yet joins the record
+          // this identity already has, and the answer names it. A record with designs or orders stays
+          // the device's own; it takes the identity too.
+          if (signedIn && signedIn.id !== args.pk_columns.id && !data.customers.hasDesignsOrOrders(args.pk_columns.id)) {
+            return data.transaction(() => {
+              context.access.joinSignedIn(signedIn.id);
+              return data.customers.update(signedIn.id, set);
+            });
+          }
         }
         return data.customers.update(args.pk_columns.id, set);
       },
