@@ -17,7 +17,9 @@ import type { SignedInAccount, SignIn } from './types';
  * in memory only. The local mode talks to the emulator.
  */
 export function firebaseAuth(dependencies: Omit<Dependencies, 'persistence'> = {}) {
-  const app = initializeApp({ apiKey: firebaseApiKey, authDomain: firebaseAuthDomain || undefined, projectId: firebaseProjectId });
+  // The providers' pages need an auth domain; the emulator serves them on its own (here, the server's) host.
+  const authDomain = firebaseAuthDomain || (signInEmulatorURL ? new URL(signInEmulatorURL).host : undefined);
+  const app = initializeApp({ apiKey: firebaseApiKey, authDomain, projectId: firebaseProjectId });
   const auth = initializeAuth(app, { ...dependencies, persistence: inMemoryPersistence });
   if (signInEmulatorURL) connectAuthEmulator(auth, signInEmulatorURL, { disableWarnings: true });
   return auth;
