@@ -1,4 +1,5 @@
 import { browserPopupRedirectResolver, FacebookAuthProvider, GoogleAuthProvider, signInWithPopup, updateProfile, type AuthProvider } from 'firebase/auth';
+import { signInEmulatorURL } from '@app/core/settings/settings';
 import { emailAccounts, firebaseAuth, signedInAccount } from './firebaseAccounts';
 import type { SignIn } from './types';
 
@@ -8,6 +9,9 @@ const auth = firebaseAuth({ popupRedirectResolver: browserPopupRedirectResolver 
 const CANCELLED = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
 
 async function popup(provider: AuthProvider) {
+  // The SDK's sign-in window first loads Google's script loader from apis.google.com, which the local
+  // mode cannot reach: refused at once rather than left waiting.
+  if (signInEmulatorURL) throw new Error('Google and Facebook sign-in in the browser need apis.google.com, out of reach in the local mode');
   try {
     return await signInWithPopup(auth, provider);
   } catch (error) {
@@ -16,10 +20,7 @@ async function popup(provider: AuthProvider) {
   }
 }
 
-/**
- * In the browser the providers sign in through Firebase's own window; in the local mode that is the
- * emulator's account chooser, since the real providers are out of reach.
- */
+/** In the browser the providers sign in through Firebase's own window. */
 export const signIn: SignIn = {
   ...emailAccounts(auth),
   async signInWithGoogle() {
