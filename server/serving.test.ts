@@ -102,6 +102,7 @@ describe('web app, asset store and shop site', () => {
     );
     const keys = {
       LUMARO_SERVICES: 'production', LUMARO_AUTH_SEC: 'a', LUMARO_UPLOAD_SIGNING_KEY: 'k', LUMARO_PAYMENT_SIGNING_CONSTANT: 'z', LUMARO_STAFF_KEY: 's', LUMARO_FIREBASE_PROJECT_ID: 'shop-project',
+      LUMARO_SUPPORT_EMAIL: 'help@shop.example', LUMARO_MAIL_FROM: 'Shop <shop@shop.example>', LUMARO_SMTP_URL: 'smtps://user:pass@mail.shop.example:465',
     };
     const payments = {
       LUMARO_STRIPE_SECRET_KEY: 'sk_live_1', LUMARO_STRIPE_WEBHOOK_SECRET: 'whsec_1',
@@ -120,6 +121,11 @@ describe('web app, asset store and shop site', () => {
     assert.throws(() => readSettings({ ...keys, ...payments, LUMARO_BRAINTREE_ENVIRONMENT: 'qa' }), /LUMARO_BRAINTREE_ENVIRONMENT/);
     assert.deepEqual(production.signIn, { projectId: 'shop-project', emulatorOrigin: undefined });
     assert.throws(() => readSettings({ ...keys, ...payments, LUMARO_FIREBASE_PROJECT_ID: '' }), /LUMARO_FIREBASE_PROJECT_ID must be set/);
+    assert.deepEqual(production.mail, { supportInbox: 'help@shop.example', from: 'Shop <shop@shop.example>', smtpUrl: 'smtps://user:pass@mail.shop.example:465' });
+    for (const name of ['LUMARO_SUPPORT_EMAIL', 'LUMARO_MAIL_FROM', 'LUMARO_SMTP_URL']) {
+      assert.throws(() => readSettings({ ...keys, ...payments, [name]: '' }), new RegExp(`${name} must be set`));
+    }
+    assert.equal(readSettings({ LUMARO_SMTP_URL: 'smtp://ignored.example' }).mail?.smtpUrl, undefined, 'the local mode records mail');
     assert.throws(() => readSettings({ ...keys, ...payments, LUMARO_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099' }), /local mode only/);
     assert.deepEqual(readSettings({ LUMARO_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099' }).signIn, { projectId: 'demo-lumaro', emulatorOrigin: 'http://127.0.0.1:9099' });
     const local = readSettings({ XDG_DATA_HOME: '/tmp/xdg' });
