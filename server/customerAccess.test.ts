@@ -74,9 +74,9 @@ const document = (doc: DocumentNode) => (variables: Record<string, unknown>, key
 const operations: Operation[] = [
   {
     name: 'updating the profile',
-    prepare: () => ({ id: owner.id, nick: 'Maya R', email: 'maya@example.com' }),
+    prepare: () => ({ id: owner.id, nick: 'Maya R', profilePhotoURL: '/assets/img/avatars/7.svg.png' }),
     send: document(CUSTOMER_UPDATE_MUTATION),
-    worked: () => assert.deepEqual([server.data.customers.get(owner.id)?.nick, server.data.customers.get(owner.id)?.email], ['Maya R', 'maya@example.com']),
+    worked: () => assert.deepEqual([server.data.customers.get(owner.id)?.nick, server.data.customers.get(owner.id)?.profilephotourl], ['Maya R', `${server.url}/assets/img/avatars/7.svg.png`]),
   },
   {
     name: 'setting the push token',

@@ -27,3 +27,6 @@ jest.mock('@expo/vector-icons', () => {
 
 // Failures a screen or action function carries on from are logged; tests read them from the recording fake.
 jest.mock('@app/platform/logger', () => ({ logger: jest.requireActual('@app/platform/logger/fake').createFakeLogger() }));
+
+// Sign-in talks to a recording service with the real one's rules; tests plan its answers.
+jest.mock('@app/platform/signIn', () => ({ signIn: jest.requireActual('@app/platform/signIn/fake').createFakeSignIn() }));

@@ -3,15 +3,20 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import localDefaults from '../../config/local-defaults.json';
 import { startServer, type RunningServer } from '@server/startServer';
+import { startAuthEmulator, type AuthEmulator } from '@server/signIn/authEmulator';
 
 export const WEB_ROOT = resolve(__dirname, '..', '..', 'dist');
 
 /**
  * The local services serving the exported web app, on a free port with a fresh data folder. Renders
- * are off unless asked for, so the app's tests do not share the machine with a second browser.
+ * are off unless asked for, so the app's tests do not share the machine with a second browser. With
+ * `signIn`, the Authentication emulator runs beside it on free ports and stops with it.
  */
-export async function startAppServer(options: { renderPages?: number } = {}): Promise<RunningServer & { dataDir: string }> {
+export async function startAppServer(
+  options: { renderPages?: number; signIn?: boolean } = {},
+): Promise<RunningServer & { dataDir: string; emulator?: AuthEmulator }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-e2e-'));
+  const emulator = options.signIn ? await startAuthEmulator() : undefined;
   const server = await startServer({
     port: 0,
     dataDir,
@@ -19,12 +24,18 @@ export async function startAppServer(options: { renderPages?: number } = {}): Pr
     authSec: localDefaults.authSec,
     uploadSigningKey: localDefaults.uploadSigningKey,
     renderPages: options.renderPages ?? 0,
+    signIn: emulator && { projectId: emulator.projectId, emulatorOrigin: emulator.origin },
+  }).catch(async (error: unknown) => {
+    await emulator?.stop();
+    throw error;
   });
   return {
     ...server,
     dataDir,
+    emulator,
     async close() {
       await server.close();
+      await emulator?.stop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

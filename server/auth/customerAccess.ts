@@ -10,6 +10,8 @@ export type CustomerAccess = {
   actsFor(customerId: string | null | undefined): boolean;
   /** Binds a customer just created to the request's key. */
   bindNew(customerId: string): void;
+  /** Binds the request's key to an existing customer whose sign-in the request has proven. */
+  joinSignedIn(customerId: string): void;
 };
 
 /** The stored form of a customer key; the key itself is never kept. */
@@ -23,6 +25,11 @@ export function customerAccess(keys: CustomerKeyTable, key: unknown): CustomerAc
   const keyHash = customerKeyHash(key);
   // A list of designs asks about its owners many times over; each is looked up once per request.
   const known = new Map<string, boolean>();
+  const bind = (customerId: string) => {
+    if (keyHash === null) throw new Error('A customer can only be bound to a key');
+    keys.bind(customerId, keyHash);
+    known.set(customerId, true);
+  };
   return {
     keyHash,
     actsFor(customerId) {
@@ -34,10 +41,7 @@ export function customerAccess(keys: CustomerKeyTable, key: unknown): CustomerAc
       }
       return bound;
     },
-    bindNew(customerId) {
-      if (keyHash === null) throw new Error('A customer can only be bound to a key');
-      keys.bind(customerId, keyHash);
-      known.set(customerId, true);
-    },
+    bindNew: bind,
+    joinSignedIn: bind,
   };
 }

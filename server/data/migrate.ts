@@ -138,6 +138,29 @@ const MIGRATIONS: string[] = [
   `
   CREATE INDEX created_products_published_by_day ON created_products (substr(createdat, 1, 10), likecount DESC, id, createdat) WHERE publish = 1;
   `,
+  // The referral code an order came with, and the $5 each referrer earns once per referred customer,
+  // for that customer's first paid order.
+  `
+  ALTER TABLE orders ADD COLUMN referrer TEXT;
+  CREATE TABLE referral_credits (
+    referred_customer_id TEXT PRIMARY KEY REFERENCES customers(id),
+    referrer_id TEXT NOT NULL REFERENCES referrers(id),
+    order_id TEXT NOT NULL REFERENCES orders(id),
+    amount REAL NOT NULL,
+    createdat TEXT NOT NULL
+  );
+  `,
+  // Short links of the shop's own link service: each code names a target on the shop site and its
+  // social preview; one set of parameters always gets the same code.
+  `
+  CREATE TABLE short_links (
+    code TEXT PRIMARY KEY,
+    parameters_hash TEXT NOT NULL UNIQUE,
+    target TEXT NOT NULL,
+    parameters TEXT NOT NULL,
+    createdat TEXT NOT NULL
+  );
+  `,
 ];
 
 /** Applies the migrations the database has not seen yet, each in its own transaction. */

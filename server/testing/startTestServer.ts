@@ -5,6 +5,7 @@ import { print, type DocumentNode } from 'graphql';
 import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import type { Route } from '../http/Route';
 import type { ServiceMode } from '../settings/ServerSettings';
+import type { SignInService } from '../signIn/idTokenVerifier';
 import { startServer, type RunningServer } from '../startServer';
 
 export const TEST_AUTH_SEC = 'test-bearer-secret-0123456789abcdefghijklmnop';
@@ -19,6 +20,7 @@ export type TestServer = RunningServer & {
     doc: DocumentNode,
     variables?: Record<string, unknown>,
     customerKey?: string,
+    headers?: Record<string, string>,
   ): Promise<{ data?: T; errors?: { message: string }[] }>;
   stop(): Promise<void>;
 };
@@ -35,6 +37,7 @@ export async function startTestServer(
     services?: ServiceMode;
     allowedOrigins?: string[];
     extraRoutes?: Route[];
+    signIn?: SignInService;
   } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-server-test-'));
@@ -51,17 +54,19 @@ export async function startTestServer(
     services: options.services,
     allowedOrigins: options.allowedOrigins,
     extraRoutes: options.extraRoutes,
+    signIn: options.signIn,
   });
   return {
     ...server,
     dataDir,
-    async gql(doc, variables, customerKey) {
+    async gql(doc, variables, customerKey, headers = {}) {
       const response = await fetch(`${server.url}/v1/graphql`, {
         method: 'POST',
         headers: {
           'Content-Type': 'application/json',
           Authorization: `Bearer ${TEST_AUTH_SEC}`,
           ...(customerKey === undefined ? {} : { [CUSTOMER_KEY_HEADER]: customerKey }),
+          ...headers,
         },
         body: JSON.stringify({ query: print(doc), variables }),
       });

@@ -33,11 +33,19 @@ export function customerTable(db: Db, address: PublicAddress) {
     `INSERT INTO customers (id, name, email, platform, nick, profilephotourl, firebaseuid, pushtoken, createdat)
      VALUES (@id, @name, @email, @platform, @nick, @profilephotourl, @firebaseuid, @pushtoken, @createdat)`,
   );
+  const bySignIn = db.prepare<[string], CustomerRow>('SELECT * FROM customers WHERE firebaseuid = ? ORDER BY createdat, id LIMIT 1');
+  const activity = db.prepare<[string, string], { one: number }>(
+    'SELECT 1 AS one WHERE EXISTS (SELECT 1 FROM created_products WHERE customer_id = ?) OR EXISTS (SELECT 1 FROM orders WHERE customer_id = ?)',
+  );
   const present = (row: CustomerRow | undefined): CustomerRow | null =>
     row ? { ...row, profilephotourl: address(row.profilephotourl) as string | null } : null;
 
   return {
     get: (id: string) => present(byId.get(id)),
+    /** The first customer that a sign-in identity was written into. */
+    bySignIn: (uid: string) => present(bySignIn.get(uid)),
+    /** Whether the customer has made a design or an order. */
+    hasDesignsOrOrders: (id: string) => activity.get(id, id) !== undefined,
     /** Several customers in one query, by id. */
     getMany(ids: string[]): Map<string, CustomerRow> {
       return new Map(byIds.all(JSON.stringify(ids)).map((row) => [row.id, present(row) as CustomerRow]));

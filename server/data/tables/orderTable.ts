@@ -20,10 +20,12 @@ export type Order = {
   chargetotal: number | null;
   paymentprocessor: string | null;
   paymenttoken: string | null;
+  /** The referral code the order came with, when it names a known referrer. */
+  referrer: string | null;
 };
 
-export type OrderInsert = Omit<Order, 'id' | 'lastupdatedate' | 'datecreated' | 'paymentprocessor' | 'paymenttoken'> &
-  Partial<Pick<Order, 'paymentprocessor' | 'paymenttoken'>> & { datecreated?: string };
+export type OrderInsert = Omit<Order, 'id' | 'lastupdatedate' | 'datecreated' | 'paymentprocessor' | 'paymenttoken' | 'referrer'> &
+  Partial<Pick<Order, 'paymentprocessor' | 'paymenttoken' | 'referrer'>> & { datecreated?: string };
 
 const orderFilter: FilterSpec = {
   table: 'orders',
@@ -39,9 +41,9 @@ const orderOrder: OrderSpec = { columns: { datecreated: 'o.datecreated', lastupd
 export function orderTable(db: Db) {
   const insertRow = db.prepare(
     `INSERT INTO orders (id, customer_id, status, statusmessage, lastupdatedate, datecreated, items, shippingaddress, chargetotal,
-       paymentprocessor, paymenttoken)
+       paymentprocessor, paymenttoken, referrer)
      VALUES (@id, @customer_id, @status, @statusmessage, @lastupdatedate, @datecreated, @items, @shippingaddress, @chargetotal,
-       @paymentprocessor, @paymenttoken)`,
+       @paymentprocessor, @paymenttoken, @referrer)`,
   );
   const byPayment = db.prepare('SELECT * FROM orders WHERE paymentprocessor = ? AND paymenttoken = ?');
   const settle = db.prepare(
@@ -73,6 +75,7 @@ export function orderTable(db: Db) {
       const row = {
         paymentprocessor: null,
         paymenttoken: null,
+        referrer: null,
         ...values,
         id: newId(),
         datecreated,
