@@ -22,6 +22,12 @@ const NO_INLINE_ACTIONS = [
   { selector: "CallExpression[callee.property.name='dispatch'] > ObjectExpression", message: 'Dispatch what an action creator returns.' },
 ];
 
+const TEXT_FROM_CONTROLS = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use Text from app/core/controls/Text: it carries the app's default text style.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -53,11 +59,9 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: "Use Text from app/core/controls/Text: it carries the app's default text style.",
-            },
+            TEXT_FROM_CONTROLS,
+            { name: 'react-native', importNames: ['Linking'], message: 'Open addresses and the settings through the links adapter in app/platform/links.' },
+            { name: 'expo-linking', message: 'Links reach the app through the links adapter in app/platform/links.' },
           ],
         },
       ],
@@ -66,6 +70,11 @@ export default tseslint.config(
   {
     files: ['app/core/controls/Text.tsx'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The adapters are where the platform's links are reached.
+    files: ['app/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_FROM_CONTROLS] }] },
   },
   {
     files: ['app/**/*.{ts,tsx}'],

@@ -49,7 +49,8 @@ async function likeDesign(page: Page, design: ReturnType<typeof communityDesigns
   await page.evaluate(({ key, params }) => {
     localStorage.setItem(key, JSON.stringify({ index: 1, routes: [{ name: 'Home' }, { name: 'PreviewDesign', params }] }));
   }, { key: `navstatekey-${appConfig.version}`, params: { design } });
-  await page.reload();
+  // The app's bare address starts from the stored route; a reload would open the address in view.
+  await page.goto(new URL(page.url()).origin);
   await page.getByTestId('preview.community').waitFor();
   await page.getByTestId('likes.heart').click();
   await page.getByText('liked!').waitFor();

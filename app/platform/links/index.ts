@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Linking as SystemLinking } from 'react-native';
 import { logger } from '@app/platform/logger';
 import { createShortLink, resolveShortLink } from './shortLinks';
 import type { Links } from './types';
@@ -19,6 +20,7 @@ export const links: Links = {
     return () => subscription.remove();
   },
   createShortLink,
-  openURL: (url) => void Linking.openURL(url).catch(logger.onFailure(`could not open ${url}`)),
-  openSettings: () => void Linking.openSettings().catch(logger.onFailure('could not open the settings')),
+  // React Native's own opener: in a browser it opens a new tab, where expo-linking would leave the app.
+  openURL: (url) => void SystemLinking.openURL(url).catch(logger.onFailure(`could not open ${url}`)),
+  openSettings: () => void SystemLinking.openSettings().catch(logger.onFailure('could not open the settings')),
 };
