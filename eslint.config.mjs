@@ -47,8 +47,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-definitions': ['warn', 'type'],
       'no-console': ['warn', { allow: ['warn', 'error'] }],
-      // Metro bundles pictures only through static require calls.
-      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|mp4)$'] }],
+      // Metro bundles pictures and fonts only through static require calls.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|mp4|ttf)$'] }],
       'no-restricted-imports': [
         'error',
         {
@@ -57,6 +57,10 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['Text'],
               message: "Use Text from app/core/controls/Text: it carries the app's default text style.",
+            },
+            {
+              name: '@expo/vector-icons',
+              message: 'Use app/core/controls/icons/icons: its fonts hold only the glyphs the app shows (a whole family is hundreds of KiB).',
             },
           ],
         },

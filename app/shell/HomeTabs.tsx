@@ -1,16 +1,15 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '@app/core/controls/icons/icons';
 import type { HomeTabParamList } from '@app/core/navigation/routes';
 import { PlusTabButton } from './PlusTabButton';
 import { SHOW_PLUS_TAB } from '@app/core/settings/platformValues';
 import { openNewDesign } from '@app/designer/lifecycle/startNewDesign';
 import { store } from './handles';
-import { CartTabContainer } from '@app/shop/sizes/CartTabContainer';
 import { CartIconContainer } from '@app/shop/cartScreen/CartIconContainer';
 import { DesignsHomeContainer } from '@app/gallery/home/DesignsHomeContainer';
-import { ExploreScreen } from '@app/gallery/explore/ExploreScreen';
+import { LazyCartTab, LazyExplore } from './lazyScreens';
 import { Text } from '@app/core/controls/Text';
 import { colors, styles as shared } from '@app/core/settings/styles';
 import { TabScreenLayout } from './TabScreenLayout';
@@ -50,7 +49,7 @@ export function HomeTabs() {
       />
       <Tab.Screen
         name="DesignGallery"
-        component={ExploreScreen}
+        component={LazyExplore}
         options={{ title: 'Explore', tabBarLabel: 'Explore', tabBarIcon: tabIcon('users'), tabBarButtonTestID: 'tabs.explore' }}
       />
       {SHOW_PLUS_TAB && (
@@ -62,7 +61,7 @@ export function HomeTabs() {
       )}
       <Tab.Screen
         name="MyCart"
-        component={CartTabContainer}
+        component={LazyCartTab}
         options={{
           title: 'Cart',
           tabBarLabel: 'Cart',

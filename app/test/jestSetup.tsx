@@ -19,10 +19,10 @@ jest.spyOn(console, 'log').mockImplementation((first?: unknown, ...rest: unknown
 });
 
 // Icon fonts load asynchronously; in tests an icon is its name, which is also what a test looks for.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@app/core/controls/icons/icons', () => {
   const { Text } = jest.requireActual('react-native');
   const icon = ({ name }: { name: string }) => <Text>{name}</Text>;
-  return { Ionicons: icon, FontAwesome: icon, FontAwesome5: icon, MaterialIcons: icon, MaterialCommunityIcons: icon };
+  return { ...jest.requireActual('@app/core/controls/icons/icons'), Ionicons: icon, FontAwesome: icon, FontAwesome5: icon, MaterialCommunityIcons: icon };
 });
 
 // Failures a screen or action function carries on from are logged; tests read them from the recording fake.
