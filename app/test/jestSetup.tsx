@@ -25,5 +25,10 @@ jest.mock('@app/core/controls/icons/icons', () => {
   return { ...jest.requireActual('@app/core/controls/icons/icons'), Ionicons: icon, FontAwesome: icon, FontAwesome5: icon, MaterialCommunityIcons: icon };
 });
 
+// Jest runs no import(): the empty My Designs drawing, loaded lazily in the app, is drawn at once.
+jest.mock('@app/gallery/myDesigns/EmptyDesignsPicture', () => ({
+  EmptyDesignsPicture: jest.requireActual('@app/gallery/myDesigns/EmptyDesignsDrawing').EmptyDesignsDrawing,
+}));
+
 // Failures a screen or action function carries on from are logged; tests read them from the recording fake.
 jest.mock('@app/platform/logger', () => ({ logger: jest.requireActual('@app/platform/logger/fake').createFakeLogger() }));
