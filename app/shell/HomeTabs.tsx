@@ -1,17 +1,16 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '@app/core/controls/icons/icons';
 import type { HomeTabParamList } from '@app/core/navigation/routes';
 import { PlusTabButton } from './PlusTabButton';
 import { SHOW_PLUS_TAB } from '@app/core/settings/platformValues';
 import { openNewDesign } from '@app/designer/lifecycle/startNewDesign';
 import { store } from './handles';
-import { CartTabContainer } from '@app/shop/sizes/CartTabContainer';
 import { CartIconContainer } from '@app/shop/cartScreen/CartIconContainer';
 import { DesignsHomeContainer } from '@app/gallery/home/DesignsHomeContainer';
-import { ExploreScreen } from '@app/gallery/explore/ExploreScreen';
 import { AccountScreen } from '@app/customer/account/AccountScreen';
+import { LazyCartTab, LazyExplore } from './lazyScreens';
 import { colors } from '@app/core/settings/styles';
 import { TabScreenLayout } from './TabScreenLayout';
 
@@ -49,7 +48,7 @@ export function HomeTabs() {
       />
       <Tab.Screen
         name="DesignGallery"
-        component={ExploreScreen}
+        component={LazyExplore}
         options={{ title: 'Explore', tabBarLabel: 'Explore', tabBarIcon: tabIcon('users'), tabBarButtonTestID: 'tabs.explore' }}
       />
       {SHOW_PLUS_TAB && (
@@ -61,7 +60,7 @@ export function HomeTabs() {
       )}
       <Tab.Screen
         name="MyCart"
-        component={CartTabContainer}
+        component={LazyCartTab}
         options={{
           title: 'Cart',
           tabBarLabel: 'Cart',

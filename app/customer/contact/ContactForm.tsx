@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@app/core/controls/icons/icons';
 import { Button } from '@app/core/controls/Button';
 import { HeaderBackButton } from '@app/core/controls/HeaderBackButton';
 import { Text } from '@app/core/controls/Text';

@@ -9,6 +9,8 @@ import type { FakeShare } from '@app/platform/share/fake';
 import { restoredStore } from '@app/test/restoredStore';
 import { COPIED_NOTICE_MS, ReferralContainer } from './ReferralContainer';
 import { ReferWelcomeContainer } from './ReferWelcomeContainer';
+import { reducer as formLibraryReducer } from 'redux-form';
+import { installFormReducer } from '@app/core/store/formSlice';
 
 jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
 jest.mock('@app/platform/links', () => ({ links: jest.requireActual('@app/platform/links/fake').createFakeLinks() }));
@@ -37,6 +39,9 @@ async function openReferral(customer: Record<string, unknown>, form: Record<stri
 }
 
 const requestedEmails = () => client.calls.filter((call: { document: unknown }) => call.document === CUSTOMER_CREATE_REFERRER).map((call: { variables: { email: string } }) => call.variables.email);
+
+// The delivery form's address comes from the form library's state, installed as the form's code loads.
+beforeAll(() => installFormReducer(formLibraryReducer));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome, FontAwesome5 } from '@app/core/controls/icons/icons';
 import { Button } from '@app/core/controls/Button';
 import { Text } from '@app/core/controls/Text';
 import type { CustomerState } from '@app/customer/profile/customerTypes';
