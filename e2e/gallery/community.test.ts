@@ -23,7 +23,8 @@ const markSignedIn = (page: Page) =>
     const stored = localStorage.getItem(key);
     if (stored === null) return;
     const slices = JSON.parse(stored) as Record<string, string>;
-    slices.customer = JSON.stringify({ ...JSON.parse(slices.customer), signedIn: true, nick: 'Commenter' });
+    // Signed in, so the sign-in overlay the stranger's post raised is closed again.
+    slices.customer = JSON.stringify({ ...JSON.parse(slices.customer), signedIn: true, nick: 'Commenter', loginVisible: false });
     localStorage.setItem(key, JSON.stringify(slices));
   }, PERSIST_KEY);
 
