@@ -67,7 +67,7 @@ async function expectNoAxeViolations(page: Page, what: string) {
   assert.deepEqual(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`), [], what);
 }
 
-describe('signing in by e-mail in the browser, against the Authentication emulator', () => {
+describe('signing in by e-mail, Google and Facebook in the browser, against the Authentication emulator', () => {
   let session: AppSession;
   let server: AppServer;
   let page: Page;
@@ -145,6 +145,71 @@ describe('signing in by e-mail in the browser, against the Authentication emulat
     await screenshot(second, SHOTS, '6-second-profile-account');
     await second.close();
   });
+
+  /** A fresh profile with the overlay raised, as the app shows it again at the start. */
+  async function profileWithOverlay() {
+    const fresh = await session.browser.newPage();
+    await fresh.goto(server.url);
+    await passIntro(fresh);
+    const { id } = await waitForCustomer(fresh, (customer) => customer.id !== undefined, 'a customer id');
+    await fresh.evaluate(() => {
+      const stored = JSON.parse(localStorage.getItem('persist:primary') as string);
+      stored.customer = JSON.stringify({ ...JSON.parse(stored.customer), loginVisible: true });
+      localStorage.setItem('persist:primary', JSON.stringify(stored));
+    });
+    await fresh.reload();
+    await fresh.getByTestId('login.first').waitFor();
+    return { fresh, id: id! };
+  }
+
+  for (const provider of [
+    { name: 'Google', button: 'login.google', providerId: 'google.com', email: 'lena.park@example.com', displayName: 'Lena Park' },
+    { name: 'Facebook', button: 'login.facebook', providerId: 'facebook.com', email: 'tomas.e@example.com', displayName: 'Tomas E' },
+  ]) {
+    it(`${provider.name} signs in through the emulator's own account chooser; closing the chooser cancels`, async () => {
+      const { fresh, id } = await profileWithOverlay();
+      const closedChooser = fresh.waitForEvent('popup');
+      await fresh.getByTestId(provider.button).click();
+      await (await closedChooser).close();
+      await fresh.getByTestId('login.busy').waitFor({ state: 'detached' });
+      assert.equal((await storedCustomer(fresh)).signedIn, undefined);
+
+      const opened = fresh.waitForEvent('popup');
+      await fresh.getByTestId(provider.button).click();
+      const chooser = await opened;
+      await chooser.setViewportSize({ width: 390, height: 844 });
+      await chooser.locator('.js-new-account').click();
+      await chooser.locator('#email-input').fill(provider.email);
+      await chooser.locator('#display-name-input').fill(provider.displayName);
+      await screenshot(chooser, SHOTS, `7-${provider.name.toLowerCase()}-chooser`);
+      const chooserClosed = chooser.waitForEvent('close');
+      await chooser.locator('#sign-in').click();
+      await chooserClosed;
+      await fresh.getByTestId('login.profile').waitFor();
+      assert.equal(await fresh.getByTestId('login.nickField').inputValue(), provider.displayName);
+      await fresh.waitForTimeout(300);
+      await screenshot(fresh, SHOTS, `8-${provider.name.toLowerCase()}-welcome`);
+      await fresh.getByTestId('login.done').click();
+      await fresh.getByTestId('login').waitFor({ state: 'detached' });
+
+      const customer = await waitForCustomer(fresh, (stored) => stored.signedIn === true, 'the signed-in identity');
+      assert.deepEqual([customer.id, customer.email], [id, provider.email]);
+      // The emulator issued the ID token for the provider's account, and the backend took the identity on it.
+      const deadline = Date.now() + 10_000;
+      while (server.data.customers.get(id)?.email !== provider.email && Date.now() < deadline) await fresh.waitForTimeout(100);
+      const row = server.data.customers.get(id);
+      assert.deepEqual([row?.firebaseuid, row?.email, row?.nick], [customer.firebaseUID, provider.email, provider.displayName]);
+      const { origin, projectId } = server.emulator!;
+      const lookup = await fetch(`${origin}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:lookup`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+        body: JSON.stringify({ localId: [customer.firebaseUID] }),
+      });
+      const { users } = (await lookup.json()) as { users: { providerUserInfo: { providerId: string }[] }[] };
+      assert.deepEqual(users[0].providerUserInfo.map((info) => info.providerId), [provider.providerId]);
+      await fresh.close();
+    });
+  }
 
   it('a second profile: the overlay as a desktop window, a wrong password, then the emulator away', async () => {
     const desktop = await session.browser.newPage(DESKTOP);
