@@ -153,10 +153,13 @@ export async function measureJump(list: JumpedList, count: number, entry: number
   // The list renders its first window in batches after mounting: the jump starts from a quiet list.
   for (let i = 0; i < 30; i += 1) await frame();
   const row = target(list, count, entry);
+  // Set by the mounted list's effect, which the compiler's narrowing above does not see.
   const jump = jumper as Jumper | null;
   if (!jump) throw new Error('the list went away');
   const started = performance.now();
   jump(row.index);
+  // No row is drawn before the next frame: the first look is in it.
+  await frame();
   await until(() => drawn(row.testID), `entry ${entry}`);
   return (await afterPaint()) - started;
 }
