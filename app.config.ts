@@ -9,6 +9,7 @@ type ServiceMode = 'local' | 'production';
 const mode: ServiceMode = process.env.LUMARO_SERVICES === 'production' ? 'production' : 'local';
 
 const ANDROID_PACKAGE = 'com.lumaro.app';
+const IOS_BUNDLE_ID = 'com.lumaro.app';
 
 /** Off unless the build turns it on; the Android app then declares the wallet API, and the method screen offers it. */
 const googlePayEnabled = process.env.LUMARO_GOOGLE_PAY_ENABLED === 'true';
@@ -48,6 +49,13 @@ function localServices() {
     paymentSigningConstant: process.env.LUMARO_PAYMENT_SIGNING_CONSTANT ?? localDefaults.paymentSigningConstant,
     placesURL: '/maps/api/place',
     placesKey: process.env.LUMARO_PLACES_KEY ?? localDefaults.placesKey,
+    // The Authentication emulator's demo project, reached through the local services server.
+    firebaseApiKey: localDefaults.firebaseApiKey,
+    firebaseProjectId: localDefaults.firebaseProjectId,
+    firebaseAuthDomain: '',
+    linkServiceURL: '/links',
+    iosBundleId: IOS_BUNDLE_ID,
+    appStoreId: process.env.LUMARO_APP_STORE_ID ?? '0000000000',
   };
 }
 
@@ -78,6 +86,12 @@ function productionServices() {
     paymentSigningConstant: productionValue('LUMARO_PAYMENT_SIGNING_CONSTANT'),
     placesURL: productionValue('LUMARO_PLACES_URL'),
     placesKey: productionValue('LUMARO_PLACES_KEY'),
+    firebaseApiKey: productionValue('LUMARO_FIREBASE_API_KEY'),
+    firebaseProjectId: productionValue('LUMARO_FIREBASE_PROJECT_ID'),
+    firebaseAuthDomain: productionValue('LUMARO_FIREBASE_AUTH_DOMAIN'),
+    linkServiceURL: productionValue('LUMARO_LINK_SERVICE_URL'),
+    iosBundleId: IOS_BUNDLE_ID,
+    appStoreId: productionValue('LUMARO_APP_STORE_ID'),
   };
 }
 
@@ -98,7 +112,13 @@ function androidIntentFilters(site: URL): NonNullable<NonNullable<ExpoConfig['an
       action: 'VIEW',
       autoVerify: site.protocol === 'https:',
       category: ['BROWSABLE', 'DEFAULT'],
-      data: [{ scheme: site.protocol.replace(':', ''), host: site.hostname, ...(site.port ? { port: site.port } : {}), path: '/' }],
+      // The home page carries the referral code; /l/ holds the shop's short links to it.
+      data: ['path', 'pathPrefix'].map((kind) => ({
+        scheme: site.protocol.replace(':', ''),
+        host: site.hostname,
+        ...(site.port ? { port: site.port } : {}),
+        ...(kind === 'path' ? { path: '/' } : { pathPrefix: '/l/' }),
+      })),
     },
   ];
 }
@@ -130,7 +150,7 @@ const config: ExpoConfig = {
   icon: './app/images/launcher/icon.png',
   platforms: ['ios', 'android', 'web'],
   ios: {
-    bundleIdentifier: 'com.lumaro.app',
+    bundleIdentifier: IOS_BUNDLE_ID,
     supportsTablet: false,
     infoPlist: iosInfoPlist(),
     // Universal links need the shop site to name the app from a secure address.

@@ -22,6 +22,17 @@ const NO_INLINE_ACTIONS = [
   { selector: "CallExpression[callee.property.name='dispatch'] > ObjectExpression", message: 'Dispatch what an action creator returns.' },
 ];
 
+const VECTOR_ICONS = {
+  name: '@expo/vector-icons',
+  message: 'Use app/core/controls/icons/icons: its fonts hold only the glyphs the app shows (a whole family is hundreds of KiB).',
+};
+
+const TEXT_FROM_CONTROLS = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use Text from app/core/controls/Text: it carries the app's default text style.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -47,17 +58,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-definitions': ['warn', 'type'],
       'no-console': ['warn', { allow: ['warn', 'error'] }],
-      // Metro bundles pictures only through static require calls.
-      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|mp4)$'] }],
+      // Metro bundles pictures and fonts only through static require calls.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|mp4|ttf)$'] }],
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: "Use Text from app/core/controls/Text: it carries the app's default text style.",
-            },
+            TEXT_FROM_CONTROLS,
+            VECTOR_ICONS,
+            { name: 'react-native', importNames: ['Linking'], message: 'Open addresses and the settings through the links adapter in app/platform/links.' },
+            { name: 'expo-linking', message: 'Links reach the app through the links adapter in app/platform/links.' },
           ],
         },
       ],
@@ -66,6 +76,11 @@ export default tseslint.config(
   {
     files: ['app/core/controls/Text.tsx'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The adapters are where the platform's links are reached.
+    files: ['app/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_FROM_CONTROLS, VECTOR_ICONS] }] },
   },
   {
     files: ['app/**/*.{ts,tsx}'],

@@ -76,9 +76,12 @@ for (const engine of ENGINES) {
     const operations: Operation[] = [
       {
         name: 'updating the profile',
-        prepare: () => ({ id: owner.id, nick: 'Maya R', email: 'maya@example.com' }),
+        prepare: () => ({ id: owner.id, nick: 'Maya R', profilePhotoURL: '/assets/img/avatars/7.svg.png' }),
         send: document(CUSTOMER_UPDATE_MUTATION),
-        worked: async () => assert.deepEqual([(await server.data.customers.get(owner.id))?.nick, (await server.data.customers.get(owner.id))?.email], ['Maya R', 'maya@example.com']),
+        worked: async () => {
+          const row = await server.data.customers.get(owner.id);
+          assert.deepEqual([row?.nick, row?.profilephotourl], ['Maya R', `${server.url}/assets/img/avatars/7.svg.png`]);
+        },
       },
       {
         name: 'setting the push token',

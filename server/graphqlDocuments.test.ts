@@ -146,11 +146,11 @@ for (const engine of ENGINES) describe(`the app's documents against a real serve
     const { id, platform } = created.data!.createCustomer;
     assert.match(id, /^[0-9a-f]{32}$/);
     assert.equal(platform, 'ios');
-    await server.gql(CUSTOMER_UPDATE_MUTATION, { id, email: 'maya@example.com', nick: 'maya' }, key);
+    await server.gql(CUSTOMER_UPDATE_MUTATION, { id, pushToken: 'push-1', nick: 'maya' }, key);
     const updated = await server.gql<{ updateCustomer: { id: string } }>(CUSTOMER_UPDATE_MUTATION, { id, nick: 'Maya R' }, key);
     assert.equal(updated.data!.updateCustomer.id, id);
     const row = (await server.data.customers.get(id))!;
-    assert.deepEqual([row.nick, row.email, row.platform], ['Maya R', 'maya@example.com', 'ios']);
+    assert.deepEqual([row.nick, row.pushtoken, row.platform], ['Maya R', 'push-1', 'ios']);
   });
 
   it('upserts referrers: one e-mail address, one code', async () => {

@@ -73,7 +73,12 @@ describe('web app, asset store and shop site', () => {
   });
 
   it('serves the shop pages and the public page of a published design only', async () => {
-    for (const path of ['/faq.html', '/terms.html', '/referrals.html']) assert.equal((await fetch(seeded.url + path)).status, 200, path);
+    for (const path of ['/faq.html', '/terms.html', '/referrals.html', '/tutorials.html']) assert.equal((await fetch(seeded.url + path)).status, 200, path);
+    const tutorial = await fetch(`${seeded.url}/tutorials.html`);
+    const video = (await tutorial.text()).match(/<video [^>]*src="([^"]+)"/)?.[1];
+    assert.ok(video, 'the tutorial page carries its video');
+    assert.equal((await fetch(seeded.url + video)).headers.get('content-type'), 'video/mp4');
+    assert.match(tutorial.headers.get('content-security-policy') ?? '', /media-src 'self'/);
     const [published] = await seeded.data.createdProducts.query({ where: { publish: { _eq: true } }, limit: 1 });
     const page = await (await fetch(`${seeded.url}/d/${published.id}`)).text();
     assert.match(page, /View or buy in Lumaro/);
@@ -95,7 +100,10 @@ describe('web app, asset store and shop site', () => {
       () => readSettings({ LUMARO_SERVICES: 'production', LUMARO_AUTH_SEC: 'a', LUMARO_UPLOAD_SIGNING_KEY: 'k', LUMARO_PAYMENT_SIGNING_CONSTANT: 'z' }),
       /LUMARO_STAFF_KEY must be set/,
     );
-    const keys = { LUMARO_SERVICES: 'production', LUMARO_AUTH_SEC: 'a', LUMARO_UPLOAD_SIGNING_KEY: 'k', LUMARO_PAYMENT_SIGNING_CONSTANT: 'z', LUMARO_STAFF_KEY: 's' };
+    const keys = {
+      LUMARO_SERVICES: 'production', LUMARO_AUTH_SEC: 'a', LUMARO_UPLOAD_SIGNING_KEY: 'k', LUMARO_PAYMENT_SIGNING_CONSTANT: 'z', LUMARO_STAFF_KEY: 's', LUMARO_FIREBASE_PROJECT_ID: 'shop-project',
+      LUMARO_SUPPORT_EMAIL: 'help@shop.example', LUMARO_MAIL_FROM: 'Shop <shop@shop.example>', LUMARO_SMTP_URL: 'smtps://user:pass@mail.shop.example:465',
+    };
     const payments = {
       LUMARO_STRIPE_SECRET_KEY: 'sk_live_1', LUMARO_STRIPE_WEBHOOK_SECRET: 'whsec_1',
       LUMARO_BRAINTREE_MERCHANT_ID: 'm', LUMARO_BRAINTREE_PUBLIC_KEY: 'pub', LUMARO_BRAINTREE_PRIVATE_KEY: 'priv',
@@ -111,6 +119,15 @@ describe('web app, asset store and shop site', () => {
       braintree: { merchantId: 'm', publicKey: 'pub', privateKey: 'priv', environment: 'production' },
     });
     assert.throws(() => readSettings({ ...keys, ...payments, LUMARO_BRAINTREE_ENVIRONMENT: 'qa' }), /LUMARO_BRAINTREE_ENVIRONMENT/);
+    assert.deepEqual(production.signIn, { projectId: 'shop-project', emulatorOrigin: undefined });
+    assert.throws(() => readSettings({ ...keys, ...payments, LUMARO_FIREBASE_PROJECT_ID: '' }), /LUMARO_FIREBASE_PROJECT_ID must be set/);
+    assert.deepEqual(production.mail, { supportInbox: 'help@shop.example', from: 'Shop <shop@shop.example>', smtpUrl: 'smtps://user:pass@mail.shop.example:465' });
+    for (const name of ['LUMARO_SUPPORT_EMAIL', 'LUMARO_MAIL_FROM', 'LUMARO_SMTP_URL']) {
+      assert.throws(() => readSettings({ ...keys, ...payments, [name]: '' }), new RegExp(`${name} must be set`));
+    }
+    assert.equal(readSettings({ LUMARO_SMTP_URL: 'smtp://ignored.example' }).mail?.smtpUrl, undefined, 'the local mode records mail');
+    assert.throws(() => readSettings({ ...keys, ...payments, LUMARO_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099' }), /local mode only/);
+    assert.deepEqual(readSettings({ LUMARO_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099' }).signIn, { projectId: 'demo-lumaro', emulatorOrigin: 'http://127.0.0.1:9099' });
     const local = readSettings({ XDG_DATA_HOME: '/tmp/xdg' });
     assert.equal(local.port, 8080);
     assert.equal(local.dataDir, '/tmp/xdg/lumaro');

@@ -18,6 +18,7 @@ import { GRAPHQL_PATH, graphqlHttpHandler } from './graphql/graphqlHttpHandler';
 import { responseCache } from './graphql/responseCache';
 import { graphqlWebSocket } from './graphql/graphqlWebSocket';
 import { chatEvents } from './graphql/chatEvents';
+import type { RequestContext } from './graphql/RequestContext';
 import { corsPolicy } from './http/cors';
 import type { Route } from './http/Route';
 import { setBaseSecurityHeaders } from './http/securityHeaders';
@@ -45,6 +46,11 @@ import { completeSeed } from './seed/loadSeed';
 import type { ServerSettings, ServiceMode } from './settings/ServerSettings';
 import { orderPayment } from './shop/orderPayment';
 import { shopRoutes } from './shop/shopRoutes';
+import { emulatorProxy } from './signIn/emulatorProxy';
+import { linkRoutes } from './links/linkRoutes';
+import { devMailRoute } from './mail/devMailRoute';
+import { recordingMailSender, smtpMailSender } from './mail/mailSender';
+import { idTokenVerifier } from './signIn/idTokenVerifier';
 import { staffRoutes } from './staff/staffRoutes';
 
 export type StartOptions = Omit<ServerSettings, 'services'> & {
@@ -141,12 +147,20 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   // The local mode keeps its push messages for `GET /dev/push`; production hands them to Expo's push service.
   const recordedPush = useStandIns ? recordingPushSender() : null;
   const push = socialPush(data, recordedPush ?? expoPushSender({ url: options.pushServiceUrl, accessToken: options.pushAccessToken }));
-  const schema = buildSchema({ data, chat, payments, orders, push, paymentSigningConstant });
+  const tokens = options.signIn ? idTokenVerifier(options.signIn) : null;
+  const mailSettings = options.mail ?? { supportInbox: localDefaults.supportInbox, from: localDefaults.mailFrom };
+  const outbox = recordingMailSender();
+  const mail = !useStandIns && mailSettings.smtpUrl ? smtpMailSender(mailSettings.smtpUrl, mailSettings.from) : outbox;
+  const schema = buildSchema({ data, chat, payments, orders, push, paymentSigningConstant, support: { mail, inbox: mailSettings.supportInbox } });
   const graphqlOptions = {
     authSec: options.authSec,
-    contextOf: async (customerKey: unknown) => {
+    contextOf: async (customerKey: unknown, idToken?: unknown) => {
+      let identity: ReturnType<RequestContext['identity']> | undefined;
       try {
-        return { access: await customerAccess(data.customerKeys, customerKey) };
+        return {
+          access: await customerAccess(data.customerKeys, customerKey),
+          identity: () => (identity ??= tokens ? tokens.verify(idToken) : Promise.resolve(null)),
+        };
       } catch (error) {
         throw asServiceUnavailable(error);
       }
@@ -165,6 +179,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     staffRoutes({ data, dataDir: options.dataDir, staffKey: options.staffKey ?? localDefaults.staffKey, publicUrl }),
     assetRoutes(publicUrl),
     shopRoutes(data, store, publicUrl),
+    linkRoutes(data, publicUrl, options.authSec),
     photoRoutes({ pictures: photos, publicUrl }),
     stripeWebhookRoute(stripe, paymentServices.stripe.webhookSecret, orders),
     ...(useStandIns
@@ -176,6 +191,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       : []),
     ...(recordedPush ? [devPushRoute(recordedPush.messages)] : []),
     placesRoutes(),
+    ...(useStandIns && options.signIn?.emulatorOrigin ? [emulatorProxy(options.signIn.emulatorOrigin)] : []),
+    ...(useStandIns ? [devMailRoute(outbox.sent)] : []),
     ...(options.extraRoutes ?? []),
     webAppRoutes(options.webRoot, pageSources),
   ];
@@ -233,6 +250,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       paymentRecords.close();
       await photos.close();
       await checks.close();
+      await tokens?.close();
+      mail.close();
     },
   };
 }

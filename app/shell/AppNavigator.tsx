@@ -5,7 +5,7 @@ import type { RootStackParamList } from '@app/core/navigation/routes';
 import { HeaderBackButton } from '@app/core/controls/HeaderBackButton';
 import { designerRouteOptions } from '@app/designer/route/designerRouteOptions';
 import { garmentSelectionOptions } from '@app/designer/route/garmentSelectionOptions';
-import { HomeTabs, PlaceholderScreen } from './HomeTabs';
+import { HomeTabs } from './HomeTabs';
 import { setTopLevelNavigator } from '@app/core/navigation/navigationService';
 import { loadNavigationState, persistNavigationState } from '@app/core/navigation/navigationPersistence';
 import { linking, restoredNavigationState } from '@app/core/navigation/linking';
@@ -27,26 +27,11 @@ import {
   LazyPreviewDesign,
   LazyPreviewTemplate,
 } from './lazyScreens';
+import { ReferralContainer } from '@app/customer/referral/ReferralContainer';
+import { referralOptions } from '@app/customer/referral/referralOptions';
+import { ContactFormModalScreen, ContactFormScreen, contactFormOptions } from '@app/customer/contact/contactScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-// Routes whose screens arrive with later features, and the title each shows meanwhile.
-const pendingRoutes: [
-  Exclude<keyof RootStackParamList, 'Home' | 'ContactFormModal' | 'Designer' | 'GarmentSelection' | 'PreviewDesign' | 'PreviewTemplate' | 'Chat'>,
-  string,
-][] = [
-  ['ContactForm', 'Contact Us'],
-  ['Referral', 'Free T-Shirts'],
-];
-
-const placeholder = (title: string) => {
-  const Screen = () => <PlaceholderScreen title={title} />;
-  Screen.displayName = `${title.replace(/\W/g, '')}Placeholder`;
-  return Screen;
-};
-
-const pendingScreens = pendingRoutes.map(([name, title]) => ({ name, title, component: placeholder(title) }));
-const ContactFormModalScreen = placeholder('Contact Us');
 
 export function AppNavigator() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
@@ -101,9 +86,8 @@ export function AppNavigator() {
         <Stack.Screen name="PreviewDesign" component={LazyPreviewDesign} options={{ title: 'Design Preview' }} />
         <Stack.Screen name="PreviewTemplate" component={LazyPreviewTemplate} options={previewTemplateOptions} />
         <Stack.Screen name="Chat" component={LazyChat} options={chatScreenOptions} />
-        {pendingScreens.map(({ name, title, component }) => (
-          <Stack.Screen key={name} name={name} component={component} options={{ title }} />
-        ))}
+        <Stack.Screen name="ContactForm" component={ContactFormScreen} options={contactFormOptions} />
+        <Stack.Screen name="Referral" component={ReferralContainer} options={referralOptions} />
         <Stack.Screen
           name="ContactFormModal"
           component={ContactFormModalScreen}

@@ -1,18 +1,17 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '@app/core/controls/icons/icons';
 import type { HomeTabParamList } from '@app/core/navigation/routes';
 import { PlusTabButton } from './PlusTabButton';
 import { SHOW_PLUS_TAB } from '@app/core/settings/platformValues';
 import { openNewDesign } from '@app/designer/lifecycle/startNewDesign';
 import { store } from './handles';
-import { CartTabContainer } from '@app/shop/sizes/CartTabContainer';
 import { CartIconContainer } from '@app/shop/cartScreen/CartIconContainer';
 import { DesignsHomeContainer } from '@app/gallery/home/DesignsHomeContainer';
-import { ExploreScreen } from '@app/gallery/explore/ExploreScreen';
-import { Text } from '@app/core/controls/Text';
-import { colors, styles as shared } from '@app/core/settings/styles';
+import { AccountScreen } from '@app/customer/account/AccountScreen';
+import { LazyCartTab, LazyExplore } from './lazyScreens';
+import { colors } from '@app/core/settings/styles';
 import { TabScreenLayout } from './TabScreenLayout';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -20,10 +19,9 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 type IconName = ComponentProps<typeof FontAwesome5>['name'];
 
 const tabIcon =
-  (name: IconName) =>
-  ({ color }: { color: string }) => <FontAwesome5 name={name} size={20} color={color} />;
+  (name: IconName, size = 20) =>
+  ({ color }: { color: string }) => <FontAwesome5 name={name} size={size} color={color} />;
 
-const AccountScreen = () => <PlaceholderScreen title="Account" />;
 const Nothing = () => null;
 
 export function HomeTabs() {
@@ -50,7 +48,7 @@ export function HomeTabs() {
       />
       <Tab.Screen
         name="DesignGallery"
-        component={ExploreScreen}
+        component={LazyExplore}
         options={{ title: 'Explore', tabBarLabel: 'Explore', tabBarIcon: tabIcon('users'), tabBarButtonTestID: 'tabs.explore' }}
       />
       {SHOW_PLUS_TAB && (
@@ -62,7 +60,7 @@ export function HomeTabs() {
       )}
       <Tab.Screen
         name="MyCart"
-        component={CartTabContainer}
+        component={LazyCartTab}
         options={{
           title: 'Cart',
           tabBarLabel: 'Cart',
@@ -73,7 +71,7 @@ export function HomeTabs() {
       <Tab.Screen
         name="MyAccount"
         component={AccountScreen}
-        options={{ title: 'Account', tabBarLabel: 'Account', tabBarIcon: tabIcon('user-circle'), tabBarButtonTestID: 'tabs.account' }}
+        options={{ title: 'Account', tabBarLabel: 'Account', tabBarIcon: tabIcon('user-circle', 25), tabBarButtonTestID: 'tabs.account' }}
       />
     </Tab.Navigator>
   );
@@ -91,14 +89,3 @@ const styles = StyleSheet.create({
   icon: { marginBottom: 10 },
   label: { fontSize: 11 },
 });
-
-/** Stands in for a route whose screen has not been built yet: its title, nothing else. */
-export function PlaceholderScreen({ title }: { title: string }) {
-  return (
-    <View style={[shared.root, placeholderStyles.centre]} testID="placeholder">
-      <Text style={shared.headerText}>{title}</Text>
-    </View>
-  );
-}
-
-const placeholderStyles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });

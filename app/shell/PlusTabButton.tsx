@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@app/core/controls/icons/icons';
 import { colors } from '@app/core/settings/styles';
 
 export function PlusTabButton({ onPress }: { onPress: () => void }) {

@@ -12,6 +12,8 @@ import { IntroSlider } from '@app/customer/intro/IntroSlider';
 import { IntroSlide } from '@app/customer/intro/IntroSlide';
 import { slides } from '@app/customer/intro/slides';
 import { ModalsContainer } from '@app/designer/progress/ModalsContainer';
+import { LoginContainer } from '@app/customer/signIn/LoginContainer';
+import { ReferWelcomeContainer } from '@app/customer/referral/ReferWelcomeContainer';
 import { firstShow, onDone } from './rootOperations';
 import { logger } from '@app/platform/logger';
 import { AlertHost } from '@app/platform/alert';
@@ -36,10 +38,12 @@ export function RootScreen({ customer, dispatch, client }: RootScreenProps) {
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
         <View style={styles.root}>
           <StatusBar style="dark" hidden={false} />
+          {customer.loginVisible ? <LoginContainer /> : null}
           {customer.seenIntro ? (
             <View style={styles.root} testID="main">
               <PushHandlerContainer />
               <AppNavigator />
+              {customer.showReferredBy ? <ReferWelcomeContainer /> : null}
             </View>
           ) : (
             <IntroSlider data={slides} renderItem={(info) => <IntroSlide {...info} />} onDone={finishIntroduction} />

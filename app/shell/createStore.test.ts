@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
+import type { UnknownAction } from 'redux';
+import { change, reducer } from 'redux-form';
+import { installFormReducer } from '@app/core/store/formSlice';
 import { restoredStore, STORE_KEY, storeSlices } from '@app/test/restoredStore';
 
 const sliceNames = ['cart', 'form', 'checkout', 'customer', 'designer', 'review', 'marketing', 'nav'];
@@ -58,6 +61,23 @@ describe('the store', () => {
       const entry = JSON.parse((await AsyncStorage.getItem(STORE_KEY)) ?? '{}');
       expect(Object.keys(entry)).toEqual(expect.arrayContaining(sliceNames));
       expect(JSON.parse(entry.customer).seenIntro).toBe(true);
+    });
+  });
+
+  it('keeps the stored delivery form until the form code loads, which then carries it on and stores its changes', async () => {
+    const stored = { checkout: { values: { firstName: 'Ada', city: 'Leeds' }, registeredFields: { city: { name: 'city', type: 'Field', count: 1 } } } };
+    await storeSlices({ form: stored });
+    const store = await restoredStore();
+    store.dispatch({ type: 'CUSTOMER_SEEN_INTRO', seen: true });
+    expect(store.getState().form).toEqual(stored);
+
+    // As the delivery form's lazily loaded module does.
+    installFormReducer(reducer);
+    store.dispatch(change('checkout', 'city', 'York') as UnknownAction);
+    expect(store.getState().form.checkout?.values).toEqual({ firstName: 'Ada', city: 'York' });
+    await waitFor(async () => {
+      const entry = JSON.parse((await AsyncStorage.getItem(STORE_KEY)) ?? '{}');
+      expect(JSON.parse(entry.form).checkout.values).toEqual({ firstName: 'Ada', city: 'York' });
     });
   });
 

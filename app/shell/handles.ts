@@ -2,6 +2,7 @@
 import '@app/core/client/client';
 import { installFocusRing } from '@app/core/controls/focusRing';
 import { installDesignerTestHooks } from '@app/designer/screen/designerTestHooks';
+import { installListJumpHooks } from '@app/gallery/explore/listJumpHooks';
 import { payments } from '@app/platform/payments';
 import { stripeConfig } from '@app/shop/checkout/stripeConfig';
 import { createStore } from './createStore';
@@ -10,6 +11,7 @@ import { createStore } from './createStore';
 export const { store, persistor } = createStore();
 
 installDesignerTestHooks(store.dispatch);
+installListJumpHooks();
 
 // The payment service is configured once, as the app starts.
 payments.setOptions(stripeConfig);

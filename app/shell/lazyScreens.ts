@@ -11,3 +11,7 @@ export const LazyOrders = lazyScreen(() => import('@app/shop/orders/OrderListCon
 export const LazyPreviewDesign = lazyScreen(() => import('@app/gallery/product/PreviewDesignContainer').then((m) => m.PreviewDesignContainer), 'PreviewDesign');
 export const LazyPreviewTemplate = lazyScreen(() => import('@app/gallery/templatePreview/PreviewTemplateContainer').then((m) => m.PreviewTemplateContainer), 'PreviewTemplate');
 export const LazyChat = lazyScreen(() => import('@app/gallery/comments/ChatScreen').then((m) => m.ChatScreen), 'Chat');
+
+// The home tabs behind the first one, each loaded when its tab is first opened.
+export const LazyExplore = lazyScreen(() => import('@app/gallery/explore/ExploreScreen').then((m) => m.ExploreScreen), 'Explore');
+export const LazyCartTab = lazyScreen(() => import('@app/shop/sizes/CartTabContainer').then((m) => m.CartTabContainer), 'CartTab');

@@ -1,7 +1,6 @@
 import { combineReducers, type Reducer } from 'redux';
 import { persistReducer } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
-import { reducer as formReducer } from 'redux-form';
 import { reduxPersistConfig } from '@app/core/settings/constants';
 import { cartReducer } from '@app/shop/cart/cartReducer';
 import { checkoutReducer } from '@app/shop/checkout/checkoutReducer';
@@ -9,6 +8,7 @@ import { customerReducer } from '@app/customer/profile/customerReducer';
 import { designerReducer } from '@app/designer/state/designerReducer';
 import { reviewReducer } from '@app/customer/review/reviewReducer';
 import { marketingReducer } from '@app/core/banners/marketingReducer';
+import { formReducer } from '@app/core/store/formSlice';
 import type { NavState, RootState } from '@app/core/store/actionTypes';
 
 const INERT_NAV_STATE: NavState = { moo: 'cow', zombie: 'cows' };

@@ -1,6 +1,6 @@
 import type { DocumentNode } from 'graphql';
 
-type Call = { document: DocumentNode; variables?: Record<string, unknown> };
+type Call = { document: DocumentNode; variables?: Record<string, unknown>; headers?: Record<string, string> };
 type Answer = (call: Call) => unknown;
 
 /**
@@ -10,8 +10,9 @@ type Answer = (call: Call) => unknown;
 export function createFakeClient() {
   const calls: Call[] = [];
   let answer: Answer = () => ({});
-  const run = ({ mutation, query, variables }: { mutation?: DocumentNode; query?: DocumentNode; variables?: Record<string, unknown> }) => {
-    const call = { document: (mutation ?? query) as DocumentNode, variables };
+  const run = ({ mutation, query, variables, context }: { mutation?: DocumentNode; query?: DocumentNode; variables?: Record<string, unknown>; context?: { headers?: Record<string, string> } }) => {
+    const call: Call = { document: (mutation ?? query) as DocumentNode, variables };
+    if (context?.headers) call.headers = context.headers;
     calls.push(call);
     try {
       const data = answer(call);

@@ -19,11 +19,19 @@ jest.spyOn(console, 'log').mockImplementation((first?: unknown, ...rest: unknown
 });
 
 // Icon fonts load asynchronously; in tests an icon is its name, which is also what a test looks for.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@app/core/controls/icons/icons', () => {
   const { Text } = jest.requireActual('react-native');
   const icon = ({ name }: { name: string }) => <Text>{name}</Text>;
-  return { Ionicons: icon, FontAwesome: icon, FontAwesome5: icon, MaterialIcons: icon, MaterialCommunityIcons: icon };
+  return { ...jest.requireActual('@app/core/controls/icons/icons'), Ionicons: icon, FontAwesome: icon, FontAwesome5: icon, MaterialCommunityIcons: icon };
 });
+
+// Jest runs no import(): the empty My Designs drawing, loaded lazily in the app, is drawn at once.
+jest.mock('@app/gallery/myDesigns/EmptyDesignsPicture', () => ({
+  EmptyDesignsPicture: jest.requireActual('@app/gallery/myDesigns/EmptyDesignsDrawing').EmptyDesignsDrawing,
+}));
 
 // Failures a screen or action function carries on from are logged; tests read them from the recording fake.
 jest.mock('@app/platform/logger', () => ({ logger: jest.requireActual('@app/platform/logger/fake').createFakeLogger() }));
+
+// Sign-in talks to a recording service with the real one's rules; tests plan its answers.
+jest.mock('@app/platform/signIn', () => ({ signIn: jest.requireActual('@app/platform/signIn/fake').createFakeSignIn() }));

@@ -4,8 +4,8 @@ import { openAppSession, type AppSession } from '../harness/appSession';
 import { screenshot } from '../harness/browser';
 import { firstOrderRoad, walkRoad, type RoadContext } from '../road/firstOrderRoad';
 
-// The screens behind the first one, by the script the build makes of each (its module's name, then a hash).
-const LAZY_SCRIPTS = ['DesignerRoute', 'CheckoutMethodContainer', 'CheckoutFormContainer', 'PaymentScreenContainer', 'OrderListContainer'];
+// The screens behind the first one (the cart tab among them), by the script the build makes of each (its module's name, then a hash).
+const LAZY_SCRIPTS = ['DesignerRoute', 'CartTabContainer', 'CheckoutMethodContainer', 'CheckoutFormContainer', 'PaymentScreenContainer', 'OrderListContainer'];
 // A reload on these screens must bring them back, their code fetched anew.
 const RELOADED_AT = new Set(['05-designer', '17-delivery']);
 

@@ -17,13 +17,13 @@ async function accessibilityProblems(page: Page, testId: string) {
     .map(({ id, nodes }) => `${id}: ${nodes.map(({ target }) => target.join(' ')).join(', ')}`);
 }
 
-/** Until the sign-in overlay lands, a signed-in user is one whose stored customer record says so. */
+/** A signed-in user, as the stored customer record says after the sign-in overlay has closed. */
 const markSignedIn = (page: Page) =>
   page.addInitScript((key) => {
     const stored = localStorage.getItem(key);
     if (stored === null) return;
     const slices = JSON.parse(stored) as Record<string, string>;
-    slices.customer = JSON.stringify({ ...JSON.parse(slices.customer), signedIn: true, nick: 'Commenter' });
+    slices.customer = JSON.stringify({ ...JSON.parse(slices.customer), signedIn: true, loginVisible: false, nick: 'Commenter' });
     localStorage.setItem(key, JSON.stringify(slices));
   }, PERSIST_KEY);
 

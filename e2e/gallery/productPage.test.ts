@@ -162,6 +162,10 @@ describe('template preview and the product page in the browser', () => {
     await settled(page);
     await screenshot(page, SHOTS, '6-saved-terms');
     await page.getByText('I AGREE').click();
+    // Publishing asks an anonymous user to sign in; this test goes on without.
+    await page.getByTestId('login.first').waitFor();
+    await page.getByTestId('login.close').click();
+    await page.getByTestId('login').waitFor({ state: 'detached' });
     await waitForStored(page, (state) => state.designer.designs[0].publish === true, 'the design published');
     const { designer } = (await stored(page)) as Stored;
     assert.equal((await fetch(`${server.url}/d/${designer.designs[0].id}`)).status, 200);
@@ -203,8 +207,9 @@ describe('template preview and the product page in the browser', () => {
     await page.getByText('Link copied to the clipboard').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `Made with #Lumaro - View or buy ${server.url}/d/${design.id}`);
     await page.getByTestId('preview.header.report').click();
-    await page.getByTestId('placeholder').waitFor();
+    await page.getByTestId('contact').waitFor();
     assert.ok(await page.getByText('Contact Us').first().isVisible());
+    assert.equal(await page.getByTestId('contact.request').inputValue(), `I am reporting this design for inappropriate content:\n\n${server.url}/d/${design.id}`);
     const route = await page.evaluate(() => {
       const key = Object.keys(localStorage).find((name) => name.startsWith('navstatekey-')) as string;
       const state = JSON.parse(localStorage.getItem(key) as string);

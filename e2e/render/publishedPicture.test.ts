@@ -53,6 +53,10 @@ describe('a design published from the app', () => {
     await page.getByText('GOT IT').click();
     await page.getByTestId('publish.switch').click();
     await page.getByText('I AGREE').click();
+    // Publishing asks an anonymous user to sign in; this test goes on without.
+    await page.getByTestId('login.first').waitFor();
+    await page.getByTestId('login.close').click();
+    await page.getByTestId('login').waitFor({ state: 'detached' });
     const designer = await waitForDesigner(page, (stored) => (stored.designs[0] as { publish?: boolean }).publish === true, 'the design published');
     designId = (designer.designs[0] as { id?: string }).id ?? '';
     assert.match(designId, /^[0-9a-f]{32}$/);

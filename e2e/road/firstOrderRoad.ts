@@ -247,6 +247,10 @@ export const firstOrderRoad: RoadStep[] = [
     name: '13-published',
     async run({ page }) {
       await page.getByText('I AGREE').click();
+      // Publishing asks an anonymous user to sign in; this test goes on without.
+      await page.getByTestId('login.first').waitFor();
+      await page.getByTestId('login.close').click();
+      await page.getByTestId('login').waitFor({ state: 'detached' });
     },
     async shows({ page, server }) {
       const [design] = (await waitForPersisted(page, designerOf, (designer) => designer.designs[0]?.publish === true, 'the design published')).designs;

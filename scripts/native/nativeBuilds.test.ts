@@ -172,16 +172,22 @@ describe('a production build', () => {
         'LUMARO_TUTORIAL_URL', 'LUMARO_APP_STORE_URL', 'LUMARO_PHOTO_SEARCH_URL', 'LUMARO_PHOTO_SEARCH_KEY',
         'LUMARO_IMAGE_FETCH_PROXY_URL', 'LUMARO_PHOTO_HOME_URL', 'LUMARO_STRIPE_PUBLISHABLE_KEY', 'LUMARO_APPLE_PAY_MERCHANT_ID',
         'LUMARO_PAYMENT_SIGNING_CONSTANT', 'LUMARO_PLACES_URL', 'LUMARO_PLACES_KEY',
+        'LUMARO_FIREBASE_API_KEY', 'LUMARO_FIREBASE_PROJECT_ID', 'LUMARO_FIREBASE_AUTH_DOMAIN', 'LUMARO_LINK_SERVICE_URL', 'LUMARO_APP_STORE_ID',
       ].map((name) => [name, `${site}/${name.toLowerCase()}`]),
     ),
   };
 
-  it('opens the shop site home page, where referral links point, through verified app links and no plain HTTP', async () => {
+  it('opens the shop site home page, where referral links point, and its short links through verified app links and no plain HTTP', async () => {
     const config = await buildConfig(root, settings);
     const android = config.android as { intentFilters: { action: string; autoVerify?: boolean; data: Record<string, string>[] }[] };
     assert.deepEqual(
       android.intentFilters.find((filter) => filter.action === 'VIEW'),
-      { action: 'VIEW', autoVerify: true, category: ['BROWSABLE', 'DEFAULT'], data: [{ scheme: 'https', host: 'shop.example', path: '/' }] },
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [{ scheme: 'https', host: 'shop.example', path: '/' }, { scheme: 'https', host: 'shop.example', pathPrefix: '/l/' }],
+      },
     );
     const ios = config.ios as { associatedDomains: string[]; infoPlist: Record<string, unknown> };
     assert.deepEqual(ios.associatedDomains, ['applinks:shop.example']);

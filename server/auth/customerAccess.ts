@@ -10,6 +10,8 @@ export type CustomerAccess = {
   actsFor(customerId: string | null | undefined): boolean;
   /** Binds a customer just created to the request's key. */
   bindNew(customerId: string): Promise<void>;
+  /** Binds the request's key to an existing customer whose sign-in the request has proven. */
+  joinSignedIn(customerId: string): Promise<void>;
 };
 
 /** The stored form of a customer key; the key itself is never kept. */
@@ -25,13 +27,15 @@ export function customerKeyHash(key: unknown): string | null {
 export async function customerAccess(keys: CustomerKeyTable, key: unknown): Promise<CustomerAccess> {
   const keyHash = customerKeyHash(key);
   const bound = new Set(keyHash === null ? [] : await keys.customersOf(keyHash));
+  const bind = async (customerId: string) => {
+    if (keyHash === null) throw new Error('A customer can only be bound to a key');
+    await keys.bind(customerId, keyHash);
+    bound.add(customerId);
+  };
   return {
     keyHash,
     actsFor: (customerId) => typeof customerId === 'string' && bound.has(customerId),
-    async bindNew(customerId) {
-      if (keyHash === null) throw new Error('A customer can only be bound to a key');
-      await keys.bind(customerId, keyHash);
-      bound.add(customerId);
-    },
+    bindNew: bind,
+    joinSignedIn: bind,
   };
 }

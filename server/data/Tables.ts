@@ -66,6 +66,7 @@ export type OrdersTable = {
   chargetotal: number | null;
   paymentprocessor: string | null;
   paymenttoken: string | null;
+  referrer: string | null;
 };
 
 export type ShapeCollectionsTable = { id: string; name: string };
@@ -94,6 +95,8 @@ export type PrintFilesTable = {
 };
 /** Work one process holds for a while (a charge, a print run), so that the others leave it alone. */
 export type ClaimsTable = { name: string; holder: string; expires: number };
+export type ReferralCreditsTable = { referred_customer_id: string; referrer_id: string; order_id: string; amount: number; createdat: string };
+export type ShortLinksTable = { code: string; parameters_hash: string; target: string; parameters: string; createdat: string };
 export type MigrationsTable = { step: number; name: string; appliedat: string };
 
 export type Tables = {
@@ -114,5 +117,7 @@ export type Tables = {
   used_upload_signatures: UsedUploadSignaturesTable;
   print_files: PrintFilesTable;
   claims: ClaimsTable;
+  referral_credits: ReferralCreditsTable;
+  short_links: ShortLinksTable;
   lumaro_migrations: MigrationsTable;
 };

@@ -11,7 +11,9 @@ import { likeTable } from './tables/likeTable';
 import { orderTable } from './tables/orderTable';
 import { printFileTable } from './tables/printFileTable';
 import { referrerTable } from './tables/referrerTable';
+import { referralCreditTable } from './tables/referralCreditTable';
 import { shapeTable } from './tables/shapeTable';
+import { shortLinkTable } from './tables/shortLinkTable';
 import { templateTable } from './tables/templateTable';
 import { uploadSignatureTable } from './tables/uploadSignatureTable';
 
@@ -29,6 +31,8 @@ export function createDataAccess(db: Db, publicUrl: string) {
     printFiles: printFileTable(db),
     shapes: shapeTable(db, address),
     referrers: referrerTable(db),
+    referralCredits: referralCreditTable(db),
+    shortLinks: shortLinkTable(db),
     comments: commentTable(db),
     feedback: feedbackTable(db),
     uploadSignatures: uploadSignatureTable(db),

@@ -10,7 +10,7 @@ import { CHANGES_CHANNEL } from './engines/postgresEngine';
 export type Migration = { name: string; up(db: Kysely<Tables>, engine: EngineKind): Promise<void> };
 
 // Steps run once each, in order, and are never changed once released: a change is a new step at the
-// end. The first six are the steps older versions counted in SQLite's user_version.
+// end. The first eight are the steps older versions counted in SQLite's user_version.
 export const MIGRATIONS: Migration[] = [
   {
     name: 'catalogue, designs, likes, templates, orders, shapes, referrers, comments, feedback',
@@ -215,6 +215,37 @@ export const MIGRATIONS: Migration[] = [
         .on('created_products')
         .expression(sql`substr(createdat, 1, 10), ${likesDescending}, id, createdat`)
         .where(sql.ref('publish'), '=', sql.lit(1))
+        .execute();
+    },
+  },
+  // The referral code an order came with, and the $5 each referrer earns once per referred customer,
+  // for that customer's first paid order: the key makes a second credit for the same customer fail.
+  {
+    name: 'order referrer and referral credits',
+    async up(db) {
+      await db.schema.alterTable('orders').addColumn('referrer', 'text').execute();
+      await db.schema
+        .createTable('referral_credits')
+        .addColumn('referred_customer_id', 'text', (c) => c.primaryKey().references('customers.id'))
+        .addColumn('referrer_id', 'text', (c) => c.notNull().references('referrers.id'))
+        .addColumn('order_id', 'text', (c) => c.notNull().references('orders.id'))
+        .addColumn('amount', 'double precision', (c) => c.notNull())
+        .addColumn('createdat', 'text', (c) => c.notNull())
+        .execute();
+    },
+  },
+  // Short links of the shop's own link service: each code names a target on the shop site and its
+  // social preview; one set of parameters always gets the same code, held by the unique hash.
+  {
+    name: 'short links',
+    async up(db) {
+      await db.schema
+        .createTable('short_links')
+        .addColumn('code', 'text', (c) => c.primaryKey())
+        .addColumn('parameters_hash', 'text', (c) => c.notNull().unique())
+        .addColumn('target', 'text', (c) => c.notNull())
+        .addColumn('parameters', 'text', (c) => c.notNull())
+        .addColumn('createdat', 'text', (c) => c.notNull())
         .execute();
     },
   },

@@ -5,6 +5,7 @@ import { bearerMatches } from '../http/bearerMatches';
 import { BodyTooLargeError, readBody } from '../http/readBody';
 import { sendJson } from '../http/send';
 import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
+import { ID_TOKEN_HEADER } from '@common/idTokenHeader';
 import { hiddenSchemaPlugin } from './hiddenSchema';
 import { queryLimitsPlugin } from './queryLimits';
 import type { RequestContext } from './RequestContext';
@@ -15,8 +16,8 @@ const BODY_LIMIT = 1024 * 1024;
 
 export type GraphqlOptions = {
   authSec: string;
-  /** The context of a request that carries this customer key (the header's value, if any). */
-  contextOf(customerKey: unknown): Promise<RequestContext>;
+  /** The context of a request that carries this customer key and ID token (the headers' values, if any). */
+  contextOf(customerKey: unknown, idToken?: unknown): Promise<RequestContext>;
   /** Production: no introspection and no name suggestions. */
   hideSchema: boolean;
   /** Keeps the answers of the public lists while the data is unchanged. */
@@ -33,7 +34,7 @@ export function graphqlHttpHandler(schema: GraphQLSchema, { authSec, contextOf, 
     logging: 'error',
     // Cross-origin requests are answered by the server's own rule (server/http/cors.ts), never by echoing.
     cors: false,
-    context: ({ request }) => contextOf(request.headers.get(CUSTOMER_KEY_HEADER)),
+    context: ({ request }) => contextOf(request.headers.get(CUSTOMER_KEY_HEADER), request.headers.get(ID_TOKEN_HEADER)),
     plugins: hideSchema ? [queryLimitsPlugin(), hiddenSchemaPlugin] : [queryLimitsPlugin()],
   });
 

@@ -1,8 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
+import { ID_TOKEN_HEADER } from '@common/idTokenHeader';
 
 const ALLOWED_METHODS = 'GET, HEAD, POST, PUT';
-const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept', CUSTOMER_KEY_HEADER].join(', ');
+const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept', CUSTOMER_KEY_HEADER, ID_TOKEN_HEADER].join(', ');
 const PREFLIGHT_CACHE_SECONDS = 600;
 
 /**

@@ -75,6 +75,8 @@ export function pagePolicy(kind: PageKind, html: string, sources: PageSources = 
         'default-src': ["'none'"],
         'style-src': ["'unsafe-inline'"],
         'img-src': ["'self'", 'data:'],
+        // The tutorial page plays the shop's own video.
+        'media-src': ["'self'"],
         ...fixed,
         'base-uri': ["'none'"],
         'form-action': ["'self'"],

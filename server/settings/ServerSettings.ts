@@ -1,4 +1,5 @@
 import type { PaymentServices } from '../payments/paymentGateways';
+import type { SignInService } from '../signIn/idTokenVerifier';
 
 export type ServiceMode = 'local' | 'production';
 
@@ -32,4 +33,16 @@ export type ServerSettings = {
   pushAccessToken?: string;
   /** Origins besides this server's that design pictures and fonts may be drawn from (an image proxy). */
   renderOrigins?: string[];
+  /** The Firebase project whose ID tokens prove a sign-in; absent: no identity is ever accepted. */
+  signIn?: SignInService;
+  /** Where support requests are mailed and how; absent: the local development inbox, kept in memory. */
+  mail?: MailSettings;
+};
+
+export type MailSettings = {
+  /** The support inbox every contact request goes to. */
+  supportInbox: string;
+  from: string;
+  /** Production's SMTP server (smtp:// or smtps://, with its credentials); the local mode records mail instead. */
+  smtpUrl?: string;
 };

@@ -17,6 +17,9 @@ type LocalDefaults = {
   braintreeMerchantId: string;
   braintreePublicKey: string;
   braintreePrivateKey: string;
+  firebaseProjectId: string;
+  supportInbox: string;
+  mailFrom: string;
 };
 
 const MAX_RENDER_PAGES = 16;
@@ -86,6 +89,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     return localDefault;
   };
   const port = readPort(env.PORT, defaults.port);
+  const emulatorOrigin = readOrigins('LUMARO_AUTH_EMULATOR_URL', env.LUMARO_AUTH_EMULATOR_URL)[0];
+  if (emulatorOrigin && services === 'production') throw new Error('LUMARO_AUTH_EMULATOR_URL is for the local mode only');
   return {
     port,
     dataDir: resolve(env.LUMARO_DATA_DIR || defaultDataDir(env)),
@@ -115,5 +120,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     webRoot: resolve(env.LUMARO_WEB_ROOT || join(REPO_ROOT, 'dist')),
     allowedOrigins: readOrigins('LUMARO_ALLOWED_ORIGINS', env.LUMARO_ALLOWED_ORIGINS),
     serviceOrigins: readOrigins('LUMARO_SERVICE_ORIGINS', env.LUMARO_SERVICE_ORIGINS),
+    signIn: { projectId: secret('LUMARO_FIREBASE_PROJECT_ID', defaults.firebaseProjectId), emulatorOrigin },
+    mail: {
+      supportInbox: secret('LUMARO_SUPPORT_EMAIL', defaults.supportInbox),
+      from: secret('LUMARO_MAIL_FROM', defaults.mailFrom),
+      smtpUrl: services === 'production' ? secret('LUMARO_SMTP_URL', '') : undefined,
+    },
   };
 }

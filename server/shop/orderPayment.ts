@@ -21,7 +21,15 @@ export const OTHER_ORDER_MESSAGE = 'This payment belongs to another order';
  */
 export type PaymentOutcome = { ok: true; order: Order } | { ok: false; message: string; clientSecret?: string };
 
-export type NewOrder = { customerId: string; processor: Processor; token: string; shippingAddress: unknown; priced: PricedOrder };
+export type NewOrder = {
+  customerId: string;
+  processor: Processor;
+  token: string;
+  shippingAddress: unknown;
+  priced: PricedOrder;
+  /** A known referrer's code, or null. */
+  referrer: string | null;
+};
 
 /** What the processor says of a payment that settled without the app: from its event. */
 export type ProcessorReport = { orderId: string; processor: Processor; token: string; amountInCents: number; paid: boolean; message: string };
@@ -62,8 +70,13 @@ export function orderPayment(data: DataAccess, gateways: PaymentGateways, printF
     return gateways.card.charge(token, toCents(total), key, order.id);
   };
 
+  // The referrer's credit is written with the order's settling, so a stop between them cannot lose it.
   const settle = async (order: Order, status: 'received' | 'failed', message: string): Promise<Order> => {
-    const { order: now, settled } = await data.orders.settle(order.id, status, message);
+    const { order: now, settled } = await data.transaction(async () => {
+      const outcome = await data.orders.settle(order.id, status, message);
+      if (outcome.settled) await data.referralCredits.creditFirstOrder(outcome.order);
+      return outcome;
+    });
     if (settled && now.status === 'received') printFiles.orderStored(now);
     return now;
   };
@@ -142,6 +155,7 @@ export function orderPayment(data: DataAccess, gateways: PaymentGateways, printF
           chargetotal: toDollars(order.priced.charged),
           paymentprocessor: order.processor,
           paymenttoken: order.token,
+          referrer: order.referrer,
         });
       } catch (error) {
         // Another request stored an order for this payment first: that order is the one to finish.

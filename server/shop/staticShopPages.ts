@@ -29,6 +29,24 @@ We remove designs that break these rules.</p>
 <h2>Orders</h2>
 <p>Prices are charged in US dollars as shown at checkout. Printed garments are made to order.</p>`,
   ),
+  '/tutorials.html': shopPage(
+    'How to videos',
+    `<h1>How to design with Lumaro</h1>
+<video controls preload="metadata" playsinline width="100%" src="/assets/video/final-draft-with-music-device-size.mp4">
+<a href="/assets/video/final-draft-with-music-device-size.mp4">Watch the tutorial video</a>
+</video>
+<h2>1. Pick a garment</h2>
+<p>Tap the plus button (or "Create a design"), choose a garment and its colour, and tap "Start Designing".</p>
+<h2>2. Decorate it</h2>
+<p>Use the toolbar to add text, curved text, shapes, emoji and photos. Drag an item to move it, pinch to resize or turn it,
+and tap it to change its colour or font. Turn the garment round to decorate its back.</p>
+<h2>3. Save, publish and order</h2>
+<p>Tap Done to keep the design on your phone. From its page you can publish it to the community gallery,
+choose a size and add it to your cart.</p>
+<h2>4. Check out</h2>
+<p>Open the cart, add a coupon if you have one, and pay by card, PayPal, Apple Pay or Google Pay.
+Your order history shows each order's status.</p>`,
+  ),
   '/referrals.html': shopPage(
     'Referral programme',
     `<h1>Free t-shirts: the referral programme</h1>

@@ -64,7 +64,7 @@ export function staffOrderPage(order: StaffOrder, link: (url: string) => string)
 <tr><th>Design</th><th>Garment</th><th>Size</th><th>Quantity</th><th>Price</th></tr>
 ${lineRows(order.items)}
 </table>
-<h2>Print files</h2>
+${order.referralCredit ? `<h2>Referral</h2>\n<p>Referred by ${escapeHtml(order.referralCredit.referrerEmail)}: $${order.referralCredit.amount.toFixed(2)} credited.</p>\n` : ''}<h2>Print files</h2>
 ${prints ? `<div class="prints">${prints}</div>` : '<p>No print files yet: they are still being made, or the designs hold nothing to print.</p>'}`,
     STYLE,
   );

@@ -15,9 +15,12 @@ export type StaffOrder = {
   shippingAddress: unknown;
   chargeTotal: number | null;
   printFiles: StaffPrintFile[];
+  /** The referral credit this order earned, which the staff send as a voucher. */
+  referralCredit: { referrerEmail: string; amount: number } | null;
 };
 
 export async function staffOrder(data: DataAccess, address: PublicAddress, order: Order): Promise<StaffOrder> {
+  const credit = await data.referralCredits.ofOrder(order.id);
   return {
     id: order.id,
     status: order.status,
@@ -33,6 +36,7 @@ export async function staffOrder(data: DataAccess, address: PublicAddress, order
       height: file.height,
       url: address(file.address) as string,
     })),
+    referralCredit: credit && { referrerEmail: credit.referrer_email, amount: credit.amount },
   };
 }
 

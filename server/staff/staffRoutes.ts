@@ -66,6 +66,15 @@ export function staffRoutes({ data, dataDir, staffKey, publicUrl }: Options) {
       sendJson(res, 200, await Promise.all((await newestOrders(data, limit, offset)).map((order) => staffOrder(data, address, order))));
       return true;
     }
+    if (path === '/staff/referral-credits') {
+      const limit = count(url.searchParams.get('limit'), PAGE_SIZE.default, PAGE_SIZE.max);
+      if (limit === null) {
+        sendJson(res, 400, { error: `limit is a whole number up to ${PAGE_SIZE.max}` });
+        return true;
+      }
+      sendJson(res, 200, await data.referralCredits.latest(limit));
+      return true;
+    }
     const one = /^\/staff\/orders\/([^/]+)$/.exec(path);
     const order = one ? await findOrder(data, one[1]) : null;
     if (order) sendText(res, 200, staffOrderPage(await staffOrder(data, address, order), link), HTML);

@@ -6,6 +6,7 @@ import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import type { EngineKind } from '../data/Db';
 import type { Route } from '../http/Route';
 import type { ServiceMode } from '../settings/ServerSettings';
+import type { SignInService } from '../signIn/idTokenVerifier';
 import { startServer, type RunningServer } from '../startServer';
 import { freshPostgresDatabase } from './postgresCluster';
 
@@ -23,6 +24,7 @@ export type TestServer = RunningServer & {
     doc: DocumentNode,
     variables?: Record<string, unknown>,
     customerKey?: string,
+    headers?: Record<string, string>,
   ): Promise<{ data?: T; errors?: { message: string }[] }>;
   stop(): Promise<void>;
 };
@@ -44,6 +46,7 @@ export async function startTestServer(
     extraRoutes?: Route[];
     engine?: EngineKind;
     databaseUrl?: string;
+    signIn?: SignInService;
   } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-server-test-'));
@@ -62,18 +65,20 @@ export async function startTestServer(
     services: options.services,
     allowedOrigins: options.allowedOrigins,
     extraRoutes: options.extraRoutes,
+    signIn: options.signIn,
   });
   return {
     ...server,
     dataDir,
     databaseUrl: options.databaseUrl ?? database?.url,
-    async gql(doc, variables, customerKey) {
+    async gql(doc, variables, customerKey, headers = {}) {
       const response = await fetch(`${server.url}/v1/graphql`, {
         method: 'POST',
         headers: {
           'Content-Type': 'application/json',
           Authorization: `Bearer ${TEST_AUTH_SEC}`,
           ...(customerKey === undefined ? {} : { [CUSTOMER_KEY_HEADER]: customerKey }),
+          ...headers,
         },
         body: JSON.stringify({ query: print(doc), variables }),
       });

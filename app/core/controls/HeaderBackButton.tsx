@@ -1,5 +1,5 @@
 import { Pressable } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@app/core/controls/icons/icons';
 import { BACK_ICON } from '../settings/platformValues';
 
 export type HeaderBackButtonProps = { onPress: () => void; closeButton?: boolean; testID?: string };

@@ -32,6 +32,14 @@ export type BuildSettings = {
   /** The address search service, up to and without "/autocomplete/json". */
   placesURL: string;
   placesKey: string;
+  /** The Firebase project that signs users in; the local mode's is the emulator's demo project. */
+  firebaseApiKey: string;
+  firebaseProjectId: string;
+  firebaseAuthDomain: string;
+  /** The shop's link service, which makes the short referral links. */
+  linkServiceURL: string;
+  iosBundleId: string;
+  appStoreId: string;
 };
 
 function readBuildSettings(): BuildSettings {

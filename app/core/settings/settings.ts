@@ -27,3 +27,13 @@ export const applePayMerchantId = buildSettings.applePayMerchantId;
 export const paymentSigningConstant = buildSettings.paymentSigningConstant;
 export const placesURL = serviceAddress(buildSettings.placesURL);
 export const placesKey = buildSettings.placesKey;
+
+export const firebaseApiKey = buildSettings.firebaseApiKey;
+export const firebaseProjectId = buildSettings.firebaseProjectId;
+export const firebaseAuthDomain = buildSettings.firebaseAuthDomain;
+/** The local mode signs in against the Authentication emulator, which the local services server passes on. */
+export const signInEmulatorURL = buildSettings.services === 'local' ? serviceAddress('') : '';
+
+export const linkServiceURL = serviceAddress(buildSettings.linkServiceURL);
+export const iosBundleId = buildSettings.iosBundleId;
+export const appStoreId = buildSettings.appStoreId;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@app/core/controls/icons/icons';
 import { Text } from '@app/core/controls/Text';
 import { analytics } from '@app/platform/analytics';
 import type { Slide } from './slides';

@@ -70,6 +70,19 @@ describe('fireBaseCustomerLogin', () => {
   });
 
   it.each([
+    ['the record this device has', 'cust', 'cust'],
+    ['the customer the identity has on another device', 'elsewhere', 'elsewhere'],
+    ['no record at all', null, 'cust'],
+  ])('takes the id of %s', async (_case, answered, id) => {
+    client.answerWith(() => ({ updateCustomer: answered && { id: answered } }));
+    const store = await storeWith({ id: 'cust' });
+    store.dispatch(fireBaseCustomerLogin({ uid: 'u1', email: 'jo@example.com', idToken: 'token-1' }));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.getState().customer).toMatchObject({ id, signedIn: true, firebaseUID: 'u1' });
+    expect(client.calls[0].headers).toEqual({ 'X-Id-Token': 'token-1' });
+  });
+
+  it.each([
     ['jo@example.com', 'jo'],
     ['nobody', 'nobody'],
   ])('takes the nick of %s as %s', async (email, nick) => {

@@ -6,6 +6,7 @@ import * as types from './customerActionTypes';
 import type { CustomerFields } from './customerTypes';
 import { shopSiteURL } from '@app/core/settings/settings';
 import { logger } from '@app/platform/logger';
+import { ID_TOKEN_HEADER } from '@common/idTokenHeader';
 
 export const setReferrerDetails = (email: string, code: string) =>
   ({ type: types.CUSTOMER_SET_REFERRER_EMAIL, email, code }) as const;
@@ -102,6 +103,8 @@ export type SignedInUser = {
   email: string | null;
   displayName?: string | null;
   photoURL?: string | null;
+  /** The Firebase ID token that proves the sign-in to the backend. */
+  idToken?: string;
 };
 
 const nickFromEmail = (email: string | null) => {
@@ -110,7 +113,10 @@ const nickFromEmail = (email: string | null) => {
   return at < 0 ? email : email.slice(0, at);
 };
 
-/** Writes the sign-in identity into the record this device already has; its id stays. */
+/**
+ * Writes the sign-in identity into the record this device already has. When the backend answers with
+ * the customer this identity already has elsewhere, the device takes that customer's id.
+ */
 export function fireBaseCustomerLogin(user: SignedInUser | null | undefined): AppThunk {
   return (dispatch, getState) => {
     if (!user) return;
@@ -122,7 +128,15 @@ export function fireBaseCustomerLogin(user: SignedInUser | null | undefined): Ap
       nick: user.displayName || nickFromEmail(user.email),
     };
     // Not reported and not retried: the device keeps the identity.
-    client.mutate({ mutation: CUSTOMER_UPDATE_MUTATION, variables: profile }).catch(logger.onFailure('could not send the sign-in identity'));
+    const context = user.idToken ? { headers: { [ID_TOKEN_HEADER]: user.idToken } } : undefined;
+    client
+      .mutate<{ updateCustomer: { id: string } | null }>({ mutation: CUSTOMER_UPDATE_MUTATION, variables: profile, context })
+      .then(({ data }) => {
+        // The identity already has a customer: this device now acts for it, with its designs and orders.
+        const joined = data?.updateCustomer?.id;
+        if (joined && joined !== getState().customer.id) dispatch(customerUpdate({ id: joined }));
+      })
+      .catch(logger.onFailure('could not send the sign-in identity'));
     dispatch(customerUpdate({ ...profile, signedIn: true }));
   };
 }

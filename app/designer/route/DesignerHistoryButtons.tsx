@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@app/core/controls/icons/icons';
 import { editorSession } from '../screen/editorSession';
 
 const HIT_SLOP = { left: 6, right: 6, top: 6, bottom: 6 };

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppWindow } from '@app/core/layout/appWindow';
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '@app/core/controls/icons/icons';
 import { Button } from '@app/core/controls/Button';
 import { Text } from '@app/core/controls/Text';
 import type { GarmentRecord } from '../state/designRecord';

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@app/core/controls/icons/icons';
 import { Text } from '@app/core/controls/Text';
 import { TOOL_COLOR, type IconName } from './ToolButton';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@app/core/controls/icons/icons';
 import { Text } from '@app/core/controls/Text';
 import type { NudgeDirection } from '@common/canvasContract';
 import { createNudgeRepeater } from '../handlers/nudgeRepeater';

@@ -1,5 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@app/core/controls/icons/icons';
 import { Text } from '@app/core/controls/Text';
 import { ACTIVE_TOOL_COLOR, TOOL_COLOR, type IconName } from './ToolButton';
 

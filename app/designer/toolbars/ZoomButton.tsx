@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@app/core/controls/icons/icons';
 
 /** Zooms the design's view on the canvas page. */
 export function ZoomButton({ onPress }: { onPress: () => void }) {

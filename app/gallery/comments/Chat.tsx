@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { FORM_KEYBOARD_BEHAVIOR } from '@app/core/settings/platformValues';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@app/core/controls/icons/icons';
 import { Text } from '@app/core/controls/Text';
 import type { CustomerState } from '@app/customer/profile/customerTypes';
 import { isPostable, toChatMessage, type Comment } from './chatMessages';

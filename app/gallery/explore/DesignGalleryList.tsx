@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -65,7 +65,9 @@ function EmptyGallery({ data }: { data: DesignGalleryData }) {
   return <Text style={[styles.empty, styles.emptyText]}>No designs found</Text>;
 }
 
-function BannerLine({ banner, width, openURL, testID }: { banner: Banner; width: number; openURL: (url: string) => void; testID: string }) {
+// Lines are memoised: the list renders every cell it holds again on each window change, and a line
+// already drawn has nothing new to show unless its own entry, width or likes changed.
+const BannerLine = memo(function BannerLine({ banner, width, openURL, testID }: { banner: Banner; width: number; openURL: (url: string) => void; testID: string }) {
   const pictureWidth = width - 2 * INSET;
   const picture = (
     <View style={[styles.bannerBox, { width: pictureWidth, height: width / BANNER_ASPECT - 2 * INSET }]}>
@@ -84,12 +86,12 @@ function BannerLine({ banner, width, openURL, testID }: { banner: Banner; width:
       )}
     </View>
   );
-}
+});
 
 type LineProps = Omit<DesignTileProps, 'design' | 'width' | 'aspect' | 'overlay' | 'testID'> & { width: number; testID: string };
 
 /** One line of tiles, laid out by the entry's kind. */
-function DesignLine({ entry, width, testID, ...tile }: LineProps & { entry: Extract<DisplayEntry, { designs: unknown }> }) {
+const DesignLine = memo(function DesignLine({ entry, width, testID, ...tile }: LineProps & { entry: Extract<DisplayEntry, { designs: unknown }> }) {
   const [first, ...rest] = entry.designs;
   const tileOf = (design: CommunityDesign, index: number, tileWidth: number, aspect: number, overlay: boolean) => (
     <DesignTile key={design.id} design={design} width={tileWidth} aspect={aspect} overlay={overlay} testID={`${testID}.${index}`} {...tile} />
@@ -108,7 +110,7 @@ function DesignLine({ entry, width, testID, ...tile }: LineProps & { entry: Extr
       )}
     </View>
   );
-}
+});
 
 /** The community mosaic: blocks of eight designs, a banner before each block while banners last. */
 export function DesignGalleryList(props: DesignGalleryListProps) {
@@ -147,7 +149,11 @@ export function DesignGalleryList(props: DesignGalleryListProps) {
       refreshControl={<RefreshControl refreshing={data.networkStatus === REFETCHING} onRefresh={data.refetch} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={2}
-      initialNumToRender={20}
+      // A line holds up to three tiles and a screen about four lines: the window is counted in screens of
+      // those, small enough that a jump mounts and drops few tiles, and batches fill about one screen.
+      initialNumToRender={8}
+      maxToRenderPerBatch={4}
+      windowSize={7}
       removeClippedSubviews
       ListEmptyComponent={<EmptyGallery data={data} />}
       renderItem={({ item, index }) => (

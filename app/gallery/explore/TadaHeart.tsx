@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@app/core/controls/icons/icons';
 
 export const LIKED_PINK = '#FF90E0';
 

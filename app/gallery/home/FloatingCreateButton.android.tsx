@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '@app/core/controls/icons/icons';
 import { colors, styles as shared } from '@app/core/settings/styles';
 import type { FloatingCreateButtonComponent } from './platformTypes';
 

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '@app/core/controls/icons/icons';
 import { PopoverDialog } from '@app/core/controls/PopoverDialog';
 import { Text } from '@app/core/controls/Text';
 import { Button } from '@app/core/controls/Button';
@@ -19,7 +19,9 @@ export type ActionButtonProps = ActionButtonHandlers & {
   offsetY?: number;
 };
 
-type Item = { key: string; label: string; icon: string; colour: string; onPress: () => void };
+type Glyph = ComponentProps<typeof FontAwesome5>['name'];
+
+type Item = { key: string; label: string; icon: Glyph; colour: string; onPress: () => void };
 
 const EDGE = 24;
 const ITEM_SIZE = 44;
@@ -30,7 +32,7 @@ function placement(position: ActionButtonPosition, bottom: number): ViewStyle {
   return { left: 0, right: 0, bottom, alignItems: 'center' };
 }
 
-function RoundButton({ size, colour, icon, onPress, testID, label }: { size: number; colour: string; icon: string; onPress: () => void; testID: string; label: string }) {
+function RoundButton({ size, colour, icon, onPress, testID, label }: { size: number; colour: string; icon: Glyph; onPress: () => void; testID: string; label: string }) {
   return (
     <Pressable
       onPress={onPress}
@@ -70,11 +72,11 @@ export function ActionButton(props: ActionButtonProps) {
   const items: Item[] = [
     { key: 'buy', label: 'Buy', icon: 'shopping-cart', colour: '#00C060', onPress: choose(() => props.handleBuyDesign(designId, designer)) },
     ...(ownDesign && typeof designId === 'number'
-      ? [{ key: 'edit', label: 'Edit', icon: 'pencil-alt', colour: '#3B8BEB', onPress: choose(() => props.handleEditDesign(designId)) }]
+      ? [{ key: 'edit', label: 'Edit', icon: 'pencil-alt', colour: '#3B8BEB', onPress: choose(() => props.handleEditDesign(designId)) } satisfies Item]
       : []),
     { key: 'copy', label: 'Copy', icon: 'clone', colour: '#8E5BD9', onPress: choose(() => props.handleDuplicateDesign(designId)) },
     ...(ownDesign && typeof designId === 'number'
-      ? [{ key: 'delete', label: 'Delete', icon: 'trash', colour: '#E74C3C', onPress: choose(() => setConfirmingDelete(true)) }]
+      ? [{ key: 'delete', label: 'Delete', icon: 'trash', colour: '#E74C3C', onPress: choose(() => setConfirmingDelete(true)) } satisfies Item]
       : []),
   ];
 

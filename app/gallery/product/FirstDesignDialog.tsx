@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '@app/core/controls/icons/icons';
 import { PopoverDialog } from '@app/core/controls/PopoverDialog';
 import { Text } from '@app/core/controls/Text';
 import { FREE_SHIPPING_THRESHOLD } from '@common/businessValues';

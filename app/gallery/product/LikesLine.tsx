@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@app/core/controls/icons/icons';
 import { Text } from '@app/core/controls/Text';
 
 export type LikesLineProps = {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Entypo } from '@expo/vector-icons';
+import { Entypo } from '@app/core/controls/icons/icons';
 import { Text } from '@app/core/controls/Text';
 import { HeaderBackButton } from '@app/core/controls/HeaderBackButton';
 import { back, reset } from '@app/core/navigation/navigationService';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@app/core/controls/icons/icons';
 import { Text } from '@app/core/controls/Text';
 import type { CartItem } from '../cart/cartTypes';
 

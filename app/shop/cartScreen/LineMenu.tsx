@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@app/core/controls/icons/icons';
 import { Text } from '@app/core/controls/Text';
 import { alerts } from '@app/platform/alert';
 

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@app/core/controls/icons/icons';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
 

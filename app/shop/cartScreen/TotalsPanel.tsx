@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@app/core/controls/icons/icons';
 import { Text } from '@app/core/controls/Text';
 import { colors } from '@app/core/settings/styles';
 import { SHOW_PLUS_TAB, TOTALS_PANEL_HEIGHT } from '@app/core/settings/platformValues';

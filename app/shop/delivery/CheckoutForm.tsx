@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { CITY_AUTOFILL, FORM_END_ROOM, FORM_KEYBOARD_BEHAVIOR, STATE_AUTOFILL } from '@app/core/settings/platformValues';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+import { Field, reduxForm, reducer as reduxFormReducer, type InjectedFormProps } from 'redux-form';
+import { installFormReducer } from '@app/core/store/formSlice';
 import { Text } from '@app/core/controls/Text';
 import { AddressSearch } from './AddressSearch';
 import { CheckboxField } from './CheckboxField';
@@ -18,6 +19,8 @@ import { initialCountry } from './initialCountry';
 import { placeFields, type AddressComponent, type AddressPrefix } from './placeFields';
 import { newSearchToken } from './placesSearch';
 import { validateDelivery } from './validateDelivery';
+
+installFormReducer(reduxFormReducer);
 
 export type CheckoutFormProps = {
   hasItems: boolean;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { WrappedFieldProps } from 'redux-form';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@app/core/controls/icons/icons';
 import { Text } from '@app/core/controls/Text';
 import { FieldError } from './FieldError';
 import type { PickerEntry } from './countryList';

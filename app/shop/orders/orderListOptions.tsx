@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@app/core/controls/icons/icons';
 import { useBackToHome } from '@app/core/navigation/navigationService';
 
 function OrdersBackButton() {

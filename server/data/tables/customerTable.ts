@@ -32,6 +32,15 @@ export function customerTable(db: Db, address: PublicAddress) {
 
   return {
     get: async (id: string) => present(await byId(id)),
+    /** The first customer that a sign-in identity was written into. */
+    bySignIn: async (uid: string) =>
+      present(await db.q().selectFrom('customers').selectAll().where('firebaseuid', '=', uid).orderBy('createdat').orderBy('id').limit(1).executeTakeFirst()),
+    /** Whether the customer has made a design or an order. */
+    async hasDesignsOrOrders(id: string): Promise<boolean> {
+      const design = await db.q().selectFrom('created_products').select('id').where('customer_id', '=', id).limit(1).executeTakeFirst();
+      if (design) return true;
+      return (await db.q().selectFrom('orders').select('id').where('customer_id', '=', id).limit(1).executeTakeFirst()) !== undefined;
+    },
     /** Several customers in one query, by id. */
     async getMany(ids: string[]): Promise<Map<string, CustomerRow>> {
       if (ids.length === 0) return new Map();

@@ -21,10 +21,12 @@ export type Order = {
   chargetotal: number | null;
   paymentprocessor: string | null;
   paymenttoken: string | null;
+  /** The referral code the order came with, when it names a known referrer. */
+  referrer: string | null;
 };
 
-export type OrderInsert = Omit<Order, 'id' | 'lastupdatedate' | 'datecreated' | 'paymentprocessor' | 'paymenttoken'> &
-  Partial<Pick<Order, 'paymentprocessor' | 'paymenttoken'>> & { datecreated?: string };
+export type OrderInsert = Omit<Order, 'id' | 'lastupdatedate' | 'datecreated' | 'paymentprocessor' | 'paymenttoken' | 'referrer'> &
+  Partial<Pick<Order, 'paymentprocessor' | 'paymenttoken' | 'referrer'>> & { datecreated?: string };
 
 const orderFilter: FilterSpec = {
   table: 'orders',
@@ -64,6 +66,7 @@ export function orderTable(db: Db) {
       const row: OrdersTable = {
         paymentprocessor: null,
         paymenttoken: null,
+        referrer: null,
         ...values,
         id: newId(),
         datecreated,

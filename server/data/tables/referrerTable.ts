@@ -8,6 +8,8 @@ export function referrerTable(db: Db) {
     (await db.q().selectFrom('referrers').selectAll().where('email', '=', email).executeTakeFirst()) ?? null;
   return {
     byEmail,
+    byId: async (id: string): Promise<Referrer | null> =>
+      (await db.q().selectFrom('referrers').selectAll().where('id', '=', id).executeTakeFirst()) ?? null,
     /**
      * The referrer of an address, made if it has none; `made` says whether this call made it. The unique
      * address decides between callers at the same moment: one makes it, the others are answered it.

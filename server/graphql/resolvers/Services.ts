@@ -2,6 +2,7 @@ import type { DataAccess } from '../../data/createDataAccess';
 import type { PaymentGateways } from '../../payments/paymentGateways';
 import type { OrderPayment } from '../../shop/orderPayment';
 import type { SocialPush } from '../../push/socialPush';
+import type { MailSender } from '../../mail/mailSender';
 
 export type ChatComment = {
   id: string;
@@ -29,4 +30,6 @@ export type Services = {
   push: SocialPush;
   /** Shared with the app, which hashes it with each payment token into the order's uniquifier. */
   paymentSigningConstant: string;
+  /** Contact requests are mailed to the support inbox as well as stored. */
+  support: { mail: MailSender; inbox: string };
 };

@@ -1,4 +1,6 @@
+import { GraphQLError } from 'graphql';
 import type { Services } from './Services';
+import type { VerifiedIdentity } from '../../signIn/idTokenVerifier';
 import { badInput, checkText } from '../inputChecks';
 import { isRecord } from '@common/isRecord';
 import type { CustomerSet } from '../../data/tables/customerTable';
@@ -6,6 +8,14 @@ import type { RequestContext } from '../RequestContext';
 import { forbidden, requireCustomer } from '../access/requireCustomer';
 
 const TEXT_LIMIT = 1000;
+
+const unverifiedSignIn = () => new GraphQLError('The sign-in could not be verified', { extensions: { code: 'unverified-sign-in' } });
+
+/** A customer's sign-in identity and address change only with an ID token of that very user. */
+function provesIdentity(identity: VerifiedIdentity | null, uid: string | null, email: string | null): boolean {
+  if (!identity || uid === null || identity.uid !== uid) return false;
+  return email === null || identity.email?.toLowerCase() === email.toLowerCase();
+}
 
 export function customerMutations({ data }: Services) {
   return {
@@ -33,6 +43,20 @@ export function customerMutations({ data }: Services) {
         const set: CustomerSet = {};
         for (const [name, value] of Object.entries(args._set ?? {})) {
           set[name as keyof CustomerSet] = checkText(value, name, TEXT_LIMIT);
+        }
+        if (Object.hasOwn(set, 'firebaseuid') || Object.hasOwn(set, 'email')) {
+          const stored = await data.customers.get(args.pk_columns.id);
+          if (!provesIdentity(await context.identity(), set.firebaseuid ?? stored?.firebaseuid ?? null, set.email ?? null)) throw unverifiedSignIn();
+          const signedIn = set.firebaseuid ? await data.customers.bySignIn(set.firebaseuid) : null;
+          // One customer on every device: a device whose own record holds nothing yet joins the record
+          // this identity already has, and the answer names it. A record with designs or orders stays
+          // the device's own; it takes the identity too.
+          if (signedIn && signedIn.id !== args.pk_columns.id && !(await data.customers.hasDesignsOrOrders(args.pk_columns.id))) {
+            return data.transaction(async () => {
+              await context.access.joinSignedIn(signedIn.id);
+              return data.customers.update(signedIn.id, set);
+            });
+          }
         }
         return data.customers.update(args.pk_columns.id, set);
       },

@@ -15,8 +15,11 @@ type PayArgs = {
   shippingAddress: unknown;
   items: unknown;
   coupon?: string | null;
+  referrer?: string | null;
   uniquifier?: string | null;
 };
+
+const REFERRER_LIMIT = 64;
 
 function refused(message: string) {
   return { success: false, message, debug: null, order: null };
@@ -66,7 +69,10 @@ export function paymentActions({ data, orders, payments, paymentSigningConstant 
         if (foreignLine) return refused(foreignLine);
         const priced = await priceOrder(data, args.items, args.coupon);
         if (!priced.ok) return refused(priced.message);
-        return answer(await orders.place({ customerId: args.customerId, processor, token, shippingAddress: args.shippingAddress, priced: priced.order }));
+        // A code nobody holds earns nothing; it never stands in the way of the order.
+        const code = typeof args.referrer === 'string' && args.referrer.length <= REFERRER_LIMIT ? args.referrer : '';
+        const referrer = code !== '' && (await data.referrers.byId(code)) ? code : null;
+        return answer(await orders.place({ customerId: args.customerId, processor, token, shippingAddress: args.shippingAddress, priced: priced.order, referrer }));
       },
       paypalnonce: async () => ({ success: true, nonce: await payments.paypal.clientToken(), message: null }),
     },

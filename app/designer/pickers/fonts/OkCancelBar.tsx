@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@app/core/controls/icons/icons';
 import { Text } from '@app/core/controls/Text';
 
 export type OkCancelBarProps = { label: string; onOkPressed?: () => void; onCancelPressed?: () => void };
