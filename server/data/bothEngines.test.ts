@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { sql } from 'kysely';
 import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import { CUSTOMER_CREATE_REFERRER, CUSTOMER_ORDER_LIST } from '@common/graphql/customerDocuments';
 import { PAY_MUTATION } from '@common/graphql/paymentDocuments';
@@ -12,6 +13,8 @@ import { LIKE_PRODUCT_QUERY } from '@common/graphql/productDocuments';
 import { insertKeyedCustomer, insertShop } from '../testing/catalogueFixtures';
 import { freshPostgresDatabase } from '../testing/postgresCluster';
 import { ENGINES, startTestServer, TEST_PAYMENT_SIGNING_CONSTANT, type TestServer } from '../testing/startTestServer';
+import { sqliteEngine } from './engines/sqliteEngine';
+import { migrate } from './migrate';
 import { MIGRATIONS } from './migrations';
 import { openDatabase } from './openDatabase';
 
@@ -128,4 +131,37 @@ describe('processes starting together on one database', () => {
       }
     });
   }
+});
+
+describe('a SQLite file of a release that counted its steps in user_version', () => {
+  it('keeps its referral credits and short links, and takes only the steps after its eighth', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-legacy-'));
+    try {
+      const released = sqliteEngine(dataDir);
+      await migrate(released, MIGRATIONS.slice(0, 6));
+      // Steps 7 and 8 as that release wrote them, and its count.
+      await sql`DROP TABLE lumaro_migrations`.execute(released.db.q());
+      for (const statement of [
+        sql`ALTER TABLE orders ADD COLUMN referrer TEXT`,
+        sql`CREATE TABLE referral_credits (referred_customer_id TEXT PRIMARY KEY REFERENCES customers(id), referrer_id TEXT NOT NULL REFERENCES referrers(id),
+          order_id TEXT NOT NULL REFERENCES orders(id), amount REAL NOT NULL, createdat TEXT NOT NULL)`,
+        sql`CREATE TABLE short_links (code TEXT PRIMARY KEY, parameters_hash TEXT NOT NULL UNIQUE, target TEXT NOT NULL, parameters TEXT NOT NULL, createdat TEXT NOT NULL)`,
+        sql`INSERT INTO short_links VALUES ('kept1234', 'h', '/r/1', '{"target":"/r/1"}', '2026-01-01T00:00:00.000Z')`,
+        sql`PRAGMA user_version = 8`,
+      ]) await statement.execute(released.db.q());
+      await released.close();
+
+      const opened = await openDatabase({ dataDir });
+      try {
+        const steps = await opened.db.q().selectFrom('lumaro_migrations').select('step').orderBy('step').execute();
+        assert.deepEqual(steps.map((row) => Number(row.step)), MIGRATIONS.map((_, index) => index + 1));
+        assert.deepEqual(await opened.db.q().selectFrom('short_links').select('code').execute(), [{ code: 'kept1234' }]);
+        assert.deepEqual(await opened.db.q().selectFrom('claims').selectAll().execute(), [], 'the steps after the eighth ran');
+      } finally {
+        await opened.close();
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
 });
