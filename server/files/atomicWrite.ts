@@ -8,6 +8,9 @@ export const TEMPORARY_FOLDER = 'tmp';
 // Names the temporary files of older versions were given next to their targets.
 const LEFTOVER = /\.(tmp|part)$/;
 
+/** A half-written file an older version left beside its target, never a stored file. */
+export const isLeftoverName = (name: string): boolean => LEFTOVER.test(name);
+
 /** A file being filled piece by piece; `commit` moves it into place whole, `discard` drops it. */
 export type PendingFile = {
   /** Where the file is while it is being written, for a reader that checks it before it is committed. */
@@ -48,7 +51,8 @@ async function ensureFolder(folder: string): Promise<void> {
 export function atomicFiles(dataDir: string) {
   const temporaryDir = join(dataDir, TEMPORARY_FOLDER);
 
-  const create = async (target: string): Promise<PendingFile> => {
+  /** A temporary file that `publish` puts in place once it is whole on disk; it is removed whatever comes of that. */
+  const stage = async (publish: (temporary: string) => Promise<void>): Promise<PendingFile> => {
     await mkdir(temporaryDir, { recursive: true });
     const temporary = join(temporaryDir, `${randomBytes(8).toString('hex')}.tmp`);
     const handle = await open(temporary, 'wx');
@@ -58,6 +62,10 @@ export function atomicFiles(dataDir: string) {
       closed = true;
       await handle.close();
     };
+    const discard = async () => {
+      await close().catch(() => undefined);
+      await rm(temporary, { force: true });
+    };
     return {
       path: temporary,
       handle,
@@ -65,23 +73,24 @@ export function atomicFiles(dataDir: string) {
         try {
           await handle.sync();
           await close();
-          await ensureFolder(dirname(target));
-          await rename(temporary, target);
-          await syncFolder(dirname(target));
-        } catch (error) {
-          await close().catch(() => undefined);
-          await rm(temporary, { force: true });
-          throw error;
+          await publish(temporary);
+        } finally {
+          await discard();
         }
       },
-      async discard() {
-        await close().catch(() => undefined);
-        await rm(temporary, { force: true });
-      },
+      discard,
     };
   };
 
+  const create = (target: string): Promise<PendingFile> =>
+    stage(async (temporary) => {
+      await ensureFolder(dirname(target));
+      await rename(temporary, target);
+      await syncFolder(dirname(target));
+    });
+
   return {
+    stage,
     create,
 
     async write(target: string, body: Buffer | string): Promise<void> {

@@ -9,6 +9,8 @@ export type ServerSettings = {
   dataDir: string;
   /** PostgreSQL's address (postgres://…); absent: the SQLite file in the data folder. */
   databaseUrl?: string;
+  /** Where the shared files (designs, pictures, print files) are kept; absent: the data folder. */
+  fileStore?: FileStoreSettings;
   services: ServiceMode;
   authSec: string;
   uploadSigningKey: string;
@@ -45,4 +47,18 @@ export type MailSettings = {
   from: string;
   /** Production's SMTP server (smtp:// or smtps://, with its credentials); the local mode records mail instead. */
   smtpUrl?: string;
+};
+
+export type FileStoreSettings = { kind: 'folder' } | ({ kind: 's3' } & S3Settings);
+
+/** A bucket of S3 or of a service speaking its wire, and the keys to it. */
+export type S3Settings = {
+  bucket: string;
+  region: string;
+  /** The service's address when it is not AWS's own (https://…). */
+  endpoint?: string;
+  accessKeyId: string;
+  secretAccessKey: string;
+  /** Addresses the bucket in the path (`<endpoint>/<bucket>/<key>`) rather than in the host name. */
+  forcePathStyle: boolean;
 };

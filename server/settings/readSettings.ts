@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { DEFAULT_RENDER_PAGES } from '../render/renderService';
-import type { ServerSettings, ServiceMode } from './ServerSettings';
+import type { FileStoreSettings, ServerSettings, ServiceMode } from './ServerSettings';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
 
@@ -63,6 +63,31 @@ function readDatabaseUrl(text: string | undefined): string | undefined {
   return text;
 }
 
+/** The folder store unless `LUMARO_FILE_STORE` is "s3"; then the bucket and its keys must all be given. */
+function readFileStore(env: NodeJS.ProcessEnv): FileStoreSettings {
+  const kind = env.LUMARO_FILE_STORE || 'folder';
+  if (kind === 'folder') return { kind };
+  if (kind !== 's3') throw new Error(`LUMARO_FILE_STORE must be "folder" or "s3", not "${kind}"`);
+  const required = (name: string): string => {
+    const value = env[name];
+    if (!value) throw new Error(`${name} must be set when LUMARO_FILE_STORE is "s3"`);
+    return value;
+  };
+  const endpoint = env.LUMARO_S3_ENDPOINT || undefined;
+  if (endpoint !== undefined && !(/^https?:\/\//.test(endpoint) && URL.canParse(endpoint))) throw new Error(`LUMARO_S3_ENDPOINT must be an address such as https://s3.example.com, not "${endpoint}"`);
+  const pathStyle = env.LUMARO_S3_FORCE_PATH_STYLE || 'false';
+  if (pathStyle !== 'true' && pathStyle !== 'false') throw new Error(`LUMARO_S3_FORCE_PATH_STYLE must be "true" or "false", not "${pathStyle}"`);
+  return {
+    kind,
+    bucket: required('LUMARO_S3_BUCKET'),
+    region: required('LUMARO_S3_REGION'),
+    endpoint,
+    accessKeyId: required('LUMARO_S3_ACCESS_KEY_ID'),
+    secretAccessKey: required('LUMARO_S3_SECRET_ACCESS_KEY'),
+    forcePathStyle: pathStyle === 'true',
+  };
+}
+
 /** A list of origins ("scheme://host[:port]") separated by blanks or commas. */
 function readOrigins(name: string, text: string | undefined): string[] {
   const origins = (text ?? '').split(/[\s,]+/).filter((origin) => origin !== '');
@@ -95,6 +120,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     port,
     dataDir: resolve(env.LUMARO_DATA_DIR || defaultDataDir(env)),
     databaseUrl: readDatabaseUrl(env.LUMARO_DATABASE_URL),
+    fileStore: readFileStore(env),
     services,
     authSec: secret('LUMARO_AUTH_SEC', defaults.authSec),
     uploadSigningKey: secret('LUMARO_UPLOAD_SIGNING_KEY', defaults.uploadSigningKey),
