@@ -12,6 +12,7 @@ import { designFileAccess } from './designs/designFileAccess';
 import { designFileChecks, designRoutes } from './designs/designRoutes';
 import { DESIGNS_FOLDER, designStore } from './designs/designStore';
 import { atomicFiles } from './files/atomicWrite';
+import { openFileStore } from './files/openFileStore';
 import { buildSchema } from './graphql/buildSchema';
 import { asServiceUnavailable } from './graphql/retryBusyFields';
 import { GRAPHQL_PATH, graphqlHttpHandler } from './graphql/graphqlHttpHandler';
@@ -97,10 +98,14 @@ const REQUEST_TIMEOUT_MS = 5 * 60_000;
 const SHARED_LEFTOVER_AGE_MS = 2 * REQUEST_TIMEOUT_MS;
 
 export async function startServer(options: StartOptions): Promise<RunningServer> {
-  const files = atomicFiles(options.dataDir);
+  // The shared files; the stock photo stand-in's pictures stay in this machine's data folder.
+  const files = openFileStore(options.fileStore, options.dataDir);
+  const localFiles = atomicFiles(options.dataDir);
   // On PostgreSQL other processes may share the data folder and be writing in it now: only files older
   // than any write may last (the longest request) are leftovers of a stopped one.
-  await files.removeLeftovers([DESIGNS_FOLDER, PHOTOS_FOLDER, PRINT_FILES_FOLDER], options.databaseUrl ? SHARED_LEFTOVER_AGE_MS : 0);
+  const leftoverAge = options.databaseUrl ? SHARED_LEFTOVER_AGE_MS : 0;
+  await files.removeLeftovers([DESIGNS_FOLDER, PRINT_FILES_FOLDER], leftoverAge);
+  await localFiles.removeLeftovers([PHOTOS_FOLDER], leftoverAge);
   const engine = await openDatabase(options);
   const http = createServer();
   http.requestTimeout = REQUEST_TIMEOUT_MS;
@@ -109,6 +114,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     http.listen(options.port, '127.0.0.1', () => resolve());
   }).catch(async (error: unknown) => {
     await engine.close();
+    await files.close();
     throw error;
   });
   const port = (http.address() as AddressInfo).port;
@@ -116,12 +122,12 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const publicUrl = options.publicUrl ?? url;
 
   const data = createDataAccess(engine.db, publicUrl);
-  const store = designStore(options.dataDir, files);
+  const store = designStore(files);
   // Under the start lock: of processes starting together on one database, one seeds it.
   if (options.seed !== false) {
-    await engine.withStartLock(() => completeSeed({ data, store, files, dataDir: options.dataDir, address: publicAddress(publicUrl) }));
+    await engine.withStartLock(() => completeSeed({ data, store, files, address: publicAddress(publicUrl) }));
   }
-  const photos = photoFiles(options.dataDir, files);
+  const photos = photoFiles(options.dataDir, localFiles);
   const checks = designFileChecks();
   const chat = chatEvents(data, engine.notifications);
   // The stand-ins keep their records in a database of their own: they play services apart from the shop.
@@ -142,7 +148,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     allowedOrigins: options.renderOrigins,
   });
   const pictures = productPictures({ data, store, renders });
-  const printFiles = createPrintFiles({ data, store, files, renders, dataDir: options.dataDir });
+  const printFiles = createPrintFiles({ data, store, files, renders });
   const orders = orderPayment(data, payments, printFiles);
   // The local mode keeps its push messages for `GET /dev/push`; production hands them to Expo's push service.
   const recordedPush = useStandIns ? recordingPushSender() : null;
@@ -175,8 +181,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const routes: Route[] = [
     // First, so that no route serves a file of a design its reader may not see.
     designFileAccess(data),
-    designRoutes({ data, store, checks, uploadSigningKey: options.uploadSigningKey, publicUrl, pictures }),
-    staffRoutes({ data, dataDir: options.dataDir, staffKey: options.staffKey ?? localDefaults.staffKey, publicUrl }),
+    designRoutes({ data, store, files, checks, uploadSigningKey: options.uploadSigningKey, publicUrl, pictures }),
+    staffRoutes({ data, files, staffKey: options.staffKey ?? localDefaults.staffKey, publicUrl }),
     assetRoutes(publicUrl),
     shopRoutes(data, store, publicUrl),
     linkRoutes(data, publicUrl, options.authSec),
@@ -247,6 +253,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       await renders.close();
       await Promise.all([pictures.idle(), printFiles.idle()]);
       await engine.close();
+      await files.close();
       paymentRecords.close();
       await photos.close();
       await checks.close();

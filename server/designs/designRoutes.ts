@@ -4,9 +4,10 @@ import { isId } from '../data/newId';
 import { join } from 'node:path';
 import { BodyTooLargeError } from '../http/readBody';
 import { sendJson, sendText } from '../http/send';
-import { serveFile } from '../http/serveFile';
+import { serveStoredFile } from '../http/serveStoredFile';
 import { requestAccess } from '../auth/requestAccess';
 import type { PendingFile } from '../files/atomicWrite';
+import type { FileStore } from '../files/FileStore';
 import { poolSize, workerPool, type WorkerPool } from '../workers/workerPool';
 import type { CheckTask } from './checkDesignFileWorker';
 import { isDesignFileName, type DesignStore } from './designStore';
@@ -26,6 +27,8 @@ export const designFileChecks = () => workerPool<CheckTask, string | null>(join(
 type Options = {
   data: DataAccess;
   store: DesignStore;
+  /** Where the store keeps its files, which the design store's reads stream from. */
+  files: FileStore;
   checks: WorkerPool<CheckTask, string | null>;
   uploadSigningKey: string;
   publicUrl: string;
@@ -34,7 +37,7 @@ type Options = {
 };
 
 /** The key service, the signed upload and the design store's reads. Answers false for other paths. */
-export function designRoutes({ data, store, checks, uploadSigningKey, publicUrl, pictures }: Options) {
+export function designRoutes({ data, store, files, checks, uploadSigningKey, publicUrl, pictures }: Options) {
   // An upload address replaces the design's file, so it is signed only for the owner, proven by the key.
   const keyService = async (req: IncomingMessage, res: ServerResponse, id: string) => {
     const design = isId(id) ? await data.createdProducts.get(id) : null;
@@ -148,7 +151,7 @@ export function designRoutes({ data, store, checks, uploadSigningKey, publicUrl,
     const read = /^\/designs\/([^/]+)\/([^/]+)$/.exec(path);
     if (read && (req.method === 'GET' || req.method === 'HEAD')) {
       const [, id, name] = read;
-      const found = isId(id) && isDesignFileName(name) && (await serveFile(res, store.pathOf(id, name), req.method === 'HEAD'));
+      const found = isId(id) && isDesignFileName(name) && (await serveStoredFile(res, files, store.keyOf(id, name), req.method === 'HEAD'));
       if (!found) sendText(res, 404, 'No such design file');
       return true;
     }

@@ -1,6 +1,6 @@
-import { join } from 'node:path';
 import { isId } from '../data/newId';
-import type { AtomicFiles, PendingFile } from '../files/atomicWrite';
+import type { PendingFile } from '../files/atomicWrite';
+import type { FileStore, StoredFile } from '../files/FileStore';
 
 /** A product picture of a design; its version in the name keeps caching image views from showing an old one. */
 export type RenderPictureName = `render-${'front' | 'back'}-${string}.png`;
@@ -14,28 +14,32 @@ export const isDesignFileName = (name: string): name is DesignFileName =>
 
 export const DESIGNS_FOLDER = 'designs';
 
-/** Design files on disk, one folder per design id; only well-formed ids ever become paths. */
-export function designStore(dataDir: string, files: AtomicFiles) {
-  const root = join(dataDir, DESIGNS_FOLDER);
+/** Design files in the file store, one folder per design id; only well-formed ids and file names ever become keys. */
+export function designStore(files: FileStore) {
   const folderOf = (id: string): string => {
     if (!isId(id)) throw new Error('not a design id');
-    return join(root, id);
+    return `${DESIGNS_FOLDER}/${id}/`;
   };
-  const pathOf = (id: string, name: DesignFileName): string => {
+  const keyOf = (id: string, name: DesignFileName): string => {
     if (!isDesignFileName(name)) throw new Error('not a design file name');
-    return join(folderOf(id), name);
+    return `${folderOf(id)}${name}`;
   };
   return {
-    folderOf,
-    pathOf,
+    keyOf,
     /** Replaces a design file whole: a reader, or a restart after a crash, sees the old file or the new one. */
-    write(id: string, name: DesignFileName, body: Buffer): Promise<void> {
-      return files.write(pathOf(id, name), body);
-    },
+    write: async (id: string, name: DesignFileName, body: Buffer): Promise<void> => files.put(keyOf(id, name), body),
     /** A design file to be filled as its body arrives, put in place whole by `commit`. */
-    create(id: string, name: DesignFileName): Promise<PendingFile> {
-      return files.create(pathOf(id, name));
+    create: async (id: string, name: DesignFileName): Promise<PendingFile> => files.create(keyOf(id, name)),
+    /** The whole file, or null when the design has none of that name. */
+    read: async (id: string, name: DesignFileName): Promise<Buffer | null> => files.get(keyOf(id, name)),
+    open: async (id: string, name: DesignFileName): Promise<StoredFile | null> => files.read(keyOf(id, name)),
+    has: async (id: string, name: DesignFileName): Promise<boolean> => (await files.size(keyOf(id, name))) !== null,
+    /** The names of the design's files. */
+    async names(id: string): Promise<DesignFileName[]> {
+      const folder = folderOf(id);
+      return (await files.list(folder)).map((key) => key.slice(folder.length)).filter(isDesignFileName);
     },
+    remove: async (id: string, name: DesignFileName): Promise<void> => files.delete(keyOf(id, name)),
   };
 }
 

@@ -25,8 +25,11 @@ export type FileStore = {
   list(prefix: string): Promise<string[]>;
   /** Removes the file; a missing one is no fault. */
   delete(key: string): Promise<void>;
-  /** Removes what processes stopped part way left behind; `minAgeMs` spares younger files other live processes may be writing. */
-  removeLeftovers(minAgeMs: number): Promise<void>;
+  /**
+   * Removes what processes stopped part way left behind, and the half-written files older versions
+   * left beside their targets in `folders`; `minAgeMs` spares younger files other live processes may be writing.
+   */
+  removeLeftovers(folders: string[], minAgeMs: number): Promise<void>;
   close(): Promise<void>;
 };
 

@@ -4,9 +4,6 @@ import { join } from 'node:path';
 import { atomicFiles, isLeftoverName, TEMPORARY_FOLDER } from './atomicWrite';
 import { BadFileKey, checkKey, checkPrefix, isFileKey, type FileStore } from './FileStore';
 
-/** The folders whose files older versions wrote beside their targets under temporary names. */
-const SWEPT_FOLDERS = ['designs', 'stock-photos', 'print-files'];
-
 const isMissing = (error: unknown) => ['ENOENT', 'ENOTDIR', 'EISDIR'].includes((error as NodeJS.ErrnoException).code ?? '');
 
 /**
@@ -69,7 +66,7 @@ export function folderFileStore(root: string): FileStore {
     async delete(key) {
       await rm(pathOf(key), { force: true });
     },
-    removeLeftovers: (minAgeMs) => files.removeLeftovers(SWEPT_FOLDERS, minAgeMs),
+    removeLeftovers: (folders, minAgeMs) => files.removeLeftovers(folders.map(checkKey), minAgeMs),
     close: async () => undefined,
   };
 }

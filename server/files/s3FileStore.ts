@@ -85,7 +85,7 @@ export function s3FileStore(settings: S3Settings, dataDir: string): FileStore {
       await client.send(new DeleteObjectCommand({ Bucket, Key: checkKey(key) }));
     },
     // Only uploads under way are kept locally; a PUT cut short never becomes an object.
-    removeLeftovers: (minAgeMs) => staging.removeLeftovers([], minAgeMs),
+    removeLeftovers: (_folders, minAgeMs) => staging.removeLeftovers([], minAgeMs),
     close: async () => client.destroy(),
   };
 }

@@ -2,15 +2,13 @@
 // on a transparent ground. Each order keeps a copy of its designs' files as they were when it was
 // paid, so a later edit of a design never changes what an order prints, and an order whose files
 // were not all made before a stop is finished at the next start.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Placement } from '@common/canvasContract';
 import type { DataAccess } from '../data/createDataAccess';
 import { isId } from '../data/newId';
 import type { Order } from '../data/tables/orderTable';
 import type { DesignStore } from '../designs/designStore';
-import type { AtomicFiles } from '../files/atomicWrite';
+import type { FileStore } from '../files/FileStore';
 import { isRecord } from '@common/isRecord';
 import { withDpi } from './pngFile';
 import { QueueClosed } from './renderQueue';
@@ -30,15 +28,18 @@ const PRINT_NAME = /^([0-9a-f]{32})-(front|back)\.png$/;
 
 export const PRINT_FILES_FOLDER = 'print-files';
 
-/** The folder of an order's print files and design copies. */
-export const printFolder = (dataDir: string, orderId: string): string => {
+/** The prefix of an order's print files and design copies in the file store. */
+const orderPrefix = (orderId: string): string => {
   if (!isId(orderId)) throw new Error('not an order id');
-  return join(dataDir, PRINT_FILES_FOLDER, orderId);
+  return `${PRINT_FILES_FOLDER}/${orderId}/`;
 };
 
-/** The file a print file name stands for, or null when the name is not one this service writes. */
-export function printFilePath(dataDir: string, orderId: string, name: string): string | null {
-  return isId(orderId) && PRINT_NAME.test(name) ? join(printFolder(dataDir, orderId), name) : null;
+/** Where the folder store keeps an order's print files and design copies, for tools that read them there. */
+export const printFolder = (dataDir: string, orderId: string): string => join(dataDir, orderPrefix(orderId));
+
+/** The key of the print file a name stands for, or null when the name is not one this service writes. */
+export function printFileKey(orderId: string, name: string): string | null {
+  return isId(orderId) && PRINT_NAME.test(name) ? `${orderPrefix(orderId)}${name}` : null;
 }
 
 const printName = (designId: string, side: Placement) => `${designId}-${side.toLowerCase()}.png`;
@@ -49,36 +50,41 @@ const finished = (designId: string) => `${designId}.done`;
 const designIdsOf = (items: unknown): string[] =>
   Array.isArray(items) ? [...new Set(items.flatMap((item) => (isRecord(item) && isId(item.id) ? [item.id] : [])))] : [];
 
-type PrintFilesOptions = { data: DataAccess; store: DesignStore; files: AtomicFiles; renders: RenderService; dataDir: string };
+type PrintFilesOptions = { data: DataAccess; store: DesignStore; files: FileStore; renders: RenderService };
 
-export function printFiles({ data, store, files, renders, dataDir }: PrintFilesOptions): PrintFiles {
+export function printFiles({ data, store, files, renders }: PrintFilesOptions): PrintFiles {
   const running = new Set<Promise<void>>();
   const track = (work: Promise<void>) => {
     running.add(work);
     void work.finally(() => running.delete(work));
   };
 
+  /** The design as the order keeps it. */
+  async function copyOf(orderId: string, designId: string) {
+    const copy = await files.get(`${orderPrefix(orderId)}${designCopy(designId)}`);
+    if (!copy) throw new Error('the order keeps no copy of the design');
+    return readStoredDesign(copy.toString('utf8'));
+  }
+
   async function printSide(orderId: string, designId: string, side: Placement) {
-    const folder = printFolder(dataDir, orderId);
-    const design = readStoredDesign(await readFile(join(folder, designCopy(designId)), 'utf8'));
+    const design = await copyOf(orderId, designId);
     const product = await data.createdProducts.get(designId);
     if (!product) throw new Error('no such design');
     const garment = await garmentOf(data, product, design);
     const job = renderJob(design, garment, product.colour, side, 'print');
     const png = withDpi(await renders.render(job), PRINT_DPI);
     const name = printName(designId, side);
-    await files.write(join(folder, name), png);
+    await files.put(`${orderPrefix(orderId)}${name}`, png);
     await data.printFiles.record({ order_id: orderId, design_id: designId, side, width: job.width, height: job.height, address: `/staff/orders/${orderId}/print/${name}` });
   }
 
   /** Prints the sides of a design copy that have no file recorded yet. */
   async function printDesign(orderId: string, designId: string) {
-    const folder = printFolder(dataDir, orderId);
     try {
-      const design = readStoredDesign(await readFile(join(folder, designCopy(designId)), 'utf8'));
+      const design = await copyOf(orderId, designId);
       const done = new Set((await data.printFiles.ofOrder(orderId)).filter((file) => file.design_id === designId).map((file) => file.side));
       await Promise.all(sidesWithObjects(design).filter((side) => !done.has(side)).map((side) => printSide(orderId, designId, side)));
-      await files.write(join(folder, finished(designId)), '');
+      await files.put(`${orderPrefix(orderId)}${finished(designId)}`, '');
     } catch (error) {
       if (error instanceof QueueClosed) return;
       console.error(`print files of order ${orderId}, design ${designId} failed: ${(error as Error).message}`);
@@ -86,9 +92,11 @@ export function printFiles({ data, store, files, renders, dataDir }: PrintFilesO
   }
 
   /** Keeps the design file as it is now beside the order, whole or not at all, then prints it. */
-  async function keepAndPrint(orderId: string, designId: string, design: Buffer) {
+  async function keepAndPrint(orderId: string, designId: string, reading: Promise<Buffer | null>) {
     try {
-      await files.write(join(printFolder(dataDir, orderId), designCopy(designId)), design);
+      const design = await reading;
+      if (!design) throw new Error('the design file was never uploaded');
+      await files.put(`${orderPrefix(orderId)}${designCopy(designId)}`, design);
     } catch (error) {
       console.error(`print files of order ${orderId}, design ${designId} cannot be made: ${(error as Error).message}`);
       return;
@@ -100,28 +108,25 @@ export function printFiles({ data, store, files, renders, dataDir }: PrintFilesO
     // Never throws: the order is paid and stored whatever becomes of its print files.
     orderStored(order) {
       for (const designId of designIdsOf(order.items)) {
-        // Read at once, so that an edit right after the payment never changes what the order prints.
-        let design: Buffer;
-        try {
-          const source = store.pathOf(designId, 'design.json');
-          if (!existsSync(source)) throw new Error('the design file was never uploaded');
-          design = readFileSync(source);
-        } catch (error) {
-          console.error(`print files of order ${order.id}, design ${designId} cannot be made: ${(error as Error).message}`);
-          continue;
-        }
-        track(keepAndPrint(order.id, designId, design));
+        // Read at once, so that an edit after the payment never changes what the order prints.
+        track(keepAndPrint(order.id, designId, store.read(designId, 'design.json')));
       }
     },
     resume() {
-      const root = join(dataDir, PRINT_FILES_FOLDER);
-      if (!existsSync(root) || !renders.enabled) return;
+      if (!renders.enabled) return;
       track(
         (async () => {
-          for (const orderId of readdirSync(root).filter(isId)) {
-            // Only paid orders print; a folder of any other order is left alone.
+          const byOrder = new Map<string, string[]>();
+          for (const key of await files.list(`${PRINT_FILES_FOLDER}/`)) {
+            const [, orderId, name] = key.split('/');
+            if (!isId(orderId) || name === undefined) continue;
+            const names = byOrder.get(orderId) ?? [];
+            names.push(name);
+            byOrder.set(orderId, names);
+          }
+          for (const [orderId, names] of byOrder) {
+            // Only paid orders print; the files of any other order are left alone.
             if ((await data.orders.get(orderId))?.status !== 'received') continue;
-            const names = readdirSync(printFolder(dataDir, orderId));
             const copies = names.filter((name) => /^[0-9a-f]{32}\.json$/.test(name)).map((name) => name.slice(0, 32));
             for (const designId of copies.filter((id) => !names.includes(finished(id)))) track(printDesign(orderId, designId));
           }

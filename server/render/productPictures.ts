@@ -1,8 +1,6 @@
 // The product pictures of every stored design: the front, and the back when the design is on the
 // back, drawn on its garment in its colour and kept in the design store beside the design.
 import { createHash } from 'node:crypto';
-import { readdir, readFile, rm } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Placement } from '@common/canvasContract';
 import type { DataAccess } from '../data/createDataAccess';
 import { isRenderPictureName, type DesignStore, type RenderPictureName } from '../designs/designStore';
@@ -33,7 +31,9 @@ export function productPictures({ data, store, renders }: { data: DataAccess; st
     // recorded as drawn.
     const product = await data.createdProducts.get(id);
     if (!product) throw new Error('no such design');
-    const design = readStoredDesign(await readFile(store.pathOf(id, 'design.json'), 'utf8'));
+    const file = await store.read(id, 'design.json');
+    if (!file) throw new Error('the design file was never uploaded');
+    const design = readStoredDesign(file.toString('utf8'));
     const garment = await garmentOf(data, product, design);
     const sides: Placement[] = ['Front'];
     if (hasBack(garment) && sidesWithObjects(design).includes('Back')) sides.push('Back');
@@ -43,9 +43,8 @@ export function productPictures({ data, store, renders }: { data: DataAccess; st
     await Promise.all(pictures.map((png, i) => store.write(id, names[i], png)));
     const addresses = names.map((name) => `/designs/${id}/${name}`);
     if (!(await data.createdProducts.setRenderUrl(id, addresses, product.fileversion))) return null;
-    const folder = store.folderOf(id);
-    const old = (await readdir(folder)).filter((name) => isRenderPictureName(name) && !names.includes(name));
-    await Promise.all(old.map((name) => rm(join(folder, name), { force: true })));
+    const old = (await store.names(id)).filter((name) => isRenderPictureName(name) && !names.includes(name));
+    await Promise.all(old.map((name) => store.remove(id, name)));
     return addresses;
   }
 

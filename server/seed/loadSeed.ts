@@ -4,12 +4,12 @@ import { join } from 'node:path';
 import type { DataAccess } from '../data/createDataAccess';
 import type { PublicAddress } from '../data/PublicAddress';
 import { isDesignFileName, type DesignStore } from '../designs/designStore';
-import type { AtomicFiles } from '../files/atomicWrite';
+import type { FileStore } from '../files/FileStore';
 import type { SeedData } from './SeedData';
 
 export const SEED_DIR = __dirname;
 
-/** Written last, once the whole seed is in place: a data folder without it has an unfinished seed. */
+/** Written last, once the whole seed is in place: a file store without it has an unfinished seed. */
 export const SEED_RECORD = 'seed-complete.json';
 
 /** Every address inside a design file record made absolute, as an uploaded record's would be. */
@@ -22,7 +22,7 @@ function absoluteRecord(value: unknown, address: PublicAddress): unknown {
   return value;
 }
 
-type SeedTarget = { data: DataAccess; store: DesignStore; files: AtomicFiles; dataDir: string; address: PublicAddress };
+type SeedTarget = { data: DataAccess; store: DesignStore; files: FileStore; address: PublicAddress };
 
 /**
  * Fills a new data folder with the shop's catalogue and community, and the design store with its files,
@@ -30,9 +30,8 @@ type SeedTarget = { data: DataAccess; store: DesignStore; files: AtomicFiles; da
  * transaction (all or none), each design file replaces its target whole, and the completion record is
  * written last. A start that finds no record does the seed again, skipping rows already committed.
  */
-export async function completeSeed({ data, store, files, dataDir, address }: SeedTarget, seedDir = SEED_DIR): Promise<void> {
-  const record = join(dataDir, SEED_RECORD);
-  if (existsSync(record)) return;
+export async function completeSeed({ data, store, files, address }: SeedTarget, seedDir = SEED_DIR): Promise<void> {
+  if ((await files.size(SEED_RECORD)) !== null) return;
   const seed = JSON.parse(await readFile(join(seedDir, 'seedData.json'), 'utf8')) as SeedData;
   const [firstGarment] = seed.baseProducts;
   if (!firstGarment || !(await data.baseProducts.get(firstGarment.id))) {
@@ -55,5 +54,5 @@ export async function completeSeed({ data, store, files, dataDir, address }: See
       if (name !== 'design.json' && isDesignFileName(name)) await store.write(id, name, await readFile(join(designsDir, id, name)));
     }
   }
-  await files.write(record, JSON.stringify({ completedAt: new Date().toISOString() }));
+  await files.put(SEED_RECORD, JSON.stringify({ completedAt: new Date().toISOString() }));
 }

@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DataAccess } from '../data/createDataAccess';
 import { isId } from '../data/newId';
@@ -18,7 +17,7 @@ export function shopRoutes(data: DataAccess, store: DesignStore, publicUrl: stri
     const rendered = Array.isArray(design.renderurl) && typeof design.renderurl[0] === 'string' ? design.renderurl[0] : null;
     const picture =
       rendered ??
-      (existsSync(store.pathOf(id, 'screen.png')) ? `${publicUrl}/designs/${id}/screen.png` : `${publicUrl}/assets/misc/unknown_image_med.jpg`);
+      ((await store.has(id, 'screen.png')) ? `${publicUrl}/designs/${id}/screen.png` : `${publicUrl}/assets/misc/unknown_image_med.jpg`);
     const name = garment?.name ?? 'Lumaro design';
     // What a shared link shows in a social preview: the design's own picture.
     const preview = [

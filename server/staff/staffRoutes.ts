@@ -3,8 +3,9 @@ import type { DataAccess } from '../data/createDataAccess';
 import { publicAddress } from '../data/PublicAddress';
 import { bearerMatches } from '../http/bearerMatches';
 import { sendJson, sendText } from '../http/send';
-import { serveFile } from '../http/serveFile';
-import { printFilePath } from '../render/printFiles';
+import type { FileStore } from '../files/FileStore';
+import { serveStoredFile } from '../http/serveStoredFile';
+import { printFileKey } from '../render/printFiles';
 import { signStaffLink, staffLinkValid } from './staffLinks';
 import { staffOrderPage } from './staffOrderPage';
 import { findOrder, newestOrders, staffOrder } from './staffOrders';
@@ -12,7 +13,7 @@ import { findOrder, newestOrders, staffOrder } from './staffOrders';
 const HTML = 'text/html; charset=utf-8';
 const PAGE_SIZE = { default: 100, max: 500 };
 
-type Options = { data: DataAccess; dataDir: string; staffKey: string; publicUrl: string };
+type Options = { data: DataAccess; files: FileStore; staffKey: string; publicUrl: string };
 
 function refuse(res: ServerResponse) {
   const text = 'A staff key is needed';
@@ -31,7 +32,7 @@ function count(text: string | null, fallback: number, max: number): number | nul
  * the answer is 401 and nothing else; a print file may also be fetched through a signed link of the
  * order page, as a browser shows the page's pictures without the key.
  */
-export function staffRoutes({ data, dataDir, staffKey, publicUrl }: Options) {
+export function staffRoutes({ data, files, staffKey, publicUrl }: Options) {
   const address = publicAddress(publicUrl);
   const link = (url: string) => {
     const path = new URL(url).pathname;
@@ -52,8 +53,8 @@ export function staffRoutes({ data, dataDir, staffKey, publicUrl }: Options) {
       return true;
     }
     if (file) {
-      const found = printFilePath(dataDir, file[1], file[2]);
-      if (!found || !(await serveFile(res, found, req.method === 'HEAD'))) sendText(res, 404, 'No such print file');
+      const key = printFileKey(file[1], file[2]);
+      if (!key || !(await serveStoredFile(res, files, key, req.method === 'HEAD'))) sendText(res, 404, 'No such print file');
       return true;
     }
     if (path === '/staff/orders') {

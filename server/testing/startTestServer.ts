@@ -5,7 +5,7 @@ import { print, type DocumentNode } from 'graphql';
 import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import type { EngineKind } from '../data/Db';
 import type { Route } from '../http/Route';
-import type { ServiceMode } from '../settings/ServerSettings';
+import type { FileStoreSettings, ServiceMode } from '../settings/ServerSettings';
 import type { SignInService } from '../signIn/idTokenVerifier';
 import { startServer, type RunningServer } from '../startServer';
 import { freshPostgresDatabase } from './postgresCluster';
@@ -47,6 +47,7 @@ export async function startTestServer(
     engine?: EngineKind;
     databaseUrl?: string;
     signIn?: SignInService;
+    fileStore?: FileStoreSettings;
   } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumaro-server-test-'));
@@ -66,6 +67,7 @@ export async function startTestServer(
     allowedOrigins: options.allowedOrigins,
     extraRoutes: options.extraRoutes,
     signIn: options.signIn,
+    fileStore: options.fileStore,
   });
   return {
     ...server,
