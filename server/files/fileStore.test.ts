@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { readSettings } from '../settings/readSettings';
 import { startFakeS3, type FakeS3 } from '../testing/fakeS3Server';
 import { TEMPORARY_FOLDER } from './atomicWrite';
 import { BadFileKey, type FileStore } from './FileStore';
@@ -169,9 +170,17 @@ describe('the S3 file store against the bucket', () => {
     await store.put('designs/s1/design.json', '{}');
     assert.deepEqual([...fake.objects.keys()], ['designs/s1/design.json']);
     assert.equal((await fetch(`${fake.settings.endpoint}/${fake.settings.bucket}/designs/s1/design.json`)).status, 403, 'the bucket refuses unsigned requests');
-    const wrongSecret = s3FileStore({ ...fake.settings, accessKeyId: 'AKIAOTHER' }, dataDir);
-    await assert.rejects(wrongSecret.get('designs/s1/design.json'), /unknown access key/);
-    await wrongSecret.close();
+    for (const [wrong, refusal] of [
+      [{ accessKeyId: 'AKIAOTHER' }, /unknown access key/],
+      [{ secretAccessKey: 'another-secret' }, /signature does not match/],
+      [{ region: 'us-other-2' }, /another region/],
+    ] as const) {
+      const stranger = s3FileStore({ ...fake.settings, ...wrong }, dataDir);
+      await assert.rejects(stranger.get('designs/s1/design.json'), refusal);
+      await assert.rejects(stranger.put('designs/s1/design.json', 'theirs'), refusal);
+      await stranger.close();
+    }
+    assert.equal(await textOf(store, 'designs/s1/design.json'), '{}');
   });
 
   it('reports a refused upload as a failure and keeps neither the object nor its temporary file', async () => {
@@ -188,5 +197,40 @@ describe('the S3 file store against the bucket', () => {
     assert.equal(await textOf(store, 'designs/s2/design.json'), 'old');
     assert.equal(await store.size('designs/s2/screen.png'), null);
     assert.deepEqual(temporaryFiles(dataDir), []);
+  });
+});
+
+describe('the file store settings', () => {
+  const bucket = {
+    LUMARO_FILE_STORE: 's3',
+    LUMARO_S3_BUCKET: 'shop-files',
+    LUMARO_S3_REGION: 'eu-west-1',
+    LUMARO_S3_ACCESS_KEY_ID: 'AKIASHOP',
+    LUMARO_S3_SECRET_ACCESS_KEY: 'very-secret-value',
+  };
+
+  it('choose the data folder unless told otherwise, and a bucket only when all of it is given', () => {
+    assert.deepEqual(readSettings({}).fileStore, { kind: 'folder' });
+    assert.deepEqual(readSettings({ ...bucket, LUMARO_S3_ENDPOINT: 'https://s3.shop.example', LUMARO_S3_FORCE_PATH_STYLE: 'true' }).fileStore, {
+      kind: 's3',
+      bucket: 'shop-files',
+      region: 'eu-west-1',
+      endpoint: 'https://s3.shop.example',
+      accessKeyId: 'AKIASHOP',
+      secretAccessKey: 'very-secret-value',
+      forcePathStyle: true,
+    });
+    assert.equal((readSettings(bucket).fileStore as { forcePathStyle: boolean }).forcePathStyle, false);
+    const refused: [Record<string, string>, RegExp][] = [
+      [{ LUMARO_FILE_STORE: 'disk' }, /LUMARO_FILE_STORE must be "folder" or "s3"/],
+      ...['LUMARO_S3_BUCKET', 'LUMARO_S3_REGION', 'LUMARO_S3_ACCESS_KEY_ID', 'LUMARO_S3_SECRET_ACCESS_KEY'].map(
+        (name): [Record<string, string>, RegExp] => [{ ...bucket, [name]: '' }, new RegExp(`${name} must be set`)],
+      ),
+      [{ ...bucket, LUMARO_S3_ENDPOINT: 'file:///var/s3' }, /LUMARO_S3_ENDPOINT must be an address/],
+      [{ ...bucket, LUMARO_S3_FORCE_PATH_STYLE: 'yes' }, /LUMARO_S3_FORCE_PATH_STYLE must be "true" or "false"/],
+    ];
+    for (const [env, message] of refused) {
+      assert.throws(() => readSettings(env), (error: Error) => message.test(error.message) && !error.message.includes(bucket.LUMARO_S3_SECRET_ACCESS_KEY));
+    }
   });
 });

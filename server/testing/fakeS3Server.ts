@@ -1,7 +1,7 @@
 // A stand-in for an S3 bucket for tests: the part of the wire the file store speaks (PUT, GET, HEAD
-// and DELETE of an object, ListObjectsV2), path-style, refusing requests without a well-formed
-// Signature Version 4 authorization for its access key and region.
-import { createHash } from 'node:crypto';
+// and DELETE of an object, ListObjectsV2), path-style, refusing every request whose Signature
+// Version 4 authorization is not made with its access key, secret and region.
+import { createHash, createHmac } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { S3Settings } from '../settings/ServerSettings';
@@ -33,11 +33,31 @@ function sendXml(res: ServerResponse, status: number, xml: string) {
 const sendError = (res: ServerResponse, status: number, code: string, message: string) =>
   sendXml(res, status, `<Error><Code>${code}</Code><Message>${xmlEscape(message)}</Message></Error>`);
 
-/** Why the request's Signature Version 4 authorization is not one for this key and region, or null. */
-function authorizationProblem(req: IncomingMessage, accessKeyId: string, region: string): string | null {
+const sha256 = (text: string | Buffer) => createHash('sha256').update(text).digest('hex');
+const hmac = (key: string | Buffer, text: string) => createHmac('sha256', key).update(text).digest();
+const uriEncode = (text: string) => encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+
+type Credentials = { accessKeyId: string; secretAccessKey: string; region: string };
+
+/** The signature the request's canonical form gets with the secret, as Signature Version 4 defines it. */
+function expectedSignature(req: IncomingMessage, url: URL, signedHeaders: string[], day: string, secret: string, region: string): string {
+  const query = [...url.searchParams]
+    .map(([name, value]) => `${uriEncode(name)}=${uriEncode(value)}`)
+    .sort()
+    .join('&');
+  const headers = signedHeaders.map((name) => `${name}:${String(req.headers[name] ?? '').trim().replace(/\s+/g, ' ')}\n`).join('');
+  const canonical = [req.method, url.pathname, query, headers, signedHeaders.join(';'), String(req.headers['x-amz-content-sha256'])].join('\n');
+  const scope = `${day}/${region}/s3/aws4_request`;
+  const toSign = ['AWS4-HMAC-SHA256', String(req.headers['x-amz-date']), scope, sha256(canonical)].join('\n');
+  const key = hmac(hmac(hmac(hmac(`AWS4${secret}`, day), region), 's3'), 'aws4_request');
+  return createHmac('sha256', key).update(toSign).digest('hex');
+}
+
+/** Why the request's Signature Version 4 authorization is not one made with these credentials, or null. */
+function authorizationProblem(req: IncomingMessage, url: URL, { accessKeyId, secretAccessKey, region }: Credentials): string | null {
   const match = AUTHORIZATION.exec(req.headers.authorization ?? '');
   if (!match) return 'no well-formed AWS4-HMAC-SHA256 authorization';
-  const [, key, day, scopeRegion, signedHeaders] = match;
+  const [, key, day, scopeRegion, signedHeaders, signature] = match;
   if (key !== accessKeyId) return 'unknown access key';
   if (scopeRegion !== region) return 'signed for another region';
   const date = AMZ_DATE.exec(String(req.headers['x-amz-date'] ?? ''));
@@ -45,6 +65,7 @@ function authorizationProblem(req: IncomingMessage, accessKeyId: string, region:
   if (!PAYLOAD_HASH.test(String(req.headers['x-amz-content-sha256'] ?? ''))) return 'x-amz-content-sha256 missing or of a kind this bucket does not read';
   const signed = signedHeaders.split(';');
   for (const header of ['host', 'x-amz-date', 'x-amz-content-sha256']) if (!signed.includes(header)) return `${header} is not signed`;
+  if (signature !== expectedSignature(req, url, signed, day, secretAccessKey, region)) return 'the signature does not match';
   return null;
 }
 
@@ -63,7 +84,7 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
 export async function startFakeS3({ pageSize = 1000 }: { pageSize?: number } = {}): Promise<FakeS3> {
   const bucket = 'lumaro-test';
   const region = 'eu-test-1';
-  const accessKeyId = 'AKIAFAKES3TEST';
+  const credentials = { accessKeyId: 'AKIAFAKES3TEST', secretAccessKey: 'fake-s3-secret-key-0123456789', region };
   const objects = new Map<string, StoredObject>();
 
   const list = (res: ServerResponse, query: URLSearchParams) => {
@@ -90,7 +111,7 @@ export async function startFakeS3({ pageSize = 1000 }: { pageSize?: number } = {
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://fake-s3');
-    const problem = authorizationProblem(req, accessKeyId, region);
+    const problem = authorizationProblem(req, url, credentials);
     if (problem) {
       req.resume();
       return sendError(res, 403, 'AccessDenied', problem);
@@ -111,6 +132,8 @@ export async function startFakeS3({ pageSize = 1000 }: { pageSize?: number } = {
         }
         const body = await readBody(req);
         if (body === null) return;
+        const declared = String(req.headers['x-amz-content-sha256']);
+        if (declared !== 'UNSIGNED-PAYLOAD' && declared !== sha256(body)) return sendError(res, 400, 'XAmzContentSHA256Mismatch', 'the body is not the one signed');
         if (fake.failPuts) return sendError(res, 500, 'InternalError', 'We encountered an internal error. Please try again.');
         const etag = createHash('md5').update(body).digest('hex');
         objects.set(key, { body, etag, modified: new Date() });
@@ -152,8 +175,8 @@ export async function startFakeS3({ pageSize = 1000 }: { pageSize?: number } = {
       bucket,
       region,
       endpoint: `http://127.0.0.1:${(http.address() as AddressInfo).port}`,
-      accessKeyId,
-      secretAccessKey: 'fake-s3-secret-key-0123456789',
+      accessKeyId: credentials.accessKeyId,
+      secretAccessKey: credentials.secretAccessKey,
       forcePathStyle: true,
     },
     objects,
