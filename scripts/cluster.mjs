@@ -1,7 +1,8 @@
 // `npm run cluster`: the local services as LUMARO_PROCESSES server processes (default 3) on one
 // PostgreSQL database, behind a round-robin proxy on PORT. LUMARO_DATABASE_URL names the database;
 // without it a cluster is made in LUMARO_DATA_DIR/postgres with initdb and started with pg_ctl. The
-// processes share LUMARO_DATA_DIR (design files, pictures, print files, the payment stand-ins).
+// processes share LUMARO_DATA_DIR (the payment stand-ins, and the design files, pictures and print
+// files unless LUMARO_FILE_STORE=s3 puts those in the bucket the LUMARO_S3_* settings name).
 // Run through tsx (package.json does), which lets it use the server's own module for the cluster.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer, connect } from 'node:net';
@@ -120,6 +121,11 @@ async function main() {
     postgres = await startLocalPostgres({ folder, throwaway: false, instead: 'set LUMARO_DATABASE_URL to a PostgreSQL database' });
     databaseUrl = postgres.url;
   }
+  console.log(
+    process.env.LUMARO_FILE_STORE === 's3'
+      ? `Shared files in the S3 bucket ${process.env.LUMARO_S3_BUCKET ?? '(LUMARO_S3_BUCKET is not set)'}`
+      : `Shared files in ${dataDir} (LUMARO_FILE_STORE=s3 keeps them in a bucket)`,
+  );
   console.log('Building the web app…');
   const build = spawnSync(npm, ['run', '--silent', 'build:web'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   if (build.status !== 0) throw new Error('the web build failed; see the messages above');
