@@ -72,6 +72,19 @@ for (const [name, open] of IMPLEMENTATIONS) describe(`the ${name} file store`, (
     assert.equal(await store.size('designs/a1/empty.done'), 0, 'an empty file is a file');
   });
 
+  it('streams a file opened before an overwrite as it was, whole', async () => {
+    await store.put('designs/r1/design.json', Buffer.alloc(300 * 1024, 'o'));
+    const opened = await store.read('designs/r1/design.json');
+    assert.ok(opened);
+    await store.put('designs/r1/design.json', 'new');
+    const chunks: Buffer[] = [];
+    for await (const chunk of opened.body) chunks.push(chunk as Buffer);
+    const body = Buffer.concat(chunks);
+    assert.equal(body.length, opened.size);
+    assert.ok(body.equals(Buffer.alloc(300 * 1024, 'o')));
+    assert.equal(await textOf(store, 'designs/r1/design.json'), 'new');
+  });
+
   it('answers null for a missing key, and deleting one is no fault', async () => {
     for (const key of ['designs/none/design.json', 'never-written']) {
       assert.equal(await store.get(key), null, key);

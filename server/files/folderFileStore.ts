@@ -1,5 +1,4 @@
-import { createReadStream } from 'node:fs';
-import { readdir, readFile, rm, stat } from 'node:fs/promises';
+import { open, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { atomicFiles, isLeftoverName, TEMPORARY_FOLDER } from './atomicWrite';
 import { BadFileKey, checkKey, checkPrefix, isFileKey, type FileStore } from './FileStore';
@@ -40,9 +39,21 @@ export function folderFileStore(root: string): FileStore {
     },
     async read(key) {
       const path = pathOf(key);
-      const size = await fileSize(path);
-      // A file replaced after this point is still read whole: the stream holds the file it opened.
-      return size === null ? null : { size, body: createReadStream(path) };
+      // The size is the opened file's: one replaced meanwhile is still read whole, as it was when opened.
+      const handle = await open(path, 'r').catch((error: unknown) => {
+        if (isMissing(error)) return null;
+        throw error;
+      });
+      if (!handle) return null;
+      const found = await handle.stat().catch(async (error: unknown) => {
+        await handle.close();
+        throw error;
+      });
+      if (!found.isFile()) {
+        await handle.close();
+        return null;
+      }
+      return { size: found.size, body: handle.createReadStream() };
     },
     size: async (key) => fileSize(pathOf(key)),
     async list(prefix) {
