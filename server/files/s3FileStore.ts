@@ -52,7 +52,8 @@ export function s3FileStore(settings: S3Settings, dataDir: string): FileStore {
 
   return {
     async put(key, body) {
-      await client.send(new PutObjectCommand({ Bucket, Key: checkKey(key), Body: body }));
+      // The length always goes along: the client sets none for an empty body and warns of a stream of unknown length.
+      await client.send(new PutObjectCommand({ Bucket, Key: checkKey(key), Body: body, ContentLength: Buffer.byteLength(body) }));
     },
     async create(key) {
       checkKey(key);

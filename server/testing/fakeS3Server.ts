@@ -126,6 +126,10 @@ export async function startFakeS3({ pageSize = 1000 }: { pageSize?: number } = {
     const object = objects.get(key);
     switch (req.method) {
       case 'PUT': {
+        if (req.headers['content-length'] === undefined) {
+          req.resume();
+          return sendError(res, 411, 'MissingContentLength', 'You must provide the Content-Length HTTP header.');
+        }
         if (String(req.headers['content-encoding'] ?? '').includes('aws-chunked')) {
           req.resume();
           return sendError(res, 501, 'NotImplemented', 'aws-chunked bodies are not read here');
