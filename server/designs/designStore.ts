@@ -1,6 +1,6 @@
 import { isId } from '../data/newId';
 import type { PendingFile } from '../files/atomicWrite';
-import type { FileStore, StoredFile } from '../files/FileStore';
+import type { FileStore } from '../files/FileStore';
 
 /** A product picture of a design; its version in the name keeps caching image views from showing an old one. */
 export type RenderPictureName = `render-${'front' | 'back'}-${string}.png`;
@@ -32,7 +32,6 @@ export function designStore(files: FileStore) {
     create: async (id: string, name: DesignFileName): Promise<PendingFile> => files.create(keyOf(id, name)),
     /** The whole file, or null when the design has none of that name. */
     read: async (id: string, name: DesignFileName): Promise<Buffer | null> => files.get(keyOf(id, name)),
-    open: async (id: string, name: DesignFileName): Promise<StoredFile | null> => files.read(keyOf(id, name)),
     has: async (id: string, name: DesignFileName): Promise<boolean> => (await files.size(keyOf(id, name))) !== null,
     /** The names of the design's files. */
     async names(id: string): Promise<DesignFileName[]> {
