@@ -40,6 +40,8 @@ export function s3FileStore(settings: S3Settings, dataDir: string): FileStore {
     // Checksums only where the service demands one: the bodies go plain, as every S3-compatible store reads them.
     requestChecksumCalculation: 'WHEN_REQUIRED',
     responseChecksumValidation: 'WHEN_REQUIRED',
+    // A bucket that stops answering fails the request instead of holding it, and the socket, for ever.
+    requestHandler: { connectionTimeout: 5_000, requestTimeout: 60_000 },
   });
   const Bucket = settings.bucket;
 
