@@ -5,6 +5,8 @@ const RECONNECT_MS = [100, 250, 500, 1000, 2000, 5000];
 // tells, so that a loss is noticed within seconds and the time since which messages may be missing is known.
 const HEARTBEAT_MS = 5_000;
 const QUERY_TIMEOUT_MS = 5_000;
+/** How the listening connections show among the database's sessions. */
+export const LISTENER_NAME = 'lumaro live events';
 
 /**
  * One connection that LISTENs on some channels for the whole life of the process. When the database
@@ -24,7 +26,7 @@ export async function postgresListener(url: string, channels: string[]) {
   let retry: NodeJS.Timeout | undefined;
 
   const connect = async (): Promise<void> => {
-    const next = new pg.Client({ connectionString: url, connectionTimeoutMillis: 5_000, query_timeout: QUERY_TIMEOUT_MS });
+    const next = new pg.Client({ connectionString: url, connectionTimeoutMillis: 5_000, query_timeout: QUERY_TIMEOUT_MS, application_name: LISTENER_NAME });
     // Messages of a new connection wait until the resumed listeners have heard of the gap before them.
     const held: pg.Notification[] = [];
     let handing = false;
