@@ -5,6 +5,7 @@ const RECONNECT_MS = [100, 250, 500, 1000, 2000, 5000];
 // tells, so that a loss is noticed within seconds and the time since which messages may be missing is known.
 const HEARTBEAT_MS = 5_000;
 const QUERY_TIMEOUT_MS = 5_000;
+const CLOSE_WAIT_MS = 1_000;
 /** How the listening connections show among the database's sessions. */
 export const LISTENER_NAME = 'lumaro live events';
 
@@ -126,7 +127,11 @@ export async function postgresListener(url: string, channels: string[]) {
       client = null;
       if (last) {
         last.removeAllListeners('end');
-        await last.end().catch(() => undefined);
+        // A connection gone silent would never finish saying goodbye: the process does not wait on it.
+        let timer: NodeJS.Timeout | undefined;
+        const given = new Promise<void>((resolve) => (timer = setTimeout(resolve, CLOSE_WAIT_MS)));
+        await Promise.race([last.end().catch(() => undefined), given]);
+        clearTimeout(timer);
       }
     },
   };
