@@ -102,6 +102,19 @@ for (const kind of ENGINES) {
       await events.stop();
     });
 
+    it('reads a gap again a moment later when the first reading fails', async (t) => {
+      t.mock.method(console, 'error', () => undefined);
+      const productId = await design();
+      const transport = heldNotifications();
+      let failures = 1;
+      const comments = { ...data.comments, since: (...args: Parameters<DataAccess['comments']['since']>) => (failures-- > 0 ? Promise.reject(new Error('connection lost')) : data.comments.since(...args)) };
+      const events = reader(chatEvents({ ...data, comments }, transport.notifications).subscribe('ProductChat', productId));
+      await comment(productId, 'Missed');
+      transport.resume(new Date());
+      assert.deepEqual(await events.settled(3_000), ['Missed']);
+      await events.stop();
+    });
+
     it('reads a long gap page by page, comments of the same moment in the order of the list', async () => {
       const productId = await design();
       const transport = heldNotifications();

@@ -22,6 +22,8 @@ const PAGE = 100;
 /** A design's subscribers get at most this many comments missed in one gap; the list holds the rest. */
 const MAX_CAUGHT_UP = 1_000;
 const RETRY_MS = 2_000;
+/** A reading that keeps failing is given up after a minute; a later gap's reading covers it again. */
+const MAX_RETRIES = 30;
 
 function readRelayed(text: string): Relayed | null {
   try {
@@ -65,6 +67,7 @@ export function chatEvents(data: DataAccess, notifications: Notifications | null
   // The start of a gap not yet read again: kept until a reading of it has gone through.
   let owed: string | null = null;
   let retry: NodeJS.Timeout | undefined;
+  let retries = 0;
   async function catchUp() {
     const from = owed;
     if (from === null) return;
@@ -77,13 +80,20 @@ export function chatEvents(data: DataAccess, notifications: Notifications | null
           read += page.length;
           if (page.length < PAGE) break;
           after = page[page.length - 1];
-          if (read === MAX_CAUGHT_UP) console.error(`live events: design ${productId} missed more than ${MAX_CAUGHT_UP} comments; only those were sent`);
+          if (read === MAX_CAUGHT_UP) console.error(`live events: design ${productId} missed ${MAX_CAUGHT_UP} comments or more; the first ${MAX_CAUGHT_UP} were sent`);
         }
       }
       if (owed === from) owed = null;
+      retries = 0;
     } catch (error) {
-      console.error(`live events: the comments missed since ${from} could not be read yet (${(error as Error).message}); trying again`);
       clearTimeout(retry);
+      retries += 1;
+      if (retries > MAX_RETRIES) {
+        console.error(`live events: the comments missed since ${from} could not be read (${(error as Error).message}); they were not sent`);
+        retries = 0;
+        return;
+      }
+      console.error(`live events: the comments missed since ${from} could not be read yet (${(error as Error).message}); trying again`);
       retry = setTimeout(() => inTurn(catchUp), RETRY_MS);
       retry.unref();
     }
