@@ -37,7 +37,7 @@ describe('PostgreSQL going away while the server runs', () => {
     });
   const comment = (text: string) => post(CHAT_CREATE_MESSAGE, { text, sentById: shop.customerId, productId: designId });
 
-  it('answers 503 with a clear error, keeps nothing half-written, and carries on with its subscriptions once it is back', async (t) => {
+  it('answers 503 with a clear error, keeps nothing half-written, and carries on with its subscriptions once it is back, missing none', async (t) => {
     t.mock.method(console, 'error', () => undefined);
     const client = createClient({ url: `${server.url.replace('http', 'ws')}/v1/graphql`, webSocketImpl: WebSocket, connectionParams: { headers: { Authorization: `Bearer ${TEST_AUTH_SEC}` } } });
     const received: string[] = [];
@@ -65,6 +65,9 @@ describe('PostgreSQL going away while the server runs', () => {
       }
       const { data } = await server.gql<{ allProductChats: { message: string }[] }>(CHAT_ALL_MESSAGES, { productId: designId });
       const stored = data!.allProductChats.map((row) => row.message);
+      // Those posted before it listened again are read again on its return: each comes once, in order.
+      for (let waited = 0; waited < 5_000 && received.length < stored.length; waited += 50) await sleep(50);
+      assert.deepEqual(received, [...stored].reverse());
       assert.ok(!stored.includes('While away'), 'the comment refused while away was not stored');
       assert.ok(stored.includes('Before') && stored.includes('After'));
       assert.equal(received[0], 'Before');

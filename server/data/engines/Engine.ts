@@ -5,6 +5,11 @@ export type Notifications = {
   /** Sends once the current transaction commits (at once outside one). Small texts only: under 8000 bytes. */
   send(text: string): Promise<void>;
   onMessage(listener: (text: string) => void): void;
+  /**
+   * After the process was deaf for a while (its listening connection lost and back), with the moment
+   * since which messages may not have come; heard before any message that came after.
+   */
+  onResumed(listener: (since: Date) => void): void;
 };
 
 /** One open database engine with what the server needs of it beyond queries. */

@@ -96,6 +96,7 @@ export async function postgresEngine(url: string, poolSize = 10): Promise<Engine
         }
       },
       onMessage: (message) => messages.push(message),
+      onResumed: (resumed) => listener.onResumed(resumed),
     },
     async close() {
       await listener.close();

@@ -9,6 +9,17 @@ export function commentTable(db: Db) {
     newest: (productId: string, count: number): Promise<Comment[]> =>
       db.q().selectFrom('comments').selectAll().where('createdproduct_id', '=', productId)
         .orderBy('createdat', 'desc').orderBy('id', 'desc').limit(count).execute(),
+    /**
+     * Up to `count` comments of a design written at or after `since`, oldest first, past `after` (the
+     * last of the previous page) when given: the list's order, the time then the id.
+     */
+    since(productId: string, since: string, after: Pick<Comment, 'createdat' | 'id'> | null, count: number): Promise<Comment[]> {
+      const from = db.q().selectFrom('comments').selectAll().where('createdproduct_id', '=', productId).where('createdat', '>=', since);
+      const rest = after
+        ? from.where((row) => row.or([row('createdat', '>', after.createdat), row.and([row('createdat', '=', after.createdat), row('id', '>', after.id)])]))
+        : from;
+      return rest.orderBy('createdat', 'asc').orderBy('id', 'asc').limit(count).execute();
+    },
     get: async (id: string): Promise<Comment | null> =>
       (await db.q().selectFrom('comments').selectAll().where('id', '=', id).executeTakeFirst()) ?? null,
     async insert(values: Omit<Comment, 'id' | 'createdat'> & { createdat?: string }): Promise<Comment> {
