@@ -6,10 +6,11 @@
 //   the document) done in the same run on the same files.
 // - Memory: the peak resident size of a process doing one whole upload, above where it stood just
 //   before (its code loaded and warmed by a small upload), over the payload. Each path runs in a
-//   process of its own so that nothing is left from another; the receiving server runs in this one.
+//   process of its own so that nothing is left from another; the receiving server runs in this one
+//   and checks that each body is the record the plain way makes, byte for byte.
 import { spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash, randomBytes } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -58,13 +59,31 @@ async function* webStorePieces(address: string) {
   for (let at = 0; at < base64.length; at += PIECE_CHARACTERS) yield base64.slice(at, at + PIECE_CHARACTERS);
 }
 
-/** A server that reads every body to its end and drops it, as a store would stream it to disk. */
-function sink(): Promise<{ server: Server; port: number }> {
+/** The body as the plain way makes it: every photo read whole and the record stringified at once. */
+async function plainBody(paths: string[]): Promise<string> {
+  const document = documentOf(paths);
+  const contents = await Promise.all(paths.map((path) => readFile(path)));
+  const design = { ...document, objects: document.objects.map((object, i) => ({ ...object, src: `data:image;base64,${contents[i].toString('base64')}` })) };
+  return JSON.stringify({ id: 'design-1', design, config: record.config, baseProduct: record.baseProduct });
+}
+
+/**
+ * A server that reads every body to its end, as a store would stream it to disk, keeping only the
+ * digest of the last one so that the bench can tell a streamed body is the right record.
+ */
+function sink(): Promise<{ server: Server; port: number; lastDigest: () => string }> {
+  let last = '';
   const server = createServer((req, res) => {
-    req.on('data', () => undefined);
-    req.on('end', () => res.end('{}'));
+    const hash = createHash('sha256');
+    req.on('data', (chunk: Buffer) => hash.update(chunk));
+    req.on('end', () => {
+      last = hash.digest('hex');
+      res.end('{}');
+    });
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, port: (server.address() as { port: number }).port })));
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ server, port: (server.address() as { port: number }).port, lastDigest: () => last })),
+  );
 }
 
 function uploadPaths(paths: string[], port: number, dir: string) {
@@ -83,22 +102,33 @@ function uploadPaths(paths: string[], port: number, dir: string) {
     web: () => upload(webBody, webStorePieces),
     phone: () => upload(phoneBody, files.readBase64Pieces),
     async bare() {
-      const document = documentOf(paths);
-      const contents = await Promise.all(paths.map((path) => readFile(path)));
-      const text = JSON.stringify({ ...document, objects: document.objects.map((object, i) => ({ ...object, src: `data:image;base64,${contents[i].toString('base64')}` })) });
-      if (text.length < contents.reduce((sum, content) => sum + content.length, 0)) throw new Error('the photos were not inlined');
+      if (!(await plainBody(paths)).includes('"data:image;base64,')) throw new Error('the photos were not inlined');
     },
   };
+}
+
+/**
+ * The process's peak resident size from here on, as a function to call at the end. Linux lets a
+ * process reset its peak to where it stands, so the peak of starting up (loading and compiling the
+ * code) is not taken for the upload's; elsewhere the lifetime peak is all there is.
+ */
+function peakFromHere(): () => number {
+  try {
+    writeFileSync('/proc/self/clear_refs', '5');
+    return () => Number(/VmHWM:\s+(\d+) kB/.exec(readFileSync('/proc/self/status', 'utf8'))?.[1]) * 1024;
+  } catch {
+    return () => process.resourceUsage().maxRSS * 1024;
+  }
 }
 
 /** In a child process: one run of the named path after a small one, printing its peak resident size above the start. */
 async function measurePeak(which: Path, port: number, dir: string, files: string[]) {
   await uploadPaths(photoFiles(dir, 3 * 1024, 1), port, dir)[which]();
   global.gc?.();
+  const peak = peakFromHere();
   const before = process.memoryUsage().rss;
   await uploadPaths(files, port, dir)[which]();
-  const peak = process.resourceUsage().maxRSS * 1024;
-  process.stdout.write(JSON.stringify({ above: peak - before }));
+  process.stdout.write(JSON.stringify({ above: peak() - before }));
 }
 
 /** Asynchronous, so that this process's server keeps answering while the child uploads. */
@@ -115,26 +145,36 @@ async function peakInChild(which: Path, port: number, dir: string, files: string
 
 async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'lumaro-inline-'));
-  const { server, port } = await sink();
+  const { server, port, lastDigest } = await sink();
   try {
     const files = photoFiles(dir);
     const work = uploadPaths(files, port, dir);
-    const time = async (run: () => Promise<void>) => {
+    const expected = createHash('sha256').update(await plainBody(files)).digest('hex');
+    const received = (which: Path) => {
+      if (which !== 'bare' && lastDigest() !== expected) throw new Error(`the ${which} upload did not send the design file record`);
+    };
+    const time = async (which: Path) => {
       const times: number[] = [];
       for (let round = 0; round < ROUNDS; round += 1) {
         const started = performance.now();
-        await run();
+        await work[which]();
         times.push(performance.now() - started);
+        received(which);
       }
       return median(times);
+    };
+    const peakOf = async (which: Path) => {
+      const above = await peakInChild(which, port, dir, files);
+      received(which);
+      return above;
     };
     await work.web(); // warm the paths before timing
     await work.phone();
     await work.bare();
-    const bareMs = await time(work.bare);
-    const webMs = await time(work.web);
-    const phoneMs = await time(work.phone);
-    const peak = { web: await peakInChild('web', port, dir, files), phone: await peakInChild('phone', port, dir, files), bare: await peakInChild('bare', port, dir, files) };
+    const bareMs = await time('bare');
+    const webMs = await time('web');
+    const phoneMs = await time('phone');
+    const peak = { web: await peakOf('web'), phone: await peakOf('phone'), bare: await peakOf('bare') };
     const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(0)} MiB`;
     console.log(`one upload of ${PHOTOS} × 5 MB photos: web ${webMs.toFixed(1)} ms, phones ${phoneMs.toFixed(1)} ms, bare read + base64 + stringify ${bareMs.toFixed(1)} ms`);
     console.log(`peak resident size above the start: web ${mib(peak.web)}, phones ${mib(peak.phone)}, bare ${mib(peak.bare)}, payload ${mib(PAYLOAD)}`);
