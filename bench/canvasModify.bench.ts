@@ -16,6 +16,13 @@ async function main() {
     const canvas = await openCanvasPage(session, host);
     await canvas.send({ action: 'newdesign', body: { baseProduct: garments(host.url).tshirt, config: { colour: { name: 'White', hex: '#FFFFFF' } } } });
     await canvas.send({ action: 'create', body: { elementType: 'text', elementBody: { text: 'Slide me' } } });
+    // The app's bridge takes each message's text away from the page; the test host's stand-in keeps
+    // every message for the tests to read, which would make the page's heap (and its collections) grow
+    // with each command here. Messages are still written out as text, as they are for the app.
+    await canvas.page.evaluate(`(() => {
+      window.__sentCharacters = 0;
+      window.ReactNativeWebView = { postMessage: (text) => { window.__sentCharacters += text.length; } };
+    })()`);
     // As text: the runner's compiler would wrap functions in helpers the page does not have.
     const result = (await canvas.page.evaluate(`(async (count, rounds) => {
       const page = window.__canvasPage;

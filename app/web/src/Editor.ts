@@ -419,7 +419,8 @@ export class Editor {
     } else return;
     object.setCoords();
     this.view.canvas.requestRenderAll();
-    this.reportPrintQuality();
+    // Only a photo has a print quality, and it changes with its size; for a text or a shape the selection already reported none.
+    if (object instanceof DesignImage) this.reportPrintQuality();
     this.changed(burstKey(change));
   }
 
