@@ -5,7 +5,8 @@ import { garments, openCanvasPage, renderPngFixtures, startCanvasHost } from '..
 import { ratio } from './benchFigures';
 
 const COMMANDS = 1000;
-const ROUNDS = 3;
+// The best of several rounds, each path first in turn: on a shared machine one round is mostly noise.
+const ROUNDS = 7;
 
 async function main() {
   const host = await startCanvasHost();
@@ -15,6 +16,13 @@ async function main() {
     const canvas = await openCanvasPage(session, host);
     await canvas.send({ action: 'newdesign', body: { baseProduct: garments(host.url).tshirt, config: { colour: { name: 'White', hex: '#FFFFFF' } } } });
     await canvas.send({ action: 'create', body: { elementType: 'text', elementBody: { text: 'Slide me' } } });
+    // The app's bridge takes each message's text away from the page; the test host's stand-in keeps
+    // every message for the tests to read, which would make the page's heap (and its collections) grow
+    // with each command here. Messages are still written out as text, as they are for the app.
+    await canvas.page.evaluate(`(() => {
+      window.__sentCharacters = 0;
+      window.ReactNativeWebView = { postMessage: (text) => { window.__sentCharacters += text.length; } };
+    })()`);
     // As text: the runner's compiler would wrap functions in helpers the page does not have.
     const result = (await canvas.page.evaluate(`(async (count, rounds) => {
       const page = window.__canvasPage;
@@ -41,7 +49,12 @@ async function main() {
         return performance.now() - t0;
       };
       let best = { page: Infinity, direct: Infinity };
-      for (let r = 0; r < rounds; r++) best = { page: Math.min(best.page, await viaPage()), direct: Math.min(best.direct, await direct()) };
+      for (let r = 0; r < rounds; r++) {
+        const first = r % 2 ? await direct() : await viaPage();
+        const second = r % 2 ? await viaPage() : await direct();
+        const [page, plain] = r % 2 ? [second, first] : [first, second];
+        best = { page: Math.min(best.page, page), direct: Math.min(best.direct, plain) };
+      }
       return best;
     })(${COMMANDS}, ${ROUNDS})`)) as { page: number; direct: number };
     console.log(`modify x${COMMANDS}: page ${result.page.toFixed(1)} ms, direct ${result.direct.toFixed(1)} ms`);

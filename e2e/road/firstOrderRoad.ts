@@ -9,6 +9,7 @@ import { persistedSlices, waitForPersisted } from '../harness/persistedStore';
 import { samplePhoto } from '../harness/samplePhoto';
 import { webFileText, webFiles } from '../harness/webFiles';
 import { screenshot } from '../harness/browser';
+import { deviceKeyHeaders } from '../harness/customerKey';
 
 export const ROAD_TEXT = 'Hello Lumaro';
 const GARMENT = { name: 'Classic Tee', price: 24.99 };
@@ -213,10 +214,18 @@ export const firstOrderRoad: RoadStep[] = [
     async run({ page }) {
       await page.getByTestId('designer.done').click();
     },
-    async shows({ page }) {
+    async shows({ page, server }) {
       await page.getByTestId('preview.saved').waitFor({ timeout: 30_000 });
       assert.ok(await page.getByText('Design Saved').isVisible());
       await page.getByText('CONGRATULATIONS').waitFor();
+      // The design file went up whole, its photo inlined byte for byte as the device keeps it.
+      const [design] = (await waitForPersisted(page, designerOf, (designer) => designer.designs[0]?.uploaded === true, 'the upload')).designs;
+      const response = await fetch(`${server.url}/designs/${design?.id}/design.json`, { headers: await deviceKeyHeaders(page) });
+      const uploaded = (await response.json()) as { design: { objects: { kind?: string; type?: string; src?: string }[] } };
+      const photos = uploaded.design.objects.filter(({ src }) => src?.startsWith('data:'));
+      assert.equal(photos.length, 1);
+      const kept = Object.values(await webFiles(page)).map(({ base64 }) => base64);
+      assert.ok(kept.includes(photos[0].src?.slice('data:image;base64,'.length) ?? ''), 'the uploaded photo is the one the device keeps');
       await settled(page);
     },
   },

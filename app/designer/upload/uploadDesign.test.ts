@@ -67,8 +67,13 @@ beforeEach(async () => {
   putReply = { status: 200 };
   global.fetch = jest.fn((url: string, init?: RequestInit) => {
     requests.push({ url, init });
-    return answer(init?.method === 'PUT' ? putReply : keyReply);
+    return answer(keyReply);
   }) as jest.Mock;
+  // Phones upload the design file from a cache file through the files adapter.
+  files.answerUploads(async ({ url, method, headers, body }) => {
+    requests.push({ url, init: { method, headers, body } });
+    return (await answer(putReply)).status;
+  });
   jest.clearAllMocks();
 });
 
@@ -197,17 +202,20 @@ describe('photo inlining', () => {
       { type: 'image', src: 'data:image;base64,iVBORw0K', printURL: 'https://photos.example/b.jpg' },
       { type: 'image', src: 'data:image;base64,/9j/AAAA' },
     ]);
-    expect(files.calls.filter(({ operation }) => operation === 'readBase64').map(({ path }) => path)).toEqual([
+    // Streamed where the document names it, a piece at a time: a photo used twice is read twice, never held.
+    expect(files.calls.filter(({ operation }) => operation === 'readBase64Pieces').map(({ path }) => path)).toEqual([
       'file:///documents/a.jpg',
       'file:///documents/b.jpg',
+      'file:///documents/a.jpg',
     ]);
+    expect(files.calls.some(({ operation }) => operation === 'readBase64')).toBe(false);
   });
 
   it('uploads a document without device photos as it is', async () => {
     const store = await storeWith([created]);
     await store.dispatch(uploadDesign(0));
     expect(putBody().design).toEqual(textDocument);
-    expect(files.calls.some(({ operation }) => operation === 'readBase64')).toBe(false);
+    expect(files.calls.some(({ operation }) => operation === 'readBase64Pieces')).toBe(false);
   });
 });
 

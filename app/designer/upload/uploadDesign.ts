@@ -8,7 +8,8 @@ import { createDesignRecord } from './createDesignRecord';
 import { designFileParts } from './designFileParts';
 import { uploadBody } from './uploadBody';
 import { files } from '@app/platform/files';
-import { inlineDocumentPhotos } from './inlineDocumentPhotos';
+import type { UploadBody } from './uploadBodyTypes';
+import { writeDesignFile } from './writeDesignFile';
 import { logger } from '@app/platform/logger';
 
 export const DESIGN_TRANSFER_LIMIT_MS = 180_000;
@@ -27,14 +28,7 @@ async function uploadAddress(id: string): Promise<string | undefined> {
   }
 }
 
-async function put(url: string, body: BodyInit) {
-  const response = await fetchWithTimeout(
-    url,
-    { method: 'PUT', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body },
-    DESIGN_TRANSFER_LIMIT_MS,
-  );
-  if (!response.ok) throw new Error('Network response was not ok.');
-}
+const PUT_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /**
  * Uploads the design at `index`: creates its backend record when it has none, then puts the design
@@ -63,21 +57,23 @@ export function uploadDesign(index = 0): AppThunk<Promise<void>> {
     const url = await uploadAddress(id);
     if (!url) throw fail(COULD_NOT_UPLOAD);
 
-    let inlined: string[];
+    // The body is written whole, every photo read, before a byte is sent; it never stays behind.
+    let body: UploadBody | undefined;
     try {
-      inlined = await inlinePhotos(JSON.stringify(await readDesignFile(record)));
-    } catch (error) {
-      throw fail('Could not base64 design files', error);
-    }
-
-    try {
-      await put(url, uploadBody(designFileParts(id, record, inlined)));
-    } catch (error) {
-      throw fail(COULD_NOT_UPLOAD, error);
+      try {
+        body = await uploadBody(files);
+        await writeDesignFile(designFileParts(id, record, JSON.stringify(await readDesignFile(record))), files.readBase64Pieces, body.write);
+      } catch (error) {
+        throw fail('Could not base64 design files', error);
+      }
+      try {
+        await body.send(url, PUT_HEADERS, DESIGN_TRANSFER_LIMIT_MS);
+      } catch (error) {
+        throw fail(COULD_NOT_UPLOAD, error);
+      }
+    } finally {
+      await body?.discard().catch((error: unknown) => logger.warn('could not remove the upload body', error));
     }
     dispatch(finishedUploading(index));
   };
 }
-
-/** A design document's JSON text, as its parts, with its device photos inlined from the documents folder. */
-export const inlinePhotos = (documentText: string): Promise<string[]> => inlineDocumentPhotos(documentText, files.readBase64);

@@ -36,6 +36,11 @@ beforeEach(async () => {
     if (!uploadAccepted) throw new TypeError('Network request failed');
     return { ok: true, status: 200, json: async () => (url.includes('/designs/') ? { id: 'd-77', design: {} } : { url: 'http://127.0.0.1:9/signed' }) } as Response;
   }) as jest.Mock;
+  // Phones upload the design file from a cache file through the files adapter.
+  files.answerUploads(async () => {
+    if (!uploadAccepted) throw new TypeError('Network request failed');
+    return 200;
+  });
   analytics.events.length = 0;
   jest.clearAllMocks();
 });
@@ -84,7 +89,7 @@ describe('the product page', () => {
     productPageHandlers(store.dispatch).handleBuyDesign(0, store.getState().designer, 'L');
     await settle();
     await settle();
-    expect(global.fetch).toHaveBeenCalledWith('http://127.0.0.1:9/signed', expect.objectContaining({ method: 'PUT' }));
+    expect(files.sent).toEqual([expect.objectContaining({ url: 'http://127.0.0.1:9/signed', method: 'PUT' })]);
     expect(store.getState().cart).toEqual([expect.objectContaining({ id: 'd-1', config: { colour, size: 'L' } })]);
   });
 

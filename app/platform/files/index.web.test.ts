@@ -48,6 +48,18 @@ describe('the web files adapter', () => {
     expect(await files.exists(inDocuments('b.json'))).toBe(false);
   });
 
+  it('adds text to the end of a file and hands a photo out in pieces that join to the whole', async () => {
+    await files.appendText(`${files.cacheDirectory}/body.json`, '{"a":');
+    await files.appendText(`${files.cacheDirectory}/body.json`, '"Grüße"}');
+    expect(await files.readText(`${files.cacheDirectory}/body.json`)).toBe('{"a":"Grüße"}');
+    const photo = Buffer.from(Array.from({ length: 200_000 }, (_, i) => i % 251)).toString('base64');
+    await files.writeBase64(inDocuments('big.jpg'), photo);
+    const pieces: string[] = [];
+    for await (const piece of files.readBase64Pieces(inDocuments('big.jpg'))) pieces.push(piece);
+    expect(pieces.length).toBeGreaterThan(1);
+    expect(pieces.join('')).toBe(photo);
+  });
+
   it.each([
     ['reading', () => files.readText(inDocuments('missing.json'))],
     ['moving', () => files.move(inDocuments('missing.json'), inDocuments('x.json'))],

@@ -1,10 +1,12 @@
 import { WEB_FILES_DB_NAME, WEB_FILES_STORE_NAME, type WebStoredFile } from '@common/canvasContract';
 import { base64FromText, textFromBase64 } from './utf8Base64';
-import type { Files } from './types';
+import { BASE64_PIECE_BYTES, type Files } from './types';
 
 // Browsers have no file system for the app: the documents folder is an IndexedDB store, each file a
 // `{ base64, mime }` value under its path relative to the folder. The canvas page reads photos from it.
 const DOCUMENTS = '/documents';
+const CACHE = '/cache';
+const PIECE_CHARACTERS = (BASE64_PIECE_BYTES / 3) * 4;
 
 function keyOf(path: string): string {
   const plain = path.replace(/^file:\/\//, '');
@@ -86,9 +88,19 @@ async function relocate(from: string, to: string, removeSource: boolean) {
 
 export const files: Files = {
   documentDirectory: DOCUMENTS,
+  cacheDirectory: CACHE,
   readText: async (path) => textFromBase64((await read(path)).base64),
   writeText: (path, text) => write(path, base64FromText(text)),
+  async appendText(path, text) {
+    const before = (await files.exists(path)) ? await files.readText(path) : '';
+    await files.writeText(path, before + text);
+  },
   readBase64: async (path) => (await read(path)).base64,
+  // The store keeps each file as one value, so it is read whole once and handed out in slices.
+  async *readBase64Pieces(path) {
+    const { base64 } = await read(path);
+    for (let at = 0; at < base64.length; at += PIECE_CHARACTERS) yield base64.slice(at, at + PIECE_CHARACTERS);
+  },
   writeBase64: write,
   copy: (from, to) => relocate(from, to, false),
   exists: async (path) => {
@@ -100,4 +112,18 @@ export const files: Files = {
     await transact('readwrite', (store) => store.delete(key), () => undefined);
   },
   move: (from, to) => relocate(from, to, true),
+  async upload(path, url, { method, headers, limitMs }) {
+    const { base64, mime } = await read(path);
+    const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), limitMs);
+    try {
+      const { status } = await fetch(url, { method, headers, body: new Blob([bytes], { type: mime }), signal: abort.signal });
+      return { status };
+    } catch (error) {
+      throw abort.signal.aborted ? new Error('timeout', { cause: error }) : error;
+    } finally {
+      clearTimeout(timer);
+    }
+  },
 };

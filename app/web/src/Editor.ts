@@ -52,6 +52,7 @@ export class Editor {
   private mask: DesignMask | null = null;
   private queue: Promise<void> = Promise.resolve();
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
+  private saveDue = 0;
   private lastTap: { target: FabricObject; at: number } | null = null;
   private readonly loaders: Loaders;
   private readonly history: EditHistory;
@@ -208,9 +209,16 @@ export class Editor {
     this.scheduleSave();
   }
 
+  /** Saves once no change has come for SAVE_DELAY_MS; a slider's stream of changes moves the time on, not the timer. */
   private scheduleSave() {
-    this.cancelSave();
-    this.saveTimer = setTimeout(() => this.saveNow(), SAVE_DELAY_MS);
+    this.saveDue = performance.now() + SAVE_DELAY_MS;
+    this.saveTimer ??= setTimeout(() => this.saveWhenDue(), SAVE_DELAY_MS);
+  }
+
+  private saveWhenDue() {
+    const wait = this.saveDue - performance.now();
+    if (wait > 0) this.saveTimer = setTimeout(() => this.saveWhenDue(), wait);
+    else this.saveNow();
   }
 
   private extras(): DesignExtras {
@@ -411,7 +419,8 @@ export class Editor {
     } else return;
     object.setCoords();
     this.view.canvas.requestRenderAll();
-    this.reportPrintQuality();
+    // Only a photo has a print quality, and it changes with its size; for a text or a shape the selection already reported none.
+    if (object instanceof DesignImage) this.reportPrintQuality();
     this.changed(burstKey(change));
   }
 

@@ -8,13 +8,12 @@ import type { DesignObjectRecord } from './designDocument';
 import { DesignHistory, type DesignState } from './history';
 import type { DesignObject, Loaders } from './objectRecords';
 import { KeptRecord, isDesignObject, objectFrom, recordOf } from './objectRecords';
+import { sameJson } from './sameJson';
 
 /** The design-wide settings an action may change. */
 export type DesignExtras = { colour: ColourRecord; mask: DesignMask | null };
 
 type State = DesignState<DesignObjectRecord, DesignExtras>;
-
-const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 export class EditHistory {
   private readonly history = new DesignHistory<DesignObjectRecord, DesignExtras>({ record: sameJson, extras: sameJson });
