@@ -32,6 +32,7 @@ import type { CachedAnswer } from './responseCache';
 // field's name; only the executor's walk over some thousand fields is left out.
 const COMPILED_ROOT = `${TABLE_PREFIX}_createdproduct`;
 const MOST_DOCUMENTS = 200;
+const MOST_BODIES = 500;
 // Kinds of request (its Accept and Content-Type) whose answer headers are known; callers can invent more.
 const MOST_HEADER_KINDS = 50;
 const BODY_KEYS = new Set(['query', 'operationName', 'variables', 'extensions']);
@@ -44,6 +45,9 @@ type FieldPlan =
   | { kind: 'object'; key: string; name: string; resolve: Resolver | undefined; nonNull: boolean; items: { nonNull: boolean } | null; fields: FieldPlan[] };
 
 type Compiled = { operation: OperationDefinitionNode; root: GraphQLField<unknown, unknown>; key: string; fields: FieldPlan[]; items: { nonNull: boolean } | null; nonNull: boolean };
+
+/** A request's document and its root field's arguments (null when its variables are refused). Never changed. */
+type Prepared = { compiled: Compiled; args: Record<string, unknown> | null };
 
 /** Stops the compiled answer; the request goes to the executor, which answers it, errors included. */
 class NotCompiled extends Error {}
@@ -198,10 +202,11 @@ export function compiledLists(
     return compiled;
   };
 
-  const requestOf = (body: Buffer) => {
+  // A request of its body: the lists are asked with the same few bodies all day.
+  const requestOf = (text: string): Prepared | null => {
     let request: unknown;
     try {
-      request = JSON.parse(body.toString('utf8'));
+      request = JSON.parse(text);
     } catch {
       return null;
     }
@@ -212,15 +217,29 @@ export function compiledLists(
     const isObjectOrAbsent = (value: unknown) => value === undefined || value === null || (typeof value === 'object' && !Array.isArray(value));
     if (!isObjectOrAbsent(variables) || !isObjectOrAbsent(extensions)) return null;
     const compiled = compiledFor(query, operationName);
-    return compiled && { compiled, variables: (variables ?? {}) as Record<string, unknown> };
+    if (!compiled) return null;
+    const coerced = getVariableValues(schema, compiled.operation.variableDefinitions ?? [], (variables ?? {}) as Record<string, unknown>, { maxErrors: 1 });
+    if (coerced.errors) return { compiled, args: null };
+    const [selection] = compiled.operation.selectionSet.selections;
+    try {
+      return { compiled, args: selection.kind === Kind.FIELD ? getArgumentValues(compiled.root, selection, coerced.coerced) : null };
+    } catch {
+      return { compiled, args: null };
+    }
+  };
+  const requests = new Map<string, Prepared | null>();
+  const preparedOf = (body: Buffer): Prepared | null => {
+    const text = body.toString('utf8');
+    let prepared = requests.get(text);
+    if (prepared === undefined) {
+      prepared = requestOf(text);
+      if (requests.size >= MOST_BODIES) requests.delete(requests.keys().next().value as string);
+      requests.set(text, prepared);
+    }
+    return prepared;
   };
 
-  const answerOf = async ({ compiled, variables }: { compiled: Compiled; variables: Record<string, unknown> }, headers: IncomingHttpHeaders) => {
-    const coerced = getVariableValues(schema, compiled.operation.variableDefinitions ?? [], variables, { maxErrors: 1 });
-    if (coerced.errors) return null;
-    const [selection] = compiled.operation.selectionSet.selections;
-    if (selection.kind !== Kind.FIELD) return null;
-    const args = getArgumentValues(compiled.root, selection, coerced.coerced);
+  const answerOf = async (compiled: Compiled, args: Record<string, unknown>, headers: IncomingHttpHeaders) => {
     const context = await contextOf(headers[CUSTOMER_KEY_HEADER.toLowerCase()] ?? null, headers[ID_TOKEN_HEADER.toLowerCase()] ?? null);
     let rows = compiled.root.resolve?.(undefined, args, context, { fieldName: COMPILED_ROOT } as GraphQLResolveInfo);
     if (isThenable(rows)) rows = await rows;
@@ -234,7 +253,7 @@ export function compiledLists(
      * answers), and a way to learn the headers from the executor's answer. Null for any other request.
      */
     async lookUp(body: Buffer, headers: IncomingHttpHeaders): Promise<{ answer: CachedAnswer | null; learn(answer: CachedAnswer): void } | null> {
-      const request = requestOf(body);
+      const request = preparedOf(body);
       if (!request) return null;
       const kind = `${headerText(headers.accept)}\n${headerText(headers['content-type'])}`;
       const learn = (answer: CachedAnswer) => {
@@ -244,10 +263,10 @@ export function compiledLists(
         headersOf.set(kind, rest);
       };
       const known = headersOf.get(kind);
-      if (!known) return { answer: null, learn };
+      if (!known || !request.args) return { answer: null, learn };
       let answer: Buffer | null;
       try {
-        answer = await answerOf(request, headers);
+        answer = await answerOf(request.compiled, request.args, headers);
       } catch {
         answer = null;
       }
