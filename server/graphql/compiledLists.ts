@@ -129,18 +129,34 @@ function readField(source: unknown, name: string, resolve: Resolver | undefined,
   return value;
 }
 
-async function completeObject(source: unknown, fields: FieldPlan[], context: RequestContext): Promise<Record<string, unknown>> {
-  const out: Record<string, unknown> = {};
-  for (const plan of fields) {
+type Maybe<T> = T | Promise<T>;
+
+/**
+ * The object's fields in the selection's order; synchronous while the resolvers answer synchronously,
+ * so that a list of plain rows makes no promise per field.
+ */
+function completeObject(source: unknown, fields: FieldPlan[], context: RequestContext, out: Record<string, unknown> = {}, from = 0): Maybe<Record<string, unknown>> {
+  for (let i = from; i < fields.length; i += 1) {
+    const plan = fields[i];
     if (plan.kind === 'typename') {
       out[plan.key] = plan.typeName;
       continue;
     }
-    let value = readField(source, plan.name, plan.resolve, context);
-    if (isThenable(value)) value = await value;
-    out[plan.key] = plan.kind === 'leaf' ? completeLeaf(value, plan) : await complete(value, plan, context);
+    const value = readField(source, plan.name, plan.resolve, context);
+    const completed = isThenable(value) ? Promise.resolve(value).then((resolved) => completeField(plan, resolved, context)) : completeField(plan, value, context);
+    if (isThenable(completed)) {
+      return Promise.resolve(completed).then((done) => {
+        out[plan.key] = done;
+        return completeObject(source, fields, context, out, i + 1);
+      });
+    }
+    out[plan.key] = completed;
   }
   return out;
+}
+
+function completeField(plan: Exclude<FieldPlan, { kind: 'typename' }>, value: unknown, context: RequestContext): unknown {
+  return plan.kind === 'leaf' ? completeLeaf(value, plan) : complete(value, plan, context);
 }
 
 function completeLeaf(value: unknown, plan: { nonNull: boolean; serialize: (value: unknown) => unknown }): unknown {
@@ -153,22 +169,37 @@ function completeLeaf(value: unknown, plan: { nonNull: boolean; serialize: (valu
   return serialized;
 }
 
-async function complete(value: unknown, plan: { nonNull: boolean; items: { nonNull: boolean } | null; fields: FieldPlan[] }, context: RequestContext): Promise<unknown> {
+type ObjectPlan = { nonNull: boolean; items: { nonNull: boolean } | null; fields: FieldPlan[] };
+
+function complete(value: unknown, plan: ObjectPlan, context: RequestContext): unknown {
   if (value === null || value === undefined) {
     if (plan.nonNull) throw new NotCompiled();
     return null;
   }
   if (!plan.items) return completeObject(value, plan.fields, context);
   if (!Array.isArray(value)) throw new NotCompiled();
-  const list: unknown[] = [];
-  for (let item of value as unknown[]) {
-    if (isThenable(item)) item = await item;
-    if (item === null || item === undefined) {
-      if (plan.items.nonNull) throw new NotCompiled();
-      list.push(null);
-    } else list.push(await completeObject(item, plan.fields, context));
+  return completeItems(value as unknown[], plan.items, plan.fields, context, [], 0);
+}
+
+function completeItems(items: unknown[], shape: { nonNull: boolean }, fields: FieldPlan[], context: RequestContext, out: unknown[], from: number): Maybe<unknown[]> {
+  for (let i = from; i < items.length; i += 1) {
+    const item = items[i];
+    const completed = isThenable(item) ? Promise.resolve(item).then((resolved) => completeItem(resolved, shape, fields, context)) : completeItem(item, shape, fields, context);
+    if (isThenable(completed)) {
+      return Promise.resolve(completed).then((done) => {
+        out.push(done);
+        return completeItems(items, shape, fields, context, out, i + 1);
+      });
+    }
+    out.push(completed);
   }
-  return list;
+  return out;
+}
+
+function completeItem(item: unknown, shape: { nonNull: boolean }, fields: FieldPlan[], context: RequestContext): unknown {
+  if (item !== null && item !== undefined) return completeObject(item, fields, context);
+  if (shape.nonNull) throw new NotCompiled();
+  return null;
 }
 
 const headerText = (value: string | string[] | undefined) => (Array.isArray(value) ? value.join(', ') : (value ?? ''));

@@ -48,15 +48,17 @@ export function tableQueries({ data }: Services) {
       prod_shape: (_: unknown, args: Args) =>
         data.shapes.query({ where: args.where, orderBy: args.order_by, ...paging(args) }),
     },
+    // Synchronous for a design of a list, whose owner and garment came with it.
     prod_createdproduct: {
-      customer: async (design: ListedDesign) => {
-        const customer = design.owner !== undefined ? design.owner : design.customer_id ? await data.customers.get(design.customer_id) : null;
-        return customer ? [{ customer }] : [];
+      customer: (design: ListedDesign) => {
+        const listed = (customer: CustomerRow | null) => (customer ? [{ customer }] : []);
+        if (design.owner !== undefined) return listed(design.owner);
+        return design.customer_id ? data.customers.get(design.customer_id).then(listed) : [];
       },
-      baseProduct: async (design: ListedDesign) => {
-        const baseProduct =
-          design.garment !== undefined ? design.garment : design.baseproduct_id ? await data.baseProducts.get(design.baseproduct_id) : null;
-        return baseProduct ? [{ baseProduct }] : [];
+      baseProduct: (design: ListedDesign) => {
+        const listed = (baseProduct: BaseProduct | null) => (baseProduct ? [{ baseProduct }] : []);
+        if (design.garment !== undefined) return listed(design.garment);
+        return design.baseproduct_id ? data.baseProducts.get(design.baseproduct_id).then(listed) : [];
       },
     },
     prod_producttemplate: {
