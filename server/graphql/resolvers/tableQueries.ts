@@ -11,6 +11,8 @@ type Args = Record<string, unknown>;
 
 /** A design with its owner and garment fetched beforehand, for lists. */
 type ListedDesign = CreatedProduct & { owner?: CustomerRow | null; garment?: BaseProduct | null };
+const ownerList = (customer: CustomerRow | null) => (customer ? [{ customer }] : []);
+const garmentList = (baseProduct: BaseProduct | null) => (baseProduct ? [{ baseProduct }] : []);
 const paging = (args: Args) => ({ limit: args.limit as number | null, offset: args.offset as number | null });
 
 /** Hasura-style table fields and the relations of their rows. */
@@ -51,14 +53,12 @@ export function tableQueries({ data }: Services) {
     // Synchronous for a design of a list, whose owner and garment came with it.
     prod_createdproduct: {
       customer: (design: ListedDesign) => {
-        const listed = (customer: CustomerRow | null) => (customer ? [{ customer }] : []);
-        if (design.owner !== undefined) return listed(design.owner);
-        return design.customer_id ? data.customers.get(design.customer_id).then(listed) : [];
+        if (design.owner !== undefined) return ownerList(design.owner);
+        return design.customer_id ? data.customers.get(design.customer_id).then(ownerList) : [];
       },
       baseProduct: (design: ListedDesign) => {
-        const listed = (baseProduct: BaseProduct | null) => (baseProduct ? [{ baseProduct }] : []);
-        if (design.garment !== undefined) return listed(design.garment);
-        return design.baseproduct_id ? data.baseProducts.get(design.baseproduct_id).then(listed) : [];
+        if (design.garment !== undefined) return garmentList(design.garment);
+        return design.baseproduct_id ? data.baseProducts.get(design.baseproduct_id).then(garmentList) : [];
       },
     },
     prod_producttemplate: {
