@@ -82,7 +82,8 @@ for (const engine of ENGINES) describe(`on ${engine}, the gallery lists answered
   const bodyOf = (document: DocumentNode, variables: unknown) => JSON.stringify({ query: print(document), variables });
   async function served(request: Request, document: DocumentNode) {
     const response = await fetch(`${server.url}/v1/graphql`, { method: 'POST', headers: headersOf(request), body: bodyOf(document, request.variables) });
-    return { status: response.status, type: response.headers.get('content-type'), body: await response.text() };
+    const headers = Object.fromEntries([...response.headers].filter(([name]) => name !== 'date'));
+    return { status: response.status, type: response.headers.get('content-type'), headers, body: await response.text() };
   }
   /** The executor's answer (of `reference`, the same request unless told) and the compiled one. */
   async function compiled(request: Request, reference = request.document) {
@@ -161,6 +162,8 @@ for (const engine of ENGINES) describe(`on ${engine}, the gallery lists answered
       'query a { prod_createdproduct { id } } query b { prod_createdproduct { id } }',
     ];
     for (const query of documents) assert.equal(await lists.lookUp(Buffer.from(JSON.stringify({ query })), {}), null, query);
+    const padded = `query { prod_createdproduct { id } }${' '.repeat(16 * 1024)}`;
+    assert.equal(await lists.lookUp(Buffer.from(JSON.stringify({ query: padded })), {}), null, 'a body past 16 KiB');
     assert.notEqual(await lists.lookUp(Buffer.from(JSON.stringify({ query: 'query { prod_createdproduct { id } }' })), {}), null);
   });
 });

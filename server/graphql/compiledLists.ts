@@ -33,6 +33,9 @@ import type { CachedAnswer } from './responseCache';
 const COMPILED_ROOT = `${TABLE_PREFIX}_createdproduct`;
 const MOST_DOCUMENTS = 200;
 const MOST_BODIES = 500;
+// The app's list requests are about 2 KiB; a larger body is left to the executor, so that what is kept
+// per body stays small whatever callers send.
+const LARGEST_BODY = 16 * 1024;
 // Kinds of request (its Accept and Content-Type) whose answer headers are known; callers can invent more.
 const MOST_HEADER_KINDS = 50;
 const BODY_KEYS = new Set(['query', 'operationName', 'variables', 'extensions']);
@@ -260,6 +263,7 @@ export function compiledLists(
   };
   const requests = new Map<string, Prepared | null>();
   const preparedOf = (body: Buffer): Prepared | null => {
+    if (body.length > LARGEST_BODY) return null;
     const text = body.toString('utf8');
     let prepared = requests.get(text);
     if (prepared === undefined) {
