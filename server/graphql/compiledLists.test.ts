@@ -150,6 +150,12 @@ for (const engine of ENGINES) describe(`on ${engine}, the gallery lists answered
     assert.equal(answer, null);
   });
 
+  it('leaves an answer as an event stream to the executor', async () => {
+    const { executed, answer } = await compiled({ document: POPULAR, variables: { first: 40, skip: 0, since: daysAgo(30) }, accept: 'text/event-stream' });
+    assert.match(executed.type ?? '', /^text\/event-stream/);
+    assert.equal(answer, null);
+  });
+
   it('compiles only single list queries it can walk', async () => {
     const documents = [
       'query { prod_createdproduct { id } prod_baseproduct { id } }',

@@ -38,6 +38,8 @@ const MOST_BODIES = 500;
 const LARGEST_BODY = 16 * 1024;
 // Kinds of request (its Accept and Content-Type) whose answer headers are known; callers can invent more.
 const MOST_HEADER_KINDS = 50;
+const JSON_TYPE = /^application\/(graphql-response\+)?json\b/;
+const DATA_START = Buffer.from('{"data":');
 const BODY_KEYS = new Set(['query', 'operationName', 'variables', 'extensions']);
 
 type Resolver = GraphQLFieldResolver<unknown, unknown>;
@@ -293,6 +295,8 @@ export function compiledLists(
       const kind = `${headerText(headers.accept)}\n${headerText(headers['content-type'])}`;
       const learn = (answer: CachedAnswer) => {
         if (headersOf.has(kind) || answer.body.includes('"errors":')) return;
+        // Only a plain JSON answer is what this gives; an event stream or a multipart answer is not.
+        if (!JSON_TYPE.test(answer.headers['content-type'] ?? '') || !answer.body.subarray(0, 8).equals(DATA_START)) return;
         const { 'content-length': _length, ...rest } = answer.headers;
         if (headersOf.size >= MOST_HEADER_KINDS) headersOf.delete(headersOf.keys().next().value as string);
         headersOf.set(kind, rest);
