@@ -25,10 +25,11 @@ function readsOnlyCachedLists(document: DocumentNode, operationName: unknown): b
 
 /**
  * Answers of the public list queries, keyed on everything that can change them: the whole request body,
- * the form asked for (Accept, Content-Type) and who asks (the customer key decides which unpublished designs a list may show; the bearer is part of
- * the key too, so that no caller is ever answered for another). An answer stays only while the database
- * is unchanged: `changeMark` moves with every write, so a like, a publish or a new design is seen at once
- * (another process's, once its commit is announced); while it is null, nothing is kept.
+ * the form asked for (Accept, Content-Type) and who asks (the customer key decides which unpublished
+ * designs a list may show; the bearer is part of the key too, so that no caller is ever answered for
+ * another). An answer stays only while the database is unchanged: `changeMark` moves with every write,
+ * so a like, a publish or a new design is seen at once (another process's, once its commit is
+ * announced); while it is null, nothing is kept.
  */
 export function responseCache(changeMark: () => string | null) {
   const entries = new Map<string, Entry>();
