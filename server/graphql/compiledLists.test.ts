@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { Kind, parse, print, visit, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 import { addTypenameToDocument } from '@apollo/client/utilities';
@@ -8,6 +10,7 @@ import { customerAccess } from '../auth/customerAccess';
 import { garmentFixture, insertKeyedCustomer } from '../testing/catalogueFixtures';
 import { ENGINES, startTestServer, TEST_AUTH_SEC, type TestServer } from '../testing/startTestServer';
 import { buildSchema } from './buildSchema';
+import { GRAPHQL_PATH, graphqlHttpHandler } from './graphqlHttpHandler';
 import type { Services } from './resolvers/Services';
 import { compiledLists, type CompiledLists } from './compiledLists';
 
@@ -59,19 +62,35 @@ const REFUSED: [string, Request][] = [
 for (const engine of ENGINES) describe(`on ${engine}, the gallery lists answered without the executor`, () => {
   let server: TestServer;
   let lists: CompiledLists;
+  let handlerServer: Server;
+  let handlerUrl: string;
   let key: string;
+  // Whether each run of the list's resolver came from the executor, which hands it the whole operation.
+  const runs: ('executor' | 'compiled')[] = [];
 
   before(async () => {
     server = await startTestServer({ engine });
     key = (await insertKeyedCustomer(server.data, { nick: 'Keyed' })).key;
     // Only the data layer is reached by the list fields' resolvers.
     const schema = buildSchema({ data: server.data } as unknown as Services);
-    lists = compiledLists(schema, {
-      hideSchema: false,
-      contextOf: async (customerKey) => ({ access: await customerAccess(server.data.customerKeys, customerKey), identity: async () => null }),
-    });
+    const root = schema.getQueryType()?.getFields().prod_createdproduct;
+    const resolve = root?.resolve;
+    assert.ok(root && resolve);
+    root.resolve = (source, args, context, info) => {
+      runs.push(info.operation ? 'executor' : 'compiled');
+      return resolve(source, args, context, info);
+    };
+    const contextOf = async (customerKey: unknown) => ({ access: await customerAccess(server.data.customerKeys, customerKey), identity: async () => null });
+    lists = compiledLists(schema, { hideSchema: false, contextOf });
+    const handle = graphqlHttpHandler(schema, { authSec: TEST_AUTH_SEC, contextOf, hideSchema: false });
+    handlerServer = createServer((req, res) => void handle(req, res));
+    await new Promise<void>((resolve) => handlerServer.listen(0, '127.0.0.1', resolve));
+    handlerUrl = `http://127.0.0.1:${(handlerServer.address() as AddressInfo).port}`;
   });
-  after(() => server.stop());
+  after(async () => {
+    await new Promise((resolve) => handlerServer.close(resolve));
+    await server.stop();
+  });
 
   const headersOf = (request: Request): Record<string, string> => ({
     'content-type': 'application/json',
@@ -81,18 +100,20 @@ for (const engine of ENGINES) describe(`on ${engine}, the gallery lists answered
   });
   const bodyOf = (document: DocumentNode, variables: unknown) => JSON.stringify({ query: print(document), variables });
   async function served(request: Request, document: DocumentNode) {
-    const response = await fetch(`${server.url}/v1/graphql`, { method: 'POST', headers: headersOf(request), body: bodyOf(document, request.variables) });
+    const response = await fetch(`${handlerUrl}${GRAPHQL_PATH}`, { method: 'POST', headers: headersOf(request), body: bodyOf(document, request.variables) });
     const headers = Object.fromEntries([...response.headers].filter(([name]) => name !== 'date'));
     return { status: response.status, type: response.headers.get('content-type'), headers, body: await response.text() };
   }
-  /** The executor's answer (of `reference`, the same request unless told) and the compiled one. */
+  /**
+   * The executor's answer (of `reference`, the same request unless told), and the handler's answer of
+   * the request once it has answered one of its kind, with the path that answer took.
+   */
   async function compiled(request: Request, reference = request.document) {
-    const body = Buffer.from(bodyOf(request.document, request.variables));
     const executed = await served(request, reference);
-    const first = await lists.lookUp(body, headersOf(request));
-    assert.ok(first, 'the document is compiled');
-    first.learn({ headers: { 'content-type': executed.type ?? '' }, body: Buffer.from(executed.body) });
-    return { executed, answer: (await lists.lookUp(body, headersOf(request)))?.answer ?? null };
+    await served(request, request.document);
+    runs.length = 0;
+    const answer = await served(request, request.document);
+    return { executed, answer, path: runs.join() };
   }
 
   const steps: [string, () => Promise<void>][] = [
@@ -122,38 +143,39 @@ for (const engine of ENGINES) describe(`on ${engine}, the gallery lists answered
     for (const [step, add] of steps) {
       await add();
       for (const [name, request] of ANSWERED) {
-        const { executed, answer } = await compiled(request, behindFragment(request.document));
+        const { executed, answer, path } = await compiled(request, behindFragment(request.document));
         assert.equal(executed.status, 200, `${step}, ${name}: ${executed.body}`);
         assert.ok(!executed.body.includes('"errors"'), `${step}, ${name}: ${executed.body}`);
-        assert.ok(answer, `${step}, ${name}: answered without the executor`);
-        assert.equal(answer.body.toString('utf8'), executed.body, `${step}, ${name}`);
-        assert.equal(answer.headers['content-type'], executed.type, `${step}, ${name}`);
+        assert.equal(path, 'compiled', `${step}, ${name}: answered without the executor`);
+        assert.deepEqual(answer, executed, `${step}, ${name}`);
         assert.equal(answer.headers['content-length'], String(Buffer.byteLength(executed.body)));
-        assert.deepEqual(await served(request, request.document), executed, `${step}, ${name}: the server's own answer`);
       }
     }
   });
 
   it('leaves to the executor every request it would refuse or answer with an error', async () => {
     for (const [name, request] of REFUSED) {
-      const { executed, answer } = await compiled(request);
+      const { executed, answer, path } = await compiled(request);
       assert.ok(executed.body.includes('"errors"'), `${name}: ${executed.body}`);
-      assert.equal(answer, null, name);
+      assert.notEqual(path, 'compiled', name);
+      assert.deepEqual(answer, executed, name);
     }
     // A value the schema cannot send is the executor's error too, with the rest of the answer; only
     // SQLite's column holds a count past 32 bits.
     if (engine !== 'sqlite') return;
     await server.data.createdProducts.insert({ publish: true, createdat: daysAgo(0.1), likecount: 2 ** 31 });
     const request: Request = { document: POPULAR, variables: { first: 40, skip: 0, since: daysAgo(30) } };
-    const { executed, answer } = await compiled(request);
+    const { executed, answer, path } = await compiled(request);
     assert.ok(executed.body.includes('"errors"'), executed.body);
-    assert.equal(answer, null);
+    assert.equal(path, 'compiled,executor', 'tried, then left to the executor');
+    assert.deepEqual(answer, executed);
   });
 
   it('leaves an answer as an event stream to the executor', async () => {
-    const { executed, answer } = await compiled({ document: POPULAR, variables: { first: 40, skip: 0, since: daysAgo(30) }, accept: 'text/event-stream' });
+    const { executed, answer, path } = await compiled({ document: POPULAR, variables: { first: 40, skip: 0, since: daysAgo(30) }, accept: 'text/event-stream' });
     assert.match(executed.type ?? '', /^text\/event-stream/);
-    assert.equal(answer, null);
+    assert.equal(path, 'executor');
+    assert.deepEqual(answer, executed);
   });
 
   it('compiles only single list queries it can walk', async () => {

@@ -296,8 +296,10 @@ export function compiledLists(
       const learn = (answer: CachedAnswer) => {
         if (headersOf.has(kind) || answer.body.includes('"errors":')) return;
         // Only a plain JSON answer is what this gives; an event stream or a multipart answer is not.
-        if (!JSON_TYPE.test(answer.headers['content-type'] ?? '') || !answer.body.subarray(0, 8).equals(DATA_START)) return;
-        const { 'content-length': _length, ...rest } = answer.headers;
+        // Header names come in the executor's own letter case.
+        const type = Object.entries(answer.headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
+        if (!JSON_TYPE.test(type) || !answer.body.subarray(0, 8).equals(DATA_START)) return;
+        const rest = Object.fromEntries(Object.entries(answer.headers).filter(([name]) => name.toLowerCase() !== 'content-length'));
         if (headersOf.size >= MOST_HEADER_KINDS) headersOf.delete(headersOf.keys().next().value as string);
         headersOf.set(kind, rest);
       };
