@@ -9,7 +9,8 @@ import { ID_TOKEN_HEADER } from '@common/idTokenHeader';
 import { hiddenSchemaPlugin } from './hiddenSchema';
 import { queryLimitsPlugin } from './queryLimits';
 import type { RequestContext } from './RequestContext';
-import type { ResponseCache } from './responseCache';
+import type { CachedAnswer, ResponseCache } from './responseCache';
+import { compiledLists } from './compiledLists';
 
 export const GRAPHQL_PATH = '/v1/graphql';
 const BODY_LIMIT = 1024 * 1024;
@@ -37,6 +38,7 @@ export function graphqlHttpHandler(schema: GraphQLSchema, { authSec, contextOf, 
     context: ({ request }) => contextOf(request.headers.get(CUSTOMER_KEY_HEADER), request.headers.get(ID_TOKEN_HEADER)),
     plugins: hideSchema ? [queryLimitsPlugin(), hiddenSchemaPlugin] : [queryLimitsPlugin()],
   });
+  const lists = compiledLists(schema, { hideSchema, contextOf });
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (!bearerMatches(req.headers.authorization, authSec)) {
@@ -53,10 +55,21 @@ export function graphqlHttpHandler(schema: GraphQLSchema, { authSec, contextOf, 
         return;
       }
     }
-    const cached = cache && req.method === 'POST' && body ? cache.lookUp(body, req.headers) : null;
+    const posted = req.method === 'POST' ? body : undefined;
+    const cached = cache && posted ? cache.lookUp(posted, req.headers) : null;
     if (cached?.kept) {
       res.writeHead(200, cached.kept.headers);
       res.end(cached.kept.body);
+      return;
+    }
+    const compiled = posted && req.url === GRAPHQL_PATH ? await lists.lookUp(posted, req.headers) : null;
+    const send = (answer: CachedAnswer) => {
+      cached?.keep(answer);
+      res.writeHead(200, answer.headers);
+      res.end(answer.body);
+    };
+    if (compiled?.answer) {
+      send(compiled.answer);
       return;
     }
     const headers = new Headers();
@@ -69,11 +82,10 @@ export function graphqlHttpHandler(schema: GraphQLSchema, { authSec, contextOf, 
       body,
     });
     const answerHeaders = Object.fromEntries(response.headers);
-    if (cached && response.status === 200) {
+    if ((cached || compiled) && response.status === 200) {
       const answer = { headers: answerHeaders, body: Buffer.from(await response.arrayBuffer()) };
-      cached.keep(answer);
-      res.writeHead(200, answer.headers);
-      res.end(answer.body);
+      compiled?.learn(answer);
+      send(answer);
       return;
     }
     res.writeHead(response.status, answerHeaders);

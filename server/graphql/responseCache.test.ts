@@ -7,7 +7,7 @@ import { parse, print } from 'graphql';
 import { NEW_DESIGN_MUTATION, UPDATE_DESIGN_MUTATION } from '@common/graphql/designDocuments';
 import { LATEST_SHARED_PRODUCTS_QUERY, LIKE_PRODUCT_QUERY, POPULAR_SHARED_PRODUCTS_QUERY, UNLIKE_PRODUCT_QUERY } from '@common/graphql/productDocuments';
 import { insertKeyedCustomer, insertShop } from '../testing/catalogueFixtures';
-import { ENGINES, startTestServer, type TestServer } from '../testing/startTestServer';
+import { ENGINES, startTestServer, TEST_AUTH_SEC, type TestServer } from '../testing/startTestServer';
 import { responseCache } from './responseCache';
 
 type Listed = { allCreatedProducts: { id: string; likeCount: number | null }[] };
@@ -109,6 +109,27 @@ for (const engine of ENGINES) describe(`on ${engine}, the answers kept for the p
       assert.ok(!(await seen()).includes(hidden), 'nobody without a key sees it');
       assert.ok(!(await seen(liker.key)).includes(hidden), 'another customer does not see it');
       assert.ok(!(await seen('not a well-formed key')).includes(hidden), 'a malformed key is no key');
+    }
+  });
+
+  it('answers each caller in the form it asked for, whoever asked first', async () => {
+    const asked = async (accept: string) => {
+      const response = await fetch(`${server.url}/v1/graphql`, {
+        method: 'POST',
+        headers: { accept, 'content-type': 'application/json', authorization: `Bearer ${TEST_AUTH_SEC}` },
+        body: JSON.stringify({ query: print(POPULAR_SHARED_PRODUCTS_QUERY), variables: popular }),
+      });
+      return { type: response.headers.get('content-type'), body: await response.text() };
+    };
+    for (let round = 0; round < 2; round += 1) {
+      const stream = await asked('text/event-stream');
+      assert.match(stream.type ?? '', /^text\/event-stream/);
+      assert.match(stream.body, /^:\n\nevent: next\n/);
+      for (const accept of ['application/json', 'application/graphql-response+json,application/json;q=0.9', '*/*']) {
+        const json = await asked(accept);
+        assert.match(json.type ?? '', /^application\/(graphql-response\+)?json/, accept);
+        assert.match(json.body, /^\{"data":\{"allCreatedProducts":\[/, accept);
+      }
     }
   });
 

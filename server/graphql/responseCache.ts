@@ -24,11 +24,12 @@ function readsOnlyCachedLists(document: DocumentNode, operationName: unknown): b
 }
 
 /**
- * Answers of the public list queries, keyed on everything that can change them: the whole request body
- * and who asks (the customer key decides which unpublished designs a list may show; the bearer is part of
- * the key too, so that no caller is ever answered for another). An answer stays only while the database
- * is unchanged: `changeMark` moves with every write, so a like, a publish or a new design is seen at once
- * (another process's, once its commit is announced); while it is null, nothing is kept.
+ * Answers of the public list queries, keyed on everything that can change them: the whole request body,
+ * the form asked for (Accept, Content-Type) and who asks (the customer key decides which unpublished
+ * designs a list may show; the bearer is part of the key too, so that no caller is ever answered for
+ * another). An answer stays only while the database is unchanged: `changeMark` moves with every write,
+ * so a like, a publish or a new design is seen at once (another process's, once its commit is
+ * announced); while it is null, nothing is kept.
  */
 export function responseCache(changeMark: () => string | null) {
   const entries = new Map<string, Entry>();
@@ -74,7 +75,8 @@ export function responseCache(changeMark: () => string | null) {
      */
     lookUp(body: Buffer, headers: IncomingHttpHeaders): { kept: CachedAnswer | undefined; keep(answer: CachedAnswer): void } | null {
       const keyHash = customerKeyHash(headers[CUSTOMER_KEY_HEADER.toLowerCase()]) ?? '';
-      const key = `${keyHash}\n${headers.authorization ?? ''}\n${body.toString('utf8')}`;
+      // The same body asked as an event stream is answered in another form, which no JSON caller may get.
+      const key = [keyHash, headers.authorization ?? '', headers.accept ?? '', headers['content-type'] ?? '', body.toString('utf8')].join('\n');
       const mark = changeMark();
       if (mark === null) return null;
       // Only cacheable requests are ever kept, so a kept answer needs no second look at the request.

@@ -22,10 +22,15 @@ export function limitRows(schema: GraphQLSchema, budget = ROW_BUDGET): GraphQLSc
     for (const field of Object.values(type.getFields())) {
       if (!isListType(getNullableType(field.type))) continue;
       const resolve = field.resolve ?? defaultFieldResolver;
-      field.resolve = async (source, args, context, info) => {
-        const rows: unknown = await resolve(source, args, context, info);
+      const counted = (rows: unknown, context: unknown) => {
         if (Array.isArray(rows)) count(context, rows.length);
         return rows;
+      };
+      // A list already at hand (a relation fetched with its rows) is counted without a promise.
+      field.resolve = (source, args, context, info) => {
+        const rows: unknown = resolve(source, args, context, info);
+        const later = typeof rows === 'object' && rows !== null && typeof (rows as { then?: unknown }).then === 'function';
+        return later ? Promise.resolve(rows).then((resolved: unknown) => counted(resolved, context)) : counted(rows, context);
       };
     }
   }

@@ -8,6 +8,7 @@ import type { FilterSpec } from '../filters/FilterSpec';
 import { whereToSql } from '../filters/whereToSql';
 import { orderToSql, type OrderSpec } from '../filters/orderToSql';
 import { pagingOf, type Paging } from '../filters/paging';
+import { compiledOnce } from '../compiledOnce';
 import { popularSinceSelect } from './popularSinceSelect';
 
 /** A design as the GraphQL layer sees it: JSON values decoded, addresses absolute. */
@@ -96,6 +97,7 @@ export function createdProductTable(db: Db, address: PublicAddress) {
     publish: row.publish === 1,
   });
   const byId = (id: string) => db.q().selectFrom('created_products').selectAll().where('id', '=', id).executeTakeFirst();
+  const listStatement = compiledOnce((query: CreatedProductQuery) => createdProductSelect(db, query).compile());
 
   return {
     async get(id: string): Promise<CreatedProduct | null> {
@@ -103,7 +105,7 @@ export function createdProductTable(db: Db, address: PublicAddress) {
       return row ? present(row) : null;
     },
     async query(query: CreatedProductQuery): Promise<CreatedProduct[]> {
-      return (await createdProductSelect(db, query).execute()).map(present);
+      return (await db.q().executeQuery(listStatement(query))).rows.map(present);
     },
     async insert(values: CreatedProductInsert): Promise<CreatedProduct> {
       const row: StoredRow = {

@@ -11,6 +11,8 @@ import { createdProductOrderAs } from './createdProductTable';
 const dayOf = (column: string) => sql<string>`substr(${sql.ref(column)}, 1, 10)`;
 const PUBLISHED = sql.lit(1);
 const BY_LIKES = { likecount: 'desc_nulls_last' };
+// SQLite's own number of a row: found without a second look-up through the index of ids.
+const rowOf = (table: string) => sql<number>`${sql.ref(table)}.rowid`;
 
 type WithDays = Tables & { days: { day: string | null } };
 
@@ -23,7 +25,7 @@ type WithDays = Tables & { days: { day: string | null } };
  * holds, walked one index step each, so the answer is exactly the plain query's.
  *
  * Each day's best are joined laterally on PostgreSQL. SQLite has no lateral join; its planner reads
- * a correlated list of ids once per day and looks them up, which PostgreSQL would instead run once per
+ * a correlated list of row numbers once per day and looks them up, which PostgreSQL would instead run once per
  * pair of day and design.
  */
 function popularSince(db: Db, since: string, limit: number, offset: number) {
@@ -52,12 +54,28 @@ function popularSince(db: Db, since: string, limit: number, offset: number) {
     for (const term of orderToSql(BY_LIKES, createdProductOrderAs('t'), 't.id')) best = best.orderBy(term);
     return best.limit(limit + offset);
   };
-  const merged = db.engine === 'postgres'
-    ? withDays.selectFrom('days').innerJoinLateral((eb) => bestOfDay(eb).selectAll('t').as('cp'), (join) => join.onTrue()).selectAll('cp')
-    : withDays.selectFrom('days').innerJoin('created_products as cp', (join) => join.on((eb) => eb('cp.id', 'in', bestOfDay(eb).select('t.id')))).selectAll('cp');
-  let ordered = merged;
-  for (const term of orderToSql(BY_LIKES, createdProductOrderAs('cp'), 'cp.id')) ordered = ordered.orderBy(term);
-  return ordered.limit(limit).offset(offset);
+  if (db.engine === 'postgres') {
+    let merged = withDays.selectFrom('days').innerJoinLateral((eb) => bestOfDay(eb).selectAll('t').as('cp'), (join) => join.onTrue()).selectAll('cp');
+    for (const term of orderToSql(BY_LIKES, createdProductOrderAs('cp'), 'cp.id')) merged = merged.orderBy(term);
+    return merged.limit(limit).offset(offset);
+  }
+  // The page is merged from the candidates' row numbers, likes and ids, and only its own rows are read
+  // whole: sorting every candidate's whole row cost as much as the rest of the query.
+  let rows = withDays
+    .with('page', (q) => {
+      let page = q.selectFrom('days')
+        .innerJoin('created_products as cp', (join) => join.on((eb) => eb(rowOf('cp'), 'in', bestOfDay(eb).select(rowOf('t').as('row')))))
+        .select([rowOf('cp').as('row'), 'cp.likecount', 'cp.id']);
+      for (const term of orderToSql(BY_LIKES, createdProductOrderAs('cp'), 'cp.id')) page = page.orderBy(term);
+      return page.limit(limit).offset(offset);
+    })
+    .selectFrom('page')
+    // A cross join keeps SQLite from walking every design for the order and looking each up in the page.
+    .crossJoin('created_products as whole')
+    .where((eb) => eb(rowOf('whole'), '=', eb.ref('page.row')))
+    .selectAll('whole');
+  for (const term of orderToSql(BY_LIKES, createdProductOrderAs('page'), 'page.id')) rows = rows.orderBy(term);
+  return rows;
 }
 
 /** The single-column conditions a filter joins with "and" (nested `_and` included); null for any other shape. */

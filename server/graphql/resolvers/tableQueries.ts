@@ -11,6 +11,8 @@ type Args = Record<string, unknown>;
 
 /** A design with its owner and garment fetched beforehand, for lists. */
 type ListedDesign = CreatedProduct & { owner?: CustomerRow | null; garment?: BaseProduct | null };
+const ownerList = (customer: CustomerRow | null) => (customer ? [{ customer }] : []);
+const garmentList = (baseProduct: BaseProduct | null) => (baseProduct ? [{ baseProduct }] : []);
 const paging = (args: Args) => ({ limit: args.limit as number | null, offset: args.offset as number | null });
 
 /** Hasura-style table fields and the relations of their rows. */
@@ -48,15 +50,15 @@ export function tableQueries({ data }: Services) {
       prod_shape: (_: unknown, args: Args) =>
         data.shapes.query({ where: args.where, orderBy: args.order_by, ...paging(args) }),
     },
+    // Synchronous for a design of a list, whose owner and garment came with it.
     prod_createdproduct: {
-      customer: async (design: ListedDesign) => {
-        const customer = design.owner !== undefined ? design.owner : design.customer_id ? await data.customers.get(design.customer_id) : null;
-        return customer ? [{ customer }] : [];
+      customer: (design: ListedDesign) => {
+        if (design.owner !== undefined) return ownerList(design.owner);
+        return design.customer_id ? data.customers.get(design.customer_id).then(ownerList) : [];
       },
-      baseProduct: async (design: ListedDesign) => {
-        const baseProduct =
-          design.garment !== undefined ? design.garment : design.baseproduct_id ? await data.baseProducts.get(design.baseproduct_id) : null;
-        return baseProduct ? [{ baseProduct }] : [];
+      baseProduct: (design: ListedDesign) => {
+        if (design.garment !== undefined) return garmentList(design.garment);
+        return design.baseproduct_id ? data.baseProducts.get(design.baseproduct_id).then(garmentList) : [];
       },
     },
     prod_producttemplate: {
