@@ -173,4 +173,13 @@ describe('which requests have their answers kept', () => {
     cache.lookUp(request, {})?.keep({ ...answer, body: Buffer.from('{"errors":[{"message":"x"}],"data":null}') });
     assert.equal(cache.lookUp(request, {})?.kept, undefined);
   });
+
+  it('keeps no more than 64 MiB of answers, dropping the least recently asked first', () => {
+    const cache = responseCache(() => 'unchanged');
+    const large = { headers: {}, body: Buffer.alloc(2 * 1024 * 1024, ' ') };
+    const request = (skip: number) => body({ query: print(POPULAR_SHARED_PRODUCTS_QUERY), variables: { ...popular, skip } });
+    for (let skip = 0; skip < 40; skip++) cache.lookUp(request(skip), {})?.keep(large);
+    const keptPages = Array.from({ length: 40 }, (_, skip) => skip).filter((skip) => cache.lookUp(request(skip), {})?.kept !== undefined);
+    assert.deepEqual(keptPages, Array.from({ length: 32 }, (_, i) => i + 8));
+  });
 });

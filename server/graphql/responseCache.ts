@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import { Kind, parse, type DocumentNode } from 'graphql';
 import { customerKeyHash } from '../auth/customerAccess';
@@ -10,6 +11,8 @@ const CACHED_ROOT_FIELDS = new Set([`${TABLE_PREFIX}_createdproduct`, `${TABLE_P
 const MOST_ENTRIES = 500;
 const MOST_DOCUMENTS = 200;
 const LARGEST_ANSWER = 2 * 1024 * 1024;
+// What all kept answers may weigh together, whatever sizes and bodies callers send.
+const MOST_BYTES = 64 * 1024 * 1024;
 
 export type CachedAnswer = { headers: Record<string, string>; body: Buffer };
 
@@ -34,6 +37,14 @@ function readsOnlyCachedLists(document: DocumentNode, operationName: unknown): b
 export function responseCache(changeMark: () => string | null) {
   const entries = new Map<string, Entry>();
   const documents = new Map<string, boolean>();
+  let keptBytes = 0;
+
+  const forget = (key: string) => {
+    const entry = entries.get(key);
+    if (!entry) return;
+    entries.delete(key);
+    keptBytes -= entry.body.length;
+  };
 
   const cacheable = (body: Buffer): boolean => {
     let request: unknown;
@@ -45,7 +56,7 @@ export function responseCache(changeMark: () => string | null) {
     if (typeof request !== 'object' || request === null) return false;
     const { query, operationName } = request as { query?: unknown; operationName?: unknown };
     if (typeof query !== 'string') return false;
-    const memo = `${JSON.stringify(operationName ?? null)}\n${query}`;
+    const memo = createHash('sha256').update(`${JSON.stringify(operationName ?? null)}\n${query}`).digest('base64');
     let answer = documents.get(memo);
     if (answer === undefined) {
       try {
@@ -62,8 +73,11 @@ export function responseCache(changeMark: () => string | null) {
   const kept = (key: string, mark: string): CachedAnswer | undefined => {
     const entry = entries.get(key);
     if (!entry) return undefined;
+    if (entry.mark !== mark) {
+      forget(key);
+      return undefined;
+    }
     entries.delete(key);
-    if (entry.mark !== mark) return undefined;
     entries.set(key, entry);
     return entry;
   };
@@ -76,7 +90,12 @@ export function responseCache(changeMark: () => string | null) {
     lookUp(body: Buffer, headers: IncomingHttpHeaders): { kept: CachedAnswer | undefined; keep(answer: CachedAnswer): void } | null {
       const keyHash = customerKeyHash(headers[CUSTOMER_KEY_HEADER.toLowerCase()]) ?? '';
       // The same body asked as an event stream is answered in another form, which no JSON caller may get.
-      const key = [keyHash, headers.authorization ?? '', headers.accept ?? '', headers['content-type'] ?? '', body.toString('utf8')].join('\n');
+      // Kept by a digest of it all, so that large bodies weigh nothing here.
+      const key = createHash('sha256')
+        .update([keyHash, headers.authorization ?? '', headers.accept ?? '', headers['content-type'] ?? ''].join('\n'))
+        .update('\n')
+        .update(body)
+        .digest('base64');
       const mark = changeMark();
       if (mark === null) return null;
       // Only cacheable requests are ever kept, so a kept answer needs no second look at the request.
@@ -87,9 +106,10 @@ export function responseCache(changeMark: () => string | null) {
         keep(answer) {
           // Answers with errors and very large ones are not kept.
           if (answer.body.length > LARGEST_ANSWER || answer.body.includes('"errors":')) return;
-          entries.delete(key);
+          forget(key);
           entries.set(key, { ...answer, mark });
-          if (entries.size > MOST_ENTRIES) entries.delete(entries.keys().next().value as string);
+          keptBytes += answer.body.length;
+          while (entries.size > MOST_ENTRIES || keptBytes > MOST_BYTES) forget(entries.keys().next().value as string);
         },
       };
     },
