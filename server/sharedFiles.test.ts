@@ -72,6 +72,23 @@ for (const engine of ENGINES) describe(`on ${engine}, a server keeping its share
     assert.equal((await upload(record())).status, 200);
   });
 
+  it('answers 503 with a clear message while the bucket is away, and serves again once it is back', async () => {
+    const read = () => fetch(`${server.url}/designs/${designId}/design.json`, { headers: { [CUSTOMER_KEY_HEADER]: owner.key } });
+    const before = await upload(record());
+    assert.equal(before.status, 200);
+    fake.unreachable = true;
+    try {
+      const away = await read();
+      assert.equal(away.status, 503);
+      assert.match(await away.text(), /cannot reach its file store/);
+      assert.equal((await upload(record())).status, 503);
+    } finally {
+      fake.unreachable = false;
+    }
+    assert.equal(await (await read()).text(), record());
+    assert.deepEqual(temporaryFiles(), []);
+  });
+
   it('serves an order\'s print file from the bucket to the staff, and nothing outside the print files', async () => {
     const orderId = 'c'.repeat(32);
     const name = `${designId}-front.png`;

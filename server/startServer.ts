@@ -5,6 +5,7 @@ import localDefaults from '../config/local-defaults.json';
 import { assetRoutes } from './assets/assetRoutes';
 import { createDataAccess } from './data/createDataAccess';
 import { databaseFailureMessage } from './data/databaseErrors';
+import { FileStoreUnavailableError } from './files/FileStore';
 import { openDatabase } from './data/openDatabase';
 import { publicAddress } from './data/PublicAddress';
 import { customerAccess } from './auth/customerAccess';
@@ -213,7 +214,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   };
   http.on('request', (req, res) => {
     handle(req, res).catch((error: unknown) => {
-      const failure = databaseFailureMessage(error);
+      const failure = databaseFailureMessage(error) ?? (error instanceof FileStoreUnavailableError ? error.message : null);
       if (failure !== null && !res.headersSent) {
         res.setHeader('Retry-After', '1');
         sendText(res, 503, failure);

@@ -46,6 +46,13 @@ export class BadFileKey extends Error {
   }
 }
 
+/** The store did not answer (after its client's own retries): nothing was read or changed. */
+export class FileStoreUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super('The shop cannot reach its file store; please try again in a moment', { cause });
+  }
+}
+
 export function checkKey(key: string): string {
   if (!isFileKey(key)) throw new BadFileKey(key);
   return key;

@@ -12,13 +12,23 @@ import {
 } from '@aws-sdk/client-s3';
 import type { S3Settings } from '../settings/ServerSettings';
 import { atomicFiles } from './atomicWrite';
-import { checkKey, checkPrefix, isFileKey, type FileStore } from './FileStore';
+import { checkKey, checkPrefix, FileStoreUnavailableError, isFileKey, type FileStore } from './FileStore';
 
 const isMissing = (error: unknown) => error instanceof S3ServiceException && error.$metadata.httpStatusCode === 404;
 
-async function orNull<T>(work: Promise<T>): Promise<T | null> {
+/** The bucket's answer; a request that got none (refused, cut, timed out) as the store being away. */
+async function answered<T>(work: Promise<T>): Promise<T> {
   try {
     return await work;
+  } catch (error) {
+    if (error instanceof S3ServiceException) throw error;
+    throw new FileStoreUnavailableError(error);
+  }
+}
+
+async function orNull<T>(work: Promise<T>): Promise<T | null> {
+  try {
+    return await answered(work);
   } catch (error) {
     if (isMissing(error)) return null;
     throw error;
@@ -55,13 +65,13 @@ export function s3FileStore(settings: S3Settings, dataDir: string): FileStore {
   return {
     async put(key, body) {
       // The length always goes along: the client sets none for an empty body and warns of a stream of unknown length.
-      await client.send(new PutObjectCommand({ Bucket, Key: checkKey(key), Body: body, ContentLength: Buffer.byteLength(body) }));
+      await answered(client.send(new PutObjectCommand({ Bucket, Key: checkKey(key), Body: body, ContentLength: Buffer.byteLength(body) })));
     },
     async create(key) {
       checkKey(key);
       return staging.stage(async (temporary) => {
         const { size } = await stat(temporary);
-        await client.send(new PutObjectCommand({ Bucket, Key: key, Body: createReadStream(temporary), ContentLength: size }));
+        await answered(client.send(new PutObjectCommand({ Bucket, Key: key, Body: createReadStream(temporary), ContentLength: size })));
       });
     },
     async get(key) {
@@ -78,14 +88,19 @@ export function s3FileStore(settings: S3Settings, dataDir: string): FileStore {
     },
     async list(prefix) {
       const keys: string[] = [];
-      for await (const page of paginateListObjectsV2({ client }, { Bucket, Prefix: checkPrefix(prefix) })) {
-        // Objects put there by other means than this store are not its files.
-        for (const object of page.Contents ?? []) if (object.Key !== undefined && isFileKey(object.Key)) keys.push(object.Key);
-      }
+      const pages = paginateListObjectsV2({ client }, { Bucket, Prefix: checkPrefix(prefix) });
+      await answered(
+        (async () => {
+          for await (const page of pages) {
+            // Objects put there by other means than this store are not its files.
+            for (const object of page.Contents ?? []) if (object.Key !== undefined && isFileKey(object.Key)) keys.push(object.Key);
+          }
+        })(),
+      );
       return keys.sort();
     },
     async delete(key) {
-      await client.send(new DeleteObjectCommand({ Bucket, Key: checkKey(key) }));
+      await answered(client.send(new DeleteObjectCommand({ Bucket, Key: checkKey(key) })));
     },
     // Only uploads under way are kept locally; a PUT cut short never becomes an object.
     removeLeftovers: (_folders, minAgeMs) => staging.removeLeftovers([], minAgeMs),

@@ -19,6 +19,8 @@ export type FakeS3 = {
   objects: Map<string, StoredObject>;
   /** While set, every PUT is answered 500 and stores nothing. */
   failPuts: boolean;
+  /** While set, every connection is cut before it is answered, as when the service is away. */
+  unreachable: boolean;
   close(): Promise<void>;
 };
 
@@ -171,6 +173,7 @@ export async function startFakeS3({ pageSize = 1000 }: { pageSize?: number } = {
   };
 
   const http = createServer((req, res) => {
+    if (fake.unreachable) return req.socket.destroy();
     handle(req, res).catch(() => sendError(res, 500, 'InternalError', 'the fake failed'));
   });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
@@ -185,6 +188,7 @@ export async function startFakeS3({ pageSize = 1000 }: { pageSize?: number } = {
     },
     objects,
     failPuts: false,
+    unreachable: false,
     close: () =>
       new Promise<void>((resolve) => {
         http.closeAllConnections();
