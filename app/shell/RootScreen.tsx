@@ -12,11 +12,11 @@ import { IntroSlider } from '@app/customer/intro/IntroSlider';
 import { IntroSlide } from '@app/customer/intro/IntroSlide';
 import { slides } from '@app/customer/intro/slides';
 import { ModalsContainer } from '@app/designer/progress/ModalsContainer';
-import { LoginContainer } from '@app/customer/signIn/LoginContainer';
 import { ReferWelcomeContainer } from '@app/customer/referral/ReferWelcomeContainer';
 import { firstShow, onDone } from './rootOperations';
 import { logger } from '@app/platform/logger';
 import { AlertHost } from '@app/platform/alert';
+import { LazyLogin } from './lazyScreens';
 
 export type RootScreenProps = { customer: CustomerState; dispatch: AppDispatch; client: AppClient };
 
@@ -38,7 +38,7 @@ export function RootScreen({ customer, dispatch, client }: RootScreenProps) {
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
         <View style={styles.root}>
           <StatusBar style="dark" hidden={false} />
-          {customer.loginVisible ? <LoginContainer /> : null}
+          {customer.loginVisible ? <LazyLogin /> : null}
           {customer.seenIntro ? (
             <View style={styles.root} testID="main">
               <PushHandlerContainer />

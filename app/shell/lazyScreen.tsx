@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 function Loading() {
@@ -9,14 +9,27 @@ function Loading() {
   );
 }
 
+const Plain = ({ children }: { children: ReactNode }) => children;
+
 /**
  * A screen whose code loads when it is first shown (its own script on the web), behind a busy view.
- * `load` is an `import()` of the screen's module, so that the bundler splits it off.
+ * `load` is an `import()` of the screen's module, so that the bundler splits it off. A screen drawn in a
+ * frame of its own (a sheet, a dialog) shows its busy view in that frame.
  */
-export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>, name: string): ComponentType<Props> {
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  name: string,
+  Frame: ComponentType<{ children: ReactNode }> = Plain,
+): ComponentType<Props> {
   const Lazy = lazy(() => load().then((screen) => ({ default: screen })));
   const Screen = (props: Props) => (
-    <Suspense fallback={<Loading />}>
+    <Suspense
+      fallback={
+        <Frame>
+          <Loading />
+        </Frame>
+      }
+    >
       <Lazy {...props} />
     </Suspense>
   );
