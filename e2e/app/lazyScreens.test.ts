@@ -32,7 +32,7 @@ describe('screens loaded when first needed', () => {
   before(async () => {
     session = await openAppSession();
     session.page.setDefaultTimeout(15_000);
-    firstFetched = watchScripts(session.page, [...LAZY_SCRIPTS, ...ACCOUNT_SCRIPTS], () => step);
+    firstFetched = watchScripts(session.page, LAZY_SCRIPTS, () => step);
     road = { page: session.page, server: session.server, shots: 'lazy-screens' };
   });
   after(async () => {
@@ -52,27 +52,31 @@ describe('screens loaded when first needed', () => {
   });
 
   it('open the account tab, the contact form and the referral screen, each when first asked for', async () => {
-    const { page } = session;
-    await page.context().clearCookies();
-    await page.evaluate(() => localStorage.clear());
-    firstFetched.clear();
-    step = 'first screen';
-    await page.goto(session.server.url);
-    await passIntro(page);
-    assert.deepEqual([...firstFetched.keys()], [], 'the first screens need none of them');
-    step = 'account';
-    await page.getByTestId('tabs.account').click();
-    await page.getByTestId('account.contact').waitFor();
-    await screenshot(page, road.shots, 'account');
-    step = 'contact';
-    await page.getByTestId('account.contact').click();
-    await page.getByTestId('contact.name').waitFor();
-    await screenshot(page, road.shots, 'contact');
-    await page.getByTestId('contact.header.close').click();
-    step = 'referral';
-    await page.getByTestId('account.referral').click();
-    await page.getByTestId('referral').waitFor();
-    await screenshot(page, road.shots, 'referral');
-    assert.deepEqual(Object.fromEntries(firstFetched), { AccountScreen: 'account', contactScreens: 'contact', ReferralContainer: 'referral' });
+    const fresh = await openAppSession();
+    try {
+      const { page } = fresh;
+      page.setDefaultTimeout(15_000);
+      let at = 'first screen';
+      const fetched = watchScripts(page, ACCOUNT_SCRIPTS, () => at);
+      await page.goto(fresh.server.url);
+      await passIntro(page);
+      assert.deepEqual([...fetched.keys()], [], 'the first screens need none of them');
+      at = 'account';
+      await page.getByTestId('tabs.account').click();
+      await page.getByTestId('account.contact').waitFor();
+      await screenshot(page, road.shots, 'account');
+      at = 'contact';
+      await page.getByTestId('account.contact').click();
+      await page.getByTestId('contact.name').waitFor();
+      await screenshot(page, road.shots, 'contact');
+      await page.getByTestId('contact.header.close').click();
+      at = 'referral';
+      await page.getByTestId('account.referral').click();
+      await page.getByTestId('referral').waitFor();
+      await screenshot(page, road.shots, 'referral');
+      assert.deepEqual(Object.fromEntries(fetched), { AccountScreen: 'account', contactScreens: 'contact', ReferralContainer: 'referral' });
+    } finally {
+      await fresh.close();
+    }
   });
 });
