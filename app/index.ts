@@ -5,6 +5,7 @@ import { registerRootComponent } from 'expo';
 import '@app/shell/handles';
 import { AppRoot } from '@app/shell/AppRoot';
 import { installAppColumn } from '@app/shell/installAppColumn';
+import { installSharedScript } from '@app/shell/installSharedScript';
 
 const APP_NAME = 'Lumaro';
 
@@ -13,6 +14,7 @@ const APP_NAME = 'Lumaro';
 enableScreens(false);
 
 installAppColumn();
+installSharedScript();
 
 // Registered under the app's name, and under the name Expo's shells start.
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);

@@ -5,8 +5,9 @@ import { openAppSession, passIntro, type AppSession } from '../harness/appSessio
 import { screenshot } from '../harness/browser';
 import { firstOrderRoad, walkRoad, type RoadContext } from '../road/firstOrderRoad';
 
-// The screens behind the first one (the cart tab among them), by the script the build makes of each (its module's name, then a hash).
-const LAZY_SCRIPTS = ['DesignerRoute', 'CartTabContainer', 'CheckoutMethodContainer', 'CheckoutFormContainer', 'PaymentScreenContainer', 'OrderListContainer'];
+// The screens behind the first one (the cart tab among them), by the script the build makes of each (its module's name, then a hash),
+// and the script of the modules they share.
+const LAZY_SCRIPTS = ['__common', 'DesignerRoute', 'CartTabContainer', 'CheckoutMethodContainer', 'CheckoutFormContainer', 'PaymentScreenContainer', 'OrderListContainer'];
 // The customer's own screens, opened from the account tab, by the script of each.
 const ACCOUNT_SCRIPTS = ['AccountScreen', 'contactScreens', 'ReferralContainer'];
 // A reload on these screens must bring them back, their code fetched anew.
@@ -41,7 +42,9 @@ describe('screens loaded when first needed', () => {
 
   it('open on the road to an order, none fetched for the first screens, and come back after a reload', async () => {
     await walkRoad(road, firstOrderRoad, async (done) => {
-      if (done.name === '02-designs') assert.deepEqual([...firstFetched.keys()], [], 'the designs screen needs none of them');
+      if (done.name === '01-intro') assert.deepEqual([...firstFetched.keys()], [], 'the introduction needs none of them');
+      // The empty designs picture is drawn with what later screens share.
+      if (done.name === '02-designs') assert.deepEqual([...firstFetched.keys()], ['__common'], 'the designs screen needs no screen of them');
       step = firstOrderRoad[firstOrderRoad.indexOf(done) + 1]?.name ?? 'end';
       if (!RELOADED_AT.has(done.name)) return;
       await road.page.reload();
