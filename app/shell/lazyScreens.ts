@@ -2,7 +2,7 @@
 // modules of their own, imported directly by the navigator: importing them must not pull the screen in.
 import { ContactSheet } from '@app/customer/contact/contactFormOptions';
 import { LoginFrame } from '@app/customer/signIn/LoginFrame';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@app/core/controls/lazyScreen';
 
 export const LazyDesigner = lazyScreen(() => import('@app/designer/route/DesignerRoute').then((m) => m.DesignerRoute), 'DesignerRoute');
 export const LazyGarmentSelection = lazyScreen(() => import('@app/designer/route/GarmentSelection').then((m) => m.GarmentSelection), 'GarmentSelection');

@@ -12,16 +12,25 @@ function Loading() {
 const Plain = ({ children }: { children: ReactNode }) => children;
 
 /**
- * A screen whose code loads when it is first shown (its own script on the web), behind a busy view.
- * `load` is an `import()` of the screen's module, so that the bundler splits it off. A screen drawn in a
- * frame of its own (a sheet, a dialog) shows its busy view in that frame.
+ * A screen whose code loads when it is first shown (its own script on the web), behind a busy view,
+ * together with the GraphQL client it is drawn with. `load` is an `import()` of the screen's module, so
+ * that the bundler splits it off. A screen drawn in a frame of its own (a sheet, a dialog) shows its busy
+ * view in that frame.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   name: string,
   Frame: ComponentType<{ children: ReactNode }> = Plain,
 ): ComponentType<Props> {
-  const Lazy = lazy(() => load().then((screen) => ({ default: screen })));
+  const Lazy = lazy(() =>
+    Promise.all([load(), import('@app/core/client/ClientScope')]).then(([Loaded, { ClientScope }]) => ({
+      default: (props: Props) => (
+        <ClientScope>
+          <Loaded {...props} />
+        </ClientScope>
+      ),
+    })),
+  );
   const Screen = (props: Props) => (
     <Suspense
       fallback={
