@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { loadClient } from '@app/core/client/loadClient';
 
 function Loading() {
   return (
@@ -23,9 +24,11 @@ export function lazyScreen<Props extends object>(
   Frame: ComponentType<{ children: ReactNode }> = Plain,
 ): ComponentType<Props> {
   const Lazy = lazy(() =>
-    Promise.all([load(), import('@app/core/client/ClientScope')]).then(([Loaded, { ClientScope }]) => ({
+    // The client is reached through loadClient only: a module both imported here and split off elsewhere
+    // would land in the script later screens share, with no script of its own to load.
+    Promise.all([load(), import('@app/core/client/ClientScope'), loadClient()]).then(([Loaded, { ClientScope }, client]) => ({
       default: (props: Props) => (
-        <ClientScope>
+        <ClientScope client={client}>
           <Loaded {...props} />
         </ClientScope>
       ),
