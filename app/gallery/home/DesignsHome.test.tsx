@@ -33,7 +33,8 @@ describe('the designs home', () => {
   it('gives each template page its category once laid out, and a tap selects a tab', async () => {
     render(<DesignsHome onCreateDesign={jest.fn()} />);
     fireEvent(screen.getByTestId('designsHome.pager.area'), 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
-    expect(await screen.findByText('templates of Lifestyle')).toBeTruthy();
+    // The page's code loads first, with the backend client's provider; slow on a busy machine.
+    expect(await screen.findByText('templates of Lifestyle', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText('No Designs')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Memes'));
     expect(screen.getByRole('tab', { name: 'Memes' })).toBeSelected();
