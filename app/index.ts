@@ -2,10 +2,11 @@ import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { registerRootComponent } from 'expo';
+// Before the store and its actions exist: any of them may load a later script.
+import '@app/shell/sharedScriptLoading';
 import '@app/shell/handles';
 import { AppRoot } from '@app/shell/AppRoot';
 import { installAppColumn } from '@app/shell/installAppColumn';
-import { installSharedScript } from '@app/shell/installSharedScript';
 
 const APP_NAME = 'Lumaro';
 
@@ -14,7 +15,6 @@ const APP_NAME = 'Lumaro';
 enableScreens(false);
 
 installAppColumn();
-installSharedScript();
 
 // Registered under the app's name, and under the name Expo's shells start.
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);

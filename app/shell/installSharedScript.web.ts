@@ -2,7 +2,7 @@ import type { InstallSharedScript } from './platformTypes';
 
 // The web export puts the modules that several later screens share into one script of their own. The
 // first screen needs none of it, so the page only names it (scripts/web/firstScreenPage.ts), and it is
-// fetched beside the script of the first later screen opened, before that screen's modules run.
+// fetched before the script of the first later screen opened.
 export const SHARED_SCRIPT_META = 'lumaro-shared-script';
 
 type LoadBundle = (path: string) => Promise<unknown>;
@@ -22,6 +22,7 @@ export const installSharedScript: InstallSharedScript = () => {
       loaded = undefined;
       throw error;
     });
-    return Promise.all([loaded, load(path)]);
+    // One after the other: a later script may run its modules as soon as it is in, and they need the shared ones.
+    return loaded.then(() => load(path));
   };
 };
