@@ -27,6 +27,12 @@ const VECTOR_ICONS = {
   message: 'Use app/core/controls/icons/icons: its fonts hold only the glyphs the app shows (a whole family is hundreds of KiB).',
 };
 
+// The app ships its GraphQL documents parsed (npm run build:graphql): their texts would bring the parser.
+const DOCUMENT_TEXTS = {
+  group: ['@common/graphql/source/*', '**/graphql/source/*'],
+  message: 'Import the parsed documents from common/graphql; source/ holds their texts for the generator.',
+};
+
 const TEXT_FROM_CONTROLS = {
   name: 'react-native',
   importNames: ['Text'],
@@ -69,9 +75,15 @@ export default tseslint.config(
             { name: 'react-native', importNames: ['Linking'], message: 'Open addresses and the settings through the links adapter in app/platform/links.' },
             { name: 'expo-linking', message: 'Links reach the app through the links adapter in app/platform/links.' },
           ],
+          patterns: [DOCUMENT_TEXTS],
         },
       ],
     },
+  },
+  {
+    // The generator and its test read the texts.
+    files: ['scripts/graphql/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['app/core/controls/Text.tsx'],
@@ -80,7 +92,7 @@ export default tseslint.config(
   {
     // The adapters are where the platform's links are reached.
     files: ['app/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_FROM_CONTROLS, VECTOR_ICONS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_FROM_CONTROLS, VECTOR_ICONS], patterns: [DOCUMENT_TEXTS] }] },
   },
   {
     files: ['app/**/*.{ts,tsx}'],

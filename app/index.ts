@@ -2,6 +2,8 @@ import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { registerRootComponent } from 'expo';
+// Before the store and its actions exist: any of them may load a later script.
+import '@app/shell/sharedScriptLoading';
 import '@app/shell/handles';
 import { AppRoot } from '@app/shell/AppRoot';
 import { installAppColumn } from '@app/shell/installAppColumn';

@@ -1,5 +1,6 @@
 // The web build against a blank Expo app with the same navigation libraries, both built here in the same
-// run the way `npm run build:web` builds the app and served by the same server with the same compression:
+// run the way `npm run build:web` builds the app (its page shaped for the first screen by
+// scripts/web/firstScreenPage.ts) and served by the same server with the same compression:
 // - first-load JS: gzip of the scripts the browser fetches to show the first screen; total JS: every script;
 // - the font bytes the first screen fetches;
 // - cold start in headless Chromium with a phone profile (slow 4G, 4× CPU slowdown): FCP and LCP from the
@@ -12,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser, PHONE_VIEWPORT, type BrowserSession } from '../e2e/harness/browser';
 import { startTestServer, type TestServer } from '@server/testing/startTestServer';
 import { median, ratio } from './benchFigures';
+import { shapeFirstScreenPage } from '../scripts/web/firstScreenPage';
 
 const ROOT = resolve(__dirname, '..');
 const COLD_STARTS = 5;
@@ -95,6 +97,7 @@ async function main() {
     execFileSync('node', ['scripts/build-canvas.mjs'], { cwd: ROOT, stdio: 'ignore' });
     const dirs = { app: join(out, 'app'), blank: join(out, 'baseline') };
     exportWeb(ROOT, dirs.app);
+    shapeFirstScreenPage(dirs.app);
     exportWeb(join(ROOT, 'bench', 'baseline-app'), dirs.blank);
     const app = await startTestServer({ webRoot: dirs.app });
     servers.push(app);

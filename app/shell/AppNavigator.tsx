@@ -20,16 +20,18 @@ import {
   LazyChat,
   LazyCheckoutMethod,
   LazyCheckout,
+  LazyContactForm,
+  LazyContactFormModal,
   LazyDesigner,
   LazyGarmentSelection,
   LazyOrders,
   LazyPayment,
   LazyPreviewDesign,
   LazyPreviewTemplate,
+  LazyReferral,
 } from './lazyScreens';
-import { ReferralContainer } from '@app/customer/referral/ReferralContainer';
 import { referralOptions } from '@app/customer/referral/referralOptions';
-import { ContactFormModalScreen, ContactFormScreen, contactFormOptions } from '@app/customer/contact/contactScreens';
+import { contactFormModalOptions, contactFormOptions } from '@app/customer/contact/contactFormOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -86,18 +88,9 @@ export function AppNavigator() {
         <Stack.Screen name="PreviewDesign" component={LazyPreviewDesign} options={{ title: 'Design Preview' }} />
         <Stack.Screen name="PreviewTemplate" component={LazyPreviewTemplate} options={previewTemplateOptions} />
         <Stack.Screen name="Chat" component={LazyChat} options={chatScreenOptions} />
-        <Stack.Screen name="ContactForm" component={ContactFormScreen} options={contactFormOptions} />
-        <Stack.Screen name="Referral" component={ReferralContainer} options={referralOptions} />
-        <Stack.Screen
-          name="ContactFormModal"
-          component={ContactFormModalScreen}
-          options={{
-            presentation: 'transparentModal',
-            headerShown: false,
-            cardOverlayEnabled: true,
-            cardStyle: { backgroundColor: 'rgba(0,0,0,0.5)' },
-          }}
-        />
+        <Stack.Screen name="ContactForm" component={LazyContactForm} options={contactFormOptions} />
+        <Stack.Screen name="Referral" component={LazyReferral} options={referralOptions} />
+        <Stack.Screen name="ContactFormModal" component={LazyContactFormModal} options={contactFormModalOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -9,8 +9,7 @@ import { openNewDesign } from '@app/designer/lifecycle/startNewDesign';
 import { store } from './handles';
 import { CartIconContainer } from '@app/shop/cartScreen/CartIconContainer';
 import { DesignsHomeContainer } from '@app/gallery/home/DesignsHomeContainer';
-import { AccountScreen } from '@app/customer/account/AccountScreen';
-import { LazyCartTab, LazyExplore } from './lazyScreens';
+import { LazyAccount, LazyCartTab, LazyExplore } from './lazyScreens';
 import { colors } from '@app/core/settings/styles';
 import { TabScreenLayout } from './TabScreenLayout';
 
@@ -70,7 +69,7 @@ export function HomeTabs() {
       />
       <Tab.Screen
         name="MyAccount"
-        component={AccountScreen}
+        component={LazyAccount}
         options={{ title: 'Account', tabBarLabel: 'Account', tabBarIcon: tabIcon('user-circle', 25), tabBarButtonTestID: 'tabs.account' }}
       />
     </Tab.Navigator>

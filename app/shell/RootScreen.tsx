@@ -2,8 +2,6 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ApolloProvider } from '@apollo/client/react';
-import type { AppClient } from '@app/core/client/createClient';
 import type { AppDispatch } from '@app/core/store/actionTypes';
 import type { CustomerState } from '@app/customer/profile/customerTypes';
 import { AppNavigator } from './AppNavigator';
@@ -12,15 +10,15 @@ import { IntroSlider } from '@app/customer/intro/IntroSlider';
 import { IntroSlide } from '@app/customer/intro/IntroSlide';
 import { slides } from '@app/customer/intro/slides';
 import { ModalsContainer } from '@app/designer/progress/ModalsContainer';
-import { LoginContainer } from '@app/customer/signIn/LoginContainer';
 import { ReferWelcomeContainer } from '@app/customer/referral/ReferWelcomeContainer';
 import { firstShow, onDone } from './rootOperations';
 import { logger } from '@app/platform/logger';
 import { AlertHost } from '@app/platform/alert';
+import { LazyLogin } from './lazyScreens';
 
-export type RootScreenProps = { customer: CustomerState; dispatch: AppDispatch; client: AppClient };
+export type RootScreenProps = { customer: CustomerState; dispatch: AppDispatch };
 
-export function RootScreen({ customer, dispatch, client }: RootScreenProps) {
+export function RootScreen({ customer, dispatch }: RootScreenProps) {
   const shown = useRef(false);
   useEffect(() => {
     if (shown.current) return;
@@ -34,25 +32,23 @@ export function RootScreen({ customer, dispatch, client }: RootScreenProps) {
   };
 
   return (
-    <ApolloProvider client={client}>
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
-        <View style={styles.root}>
-          <StatusBar style="dark" hidden={false} />
-          {customer.loginVisible ? <LoginContainer /> : null}
-          {customer.seenIntro ? (
-            <View style={styles.root} testID="main">
-              <PushHandlerContainer />
-              <AppNavigator />
-              {customer.showReferredBy ? <ReferWelcomeContainer /> : null}
-            </View>
-          ) : (
-            <IntroSlider data={slides} renderItem={(info) => <IntroSlide {...info} />} onDone={finishIntroduction} />
-          )}
-          <ModalsContainer />
-          <AlertHost />
-        </View>
-      </SafeAreaView>
-    </ApolloProvider>
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
+      <View style={styles.root}>
+        <StatusBar style="dark" hidden={false} />
+        {customer.loginVisible ? <LazyLogin /> : null}
+        {customer.seenIntro ? (
+          <View style={styles.root} testID="main">
+            <PushHandlerContainer />
+            <AppNavigator />
+            {customer.showReferredBy ? <ReferWelcomeContainer /> : null}
+          </View>
+        ) : (
+          <IntroSlider data={slides} renderItem={(info) => <IntroSlide {...info} />} onDone={finishIntroduction} />
+        )}
+        <ModalsContainer />
+        <AlertHost />
+      </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,5 +1,3 @@
-// The GraphQL client is created before the store, as its module loads.
-import '@app/core/client/client';
 import { installFocusRing } from '@app/core/controls/focusRing';
 import { installDesignerTestHooks } from '@app/designer/screen/designerTestHooks';
 import { installListJumpHooks } from '@app/gallery/explore/listJumpHooks';

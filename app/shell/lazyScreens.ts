@@ -1,6 +1,8 @@
 // The screens behind the first one, each loaded when first needed. Their header options stay in small
 // modules of their own, imported directly by the navigator: importing them must not pull the screen in.
-import { lazyScreen } from './lazyScreen';
+import { ContactSheet } from '@app/customer/contact/contactFormOptions';
+import { LoginFrame } from '@app/customer/signIn/LoginFrame';
+import { lazyScreen } from '@app/core/controls/lazyScreen';
 
 export const LazyDesigner = lazyScreen(() => import('@app/designer/route/DesignerRoute').then((m) => m.DesignerRoute), 'DesignerRoute');
 export const LazyGarmentSelection = lazyScreen(() => import('@app/designer/route/GarmentSelection').then((m) => m.GarmentSelection), 'GarmentSelection');
@@ -15,3 +17,15 @@ export const LazyChat = lazyScreen(() => import('@app/gallery/comments/ChatScree
 // The home tabs behind the first one, each loaded when its tab is first opened.
 export const LazyExplore = lazyScreen(() => import('@app/gallery/explore/ExploreScreen').then((m) => m.ExploreScreen), 'Explore');
 export const LazyCartTab = lazyScreen(() => import('@app/shop/sizes/CartTabContainer').then((m) => m.CartTabContainer), 'CartTab');
+export const LazyAccount = lazyScreen(() => import('@app/customer/account/AccountScreen').then((m) => m.AccountScreen), 'Account');
+
+// The customer's own screens and dialogs, opened from the account tab or a notice.
+export const LazyReferral = lazyScreen(() => import('@app/customer/referral/ReferralContainer').then((m) => m.ReferralContainer), 'Referral');
+export const LazyContactForm = lazyScreen(() => import('@app/customer/contact/contactScreens').then((m) => m.ContactFormScreen), 'ContactForm');
+export const LazyContactFormModal = lazyScreen(
+  () => import('@app/customer/contact/contactScreens').then((m) => m.ContactFormModalScreen),
+  'ContactFormModal',
+  ContactSheet,
+);
+// Sign-in brings its identity providers' libraries: loaded when the dialog is first asked for.
+export const LazyLogin = lazyScreen(() => import('@app/customer/signIn/LoginContainer').then((m) => m.LoginContainer), 'Login', LoginFrame);

@@ -11,3 +11,6 @@ export type InstallAppColumn = () => void;
 
 /** Wraps each home tab's screen. */
 export type TabScreenLayoutComponent = (props: { children: ReactNode }) => ReactElement;
+
+/** Readies the loading of later screens' scripts, before any is asked for. */
+export type InstallSharedScript = () => void;

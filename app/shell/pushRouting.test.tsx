@@ -83,6 +83,7 @@ describe('PushHandlerContainer', () => {
 
     act(() => push.refresh('token-2'));
     act(() => push.refresh('token-2'));
+    await settle();
     expect(sent(CUSTOMER_UPDATE_MUTATION)).toHaveLength(1);
     expect(store.getState().customer.pushToken).toBe('token-2');
   });

@@ -66,6 +66,7 @@ describe('the push token handler', () => {
   ])('sends $label: $sends', async ({ customer, token, sends }) => {
     const store = await storeWith(customer);
     store.dispatch(handlePushToken(token));
+    await new Promise((resolve) => setImmediate(resolve));
     expect(client.calls.map(({ document }: { document: unknown }) => document === CUSTOMER_UPDATE_MUTATION)).toEqual(sends ? [true] : []);
     if (sends) expect(store.getState().customer.pushToken).toBe(token);
   });

@@ -1,5 +1,5 @@
 import { Kind, print, type DocumentNode, type FieldNode, type OperationDefinitionNode } from 'graphql';
-import { PREFIX_PLACEHOLDER } from './buildDocument';
+import { PREFIX_PLACEHOLDER } from './source/buildDocument';
 import { CHAT_ALL_MESSAGES, CHAT_CREATE_MESSAGE, CHAT_SUBSCRIPTION } from './chatDocuments';
 import {
   CREATE_CUSTOMER_MUTATION,

@@ -1,13 +1,5 @@
-import { buildDocument } from './buildDocument';
+// Made by `npm run build:graphql` from source/shapeDocuments.ts: edit the texts there, then run it.
+// The documents ship parsed, so that no GraphQL parser runs on the device.
+import type { DocumentNode } from 'graphql';
 
-export const ALL_SHAPES_QUERY = buildDocument(`
-  query feed($pageSize: Int!, $offset: Int!, $filter: %PREFIX%_shape_bool_exp) {
-    allShapes: %PREFIX%_shape(limit: $pageSize, offset: $offset, order_by: {title: asc}, where: $filter) {
-      id
-      previewUrl: previewurl
-      printUrl: printurl
-      designerUrl: designerurl
-      title
-      type
-    }
-  }`);
+export const ALL_SHAPES_QUERY = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"feed"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"pageSize"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},"directives":[]},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},"directives":[]},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"filter"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"prod_shape_bool_exp"}},"directives":[]}],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","alias":{"kind":"Name","value":"allShapes"},"name":{"kind":"Name","value":"prod_shape"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"pageSize"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"order_by"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"title"},"value":{"kind":"EnumValue","value":"asc"}}]}},{"kind":"Argument","name":{"kind":"Name","value":"where"},"value":{"kind":"Variable","name":{"kind":"Name","value":"filter"}}}],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"},"arguments":[],"directives":[]},{"kind":"Field","alias":{"kind":"Name","value":"previewUrl"},"name":{"kind":"Name","value":"previewurl"},"arguments":[],"directives":[]},{"kind":"Field","alias":{"kind":"Name","value":"printUrl"},"name":{"kind":"Name","value":"printurl"},"arguments":[],"directives":[]},{"kind":"Field","alias":{"kind":"Name","value":"designerUrl"},"name":{"kind":"Name","value":"designerurl"},"arguments":[],"directives":[]},{"kind":"Field","name":{"kind":"Name","value":"title"},"arguments":[],"directives":[]},{"kind":"Field","name":{"kind":"Name","value":"type"},"arguments":[],"directives":[]}]}}]}}]} as unknown as DocumentNode;

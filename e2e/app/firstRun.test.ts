@@ -22,6 +22,20 @@ describe('a first start in the browser', () => {
     await session?.close();
   });
 
+  it('asks for the first slide picture with the page, and fetches it once', async () => {
+    await page.goto(server.url);
+    await page.getByText('Welcome to Lumaro').waitFor();
+    const { preloaded, shown, fetched } = await page.evaluate(() => {
+      const link = document.querySelector('link[rel="preload"][as="image"]') as HTMLLinkElement | null;
+      const pictures = [...document.querySelectorAll('img')].map((img) => img.src);
+      const requests = performance.getEntriesByType('resource').map((entry) => entry.name);
+      return { preloaded: link?.href ?? null, shown: pictures, fetched: requests.filter((name) => name === link?.href).length };
+    });
+    assert.ok(preloaded, 'the page preloads a picture');
+    assert.ok(shown.includes(preloaded), `the first slide shows ${preloaded}: ${shown.join(', ')}`);
+    assert.equal(fetched, 1);
+  });
+
   it('shows the three introduction slides', async () => {
     await page.goto(server.url);
     await page.getByText('Welcome to Lumaro').waitFor();

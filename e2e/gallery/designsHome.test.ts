@@ -61,6 +61,8 @@ describe('the designs home in the browser', () => {
     assert.equal(await page.getByTestId(STRIP).getByRole('tab', { name: 'My Designs' }).getAttribute('aria-selected'), 'true');
     await page.getByText('No Designs').waitFor();
     assert.ok(await page.getByText('Tap plus to start your first design or customize one of the templates above').isVisible());
+    // The picture's code loads after the screen, with what later screens share.
+    await page.getByTestId('myDesigns.empty').locator('svg').waitFor({ timeout: 10_000 });
     assert.ok(await page.getByTestId('myDesigns.empty').locator('svg').isVisible(), 'the empty state has its picture');
     await screenshot(page, SHOTS, '1-empty-my-designs');
   });

@@ -13,7 +13,12 @@ import { ENGINES, startTestServer, TEST_AUTH_SEC, type TestServer } from '../tes
 import { buildSchema } from './buildSchema';
 import { limitRules, parseWithinLimits, QUERY_LIMITS } from './queryLimits';
 
-const isDocument = (value: unknown): value is DocumentNode => typeof value === 'object' && value !== null && (value as DocumentNode).kind === Kind.DOCUMENT;
+// The documents the app sends: each holds an operation (a lone fragment only shapes what the app's cache keeps).
+const isDocument = (value: unknown): value is DocumentNode =>
+  typeof value === 'object' &&
+  value !== null &&
+  (value as DocumentNode).kind === Kind.DOCUMENT &&
+  (value as DocumentNode).definitions.some((definition) => definition.kind === Kind.OPERATION_DEFINITION);
 const APP_DOCUMENTS = Object.entries({ ...chatDocuments, ...customerDocuments, ...designDocuments, ...paymentDocuments, ...productDocuments, ...shapeDocuments }).filter(
   (entry): entry is [string, DocumentNode] => isDocument(entry[1]),
 );

@@ -30,7 +30,12 @@ function heldAnswers(answer: () => unknown) {
   const original = client.mutate;
   client.mutate = (options: unknown) => new Promise((resolve, reject) => waiting.push(() => original(options).then(resolve, reject)));
   return {
-    release: () => act(async () => waiting.splice(0).forEach((go) => go())),
+    // The request leaves once the client is loaded, a few steps after the tap.
+    release: () =>
+      act(async () => {
+        await new Promise((resolve) => setImmediate(resolve));
+        waiting.splice(0).forEach((go) => go());
+      }),
     restore: () => (client.mutate = original),
   };
 }

@@ -1,4 +1,4 @@
-import { client } from '@app/core/client/client';
+import { loadClient } from '@app/core/client/loadClient';
 import { CUSTOMER_FEEDBACK_FORM } from '@common/graphql/customerDocuments';
 import { logger } from '@app/platform/logger';
 
@@ -7,7 +7,7 @@ export type ContactRequest = { customerId: string | undefined; name: string; ema
 /** Sends the request as typed; answers whether the backend accepted it (never rejects). */
 export async function sendContactRequest(request: ContactRequest): Promise<boolean> {
   try {
-    const { data } = await client.mutate<{ sendFeedback: { success: boolean } }>({ mutation: CUSTOMER_FEEDBACK_FORM, variables: request });
+    const { data } = await (await loadClient()).mutate<{ sendFeedback: { success: boolean } }>({ mutation: CUSTOMER_FEEDBACK_FORM, variables: request });
     return data?.sendFeedback.success === true;
   } catch (error) {
     logger.warn('could not send the contact request', error);

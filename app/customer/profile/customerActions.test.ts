@@ -38,6 +38,7 @@ describe('likes and the sign-in overlay', () => {
     store.dispatch(unlikeIt ? customerUnlikeProduct('new') : customerLikeProduct('new'));
     expect(store.getState().customer.loginVisible).toBe(shows);
     expect(store.getState().customer.recentLikes?.at(-1)).toEqual({ id: 'new', state: unlikeIt ? 'unlike' : 'like' });
+    await new Promise((resolve) => setImmediate(resolve));
     expect(client.calls).toEqual([
       { document: unlikeIt ? UNLIKE_PRODUCT_QUERY : LIKE_PRODUCT_QUERY, variables: { customerId: 'cust', productId: 'new' } },
     ]);
@@ -61,6 +62,7 @@ describe('fireBaseCustomerLogin', () => {
     const { customer } = store.getState();
     expect(customer).toMatchObject({ id: 'cust', email: 'jo@mail@example.com', firebaseUID: 'u1', nick: 'jo@mail', signedIn: true });
     expect(customer.profilePhotoURL).toMatch(new RegExp(`^${shopSiteURL}/assets/img/avatars/([0-9]|[1-7][0-9])\\.svg\\.png$`));
+    await new Promise((resolve) => setImmediate(resolve));
     expect(client.calls).toEqual([
       {
         document: CUSTOMER_UPDATE_MUTATION,

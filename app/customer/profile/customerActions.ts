@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { client } from '@app/core/client/client';
+import { loadClient } from '@app/core/client/loadClient';
 import type { AppThunk } from '@app/core/store/actionTypes';
 import { CREATE_CUSTOMER_MUTATION, CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerDocuments';
 import * as types from './customerActionTypes';
@@ -57,8 +57,8 @@ export function createCustomer(): AppThunk<Promise<void>> {
   return (dispatch) => {
     if (creation) return creation;
     dispatch(customerUpdating());
-    creation = client
-      .mutate<CreatedCustomer>({ mutation: CREATE_CUSTOMER_MUTATION, variables: { platform: Platform.OS } })
+    creation = loadClient()
+      .then((client) => client.mutate<CreatedCustomer>({ mutation: CREATE_CUSTOMER_MUTATION, variables: { platform: Platform.OS } }))
       .then(({ data }) => {
         if (!data) throw new Error('The backend created no customer');
         const { id, name, email } = data.createCustomer;
@@ -76,7 +76,9 @@ export function updateCustomer(fields: CustomerFields): AppThunk {
   return (dispatch, getState) => {
     const { id } = getState().customer;
     // Not reported and not retried: the device keeps the change.
-    client.mutate({ mutation: CUSTOMER_UPDATE_MUTATION, variables: { ...fields, id } }).catch(logger.onFailure('could not send the profile update'));
+    loadClient()
+      .then((client) => client.mutate({ mutation: CUSTOMER_UPDATE_MUTATION, variables: { ...fields, id } }))
+      .catch(logger.onFailure('could not send the profile update'));
     dispatch(customerUpdate(fields));
   };
 }
@@ -129,8 +131,8 @@ export function fireBaseCustomerLogin(user: SignedInUser | null | undefined): Ap
     };
     // Not reported and not retried: the device keeps the identity.
     const context = user.idToken ? { headers: { [ID_TOKEN_HEADER]: user.idToken } } : undefined;
-    client
-      .mutate<{ updateCustomer: { id: string } | null }>({ mutation: CUSTOMER_UPDATE_MUTATION, variables: profile, context })
+    loadClient()
+      .then((client) => client.mutate<{ updateCustomer: { id: string } | null }>({ mutation: CUSTOMER_UPDATE_MUTATION, variables: profile, context }))
       .then(({ data }) => {
         // The identity already has a customer: this device now acts for it, with its designs and orders.
         const joined = data?.updateCustomer?.id;

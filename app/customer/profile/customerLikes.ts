@@ -1,4 +1,4 @@
-import { client } from '@app/core/client/client';
+import { loadClient } from '@app/core/client/loadClient';
 import { LIKE_PRODUCT_QUERY, UNLIKE_PRODUCT_QUERY } from '@common/graphql/productDocuments';
 import type { AppThunk } from '@app/core/store/actionTypes';
 import { likeProduct, showLoginDialog, unlikeProduct } from './customerActions';
@@ -9,7 +9,9 @@ const LIKES_BEFORE_SIGN_IN = 5;
 
 const send = (mutation: typeof LIKE_PRODUCT_QUERY, customerId: string | undefined, productId: string | number) => {
   // Optimistic: the device keeps the like whatever the backend answers.
-  client.mutate({ mutation, variables: { customerId, productId } }).catch(logger.onFailure(`could not send the like of design ${productId}`));
+  loadClient()
+    .then((client) => client.mutate({ mutation, variables: { customerId, productId } }))
+    .catch(logger.onFailure(`could not send the like of design ${productId}`));
 };
 
 export function customerLikeProduct(productId: string | number): AppThunk {

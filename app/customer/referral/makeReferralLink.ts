@@ -1,4 +1,4 @@
-import { client } from '@app/core/client/client';
+import { loadClient } from '@app/core/client/loadClient';
 import { shopSiteURL, androidPackage, appStoreId, iosBundleId } from '@app/core/settings/settings';
 import type { AppThunk } from '@app/core/store/actionTypes';
 import { setReferrerDetails } from '@app/customer/profile/customerActions';
@@ -17,7 +17,7 @@ export const referralTarget = (code: string) => `${shopSiteURL}/?referrer=${code
  */
 export function makeReferralLink(email: string): AppThunk<Promise<string>> {
   return async (dispatch) => {
-    const { data } = await client.mutate<{ insert_referers: { id: string } }>({ mutation: CUSTOMER_CREATE_REFERRER, variables: { email } });
+    const { data } = await (await loadClient()).mutate<{ insert_referers: { id: string } }>({ mutation: CUSTOMER_CREATE_REFERRER, variables: { email } });
     const code = data?.insert_referers.id;
     if (!code) throw new Error('The backend made no referral code');
     const link = await links.createShortLink({

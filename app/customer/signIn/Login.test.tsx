@@ -183,6 +183,7 @@ describe('closing the overlay', () => {
     fireEvent.changeText(screen.getByTestId('login.nickField'), 'Jo Bloggs');
     fireEvent.press(screen.getByTestId('login.done'));
     expect(store.getState().customer).toMatchObject({ loginVisible: false, nick: 'Jo Bloggs', signedIn: true });
+    await settle();
     expect(client.calls.at(-1)).toEqual({ document: CUSTOMER_UPDATE_MUTATION, variables: { nick: 'Jo Bloggs', id: 'cust' } });
 
     act(() => void store.dispatch(showLoginDialog()));

@@ -1,4 +1,4 @@
-import { client } from '@app/core/client/client';
+import { loadClient } from '@app/core/client/loadClient';
 import type { AppThunk } from '@app/core/store/actionTypes';
 import { NEW_DESIGN_MUTATION } from '@common/graphql/designDocuments';
 import { createCustomer } from '@app/customer/profile/customerActions';
@@ -15,7 +15,7 @@ function create(index: number): AppThunk<Promise<string | undefined>> {
     if (!getState().customer.id) await dispatch(createCustomer());
     const record = getState().designer.designs[index];
     if (!record?.baseProduct) throw new Error('No design at that index');
-    const { data } = await client.mutate<CreatedDesign>({
+    const { data } = await (await loadClient()).mutate<CreatedDesign>({
       mutation: NEW_DESIGN_MUTATION,
       variables: {
         baseProductId: record.baseProduct.id,

@@ -1,4 +1,4 @@
-import { client } from '@app/core/client/client';
+import { loadClient } from '@app/core/client/loadClient';
 import type { AppThunk } from '@app/core/store/actionTypes';
 import { CUSTOMER_PUBLISHED_DESIGN_LIKES } from '@common/graphql/customerDocuments';
 import { addLikeCount } from '../state/designerActions';
@@ -14,7 +14,7 @@ export function syncPublishedDesignLikes(): AppThunk<Promise<void>> {
       .map((record) => record.id as string);
     if (productIds.length === 0) return;
     try {
-      const { data } = await client.query<PublishedLikes>({
+      const { data } = await (await loadClient()).query<PublishedLikes>({
         query: CUSTOMER_PUBLISHED_DESIGN_LIKES,
         variables: { productIds },
         fetchPolicy: 'network-only',

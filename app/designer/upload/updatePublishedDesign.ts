@@ -1,4 +1,4 @@
-import { client } from '@app/core/client/client';
+import { loadClient } from '@app/core/client/loadClient';
 import type { AppThunk } from '@app/core/store/actionTypes';
 import { UPDATE_DESIGN_MUTATION } from '@common/graphql/designDocuments';
 import type { DesignRecord } from '../state/designRecord';
@@ -11,7 +11,9 @@ export function updatePublishedDesign(index = 0, fields: Partial<DesignRecord> =
     const id = getState().designer.designs[index]?.id;
     if (!id) return;
     // The device keeps the change even when the backend did not take it.
-    await client.mutate({ mutation: UPDATE_DESIGN_MUTATION, variables: { ...fields, id } }).catch(logger.onFailure(`could not update design ${id}`));
+    await loadClient()
+      .then((client) => client.mutate({ mutation: UPDATE_DESIGN_MUTATION, variables: { ...fields, id } }))
+      .catch(logger.onFailure(`could not update design ${id}`));
     dispatch(designUpdateSuccess(index, fields));
   };
 }

@@ -7,6 +7,8 @@ import { GalleryTabBar } from './GalleryTabBar';
 import { MyDesignList } from '../myDesigns/MyDesignList';
 import type { DesignRecord } from '@app/designer/state/designRecord';
 
+// The template pages load with the backend client; these tests draw them without one.
+jest.mock('@app/core/client/client', () => ({ client: jest.requireActual('@app/test/fakeClient').createFakeClient() }));
 jest.mock('../templates/TemplateListContainer', () => {
   const { Text } = jest.requireActual('react-native');
   return { TemplateListContainer: ({ tabLabel }: { tabLabel: string }) => <Text>{`templates of ${tabLabel}`}</Text> };
@@ -28,10 +30,11 @@ describe('the designs home', () => {
     expect(screen.getByText('Designs')).toBeTruthy();
   });
 
-  it('gives each template page its category once laid out, and a tap selects a tab', () => {
+  it('gives each template page its category once laid out, and a tap selects a tab', async () => {
     render(<DesignsHome onCreateDesign={jest.fn()} />);
     fireEvent(screen.getByTestId('designsHome.pager.area'), 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
-    expect(screen.getByText('templates of Lifestyle')).toBeTruthy();
+    // The page's code loads first, with the backend client's provider; slow on a busy machine.
+    expect(await screen.findByText('templates of Lifestyle', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText('No Designs')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Memes'));
     expect(screen.getByRole('tab', { name: 'Memes' })).toBeSelected();

@@ -1,4 +1,5 @@
-import { gql, type ApolloCache, type Reference } from '@apollo/client';
+import type { ApolloCache, Reference } from '@apollo/client';
+import { PAID_ORDER_FRAGMENT } from '@common/graphql/paymentDocuments';
 import { TABLE_PREFIX } from '@common/graphql/tablePrefix';
 
 /** An order as the backend's `pay` answers it: the fields of the order list query, by their app names. */
@@ -15,16 +16,10 @@ export type PaidOrder = {
 
 const ORDER_TYPE = `${TABLE_PREFIX}_order`;
 
-// The order list query names these fields by aliases; the cache keeps them under the table's own names.
-const STORED_ORDER = gql(`
-  fragment PaidOrder on ${ORDER_TYPE} {
-    id status statusmessage lastupdatedate datecreated items shippingaddress chargetotal
-  }`);
-
 /** Appends a paid order to every loaded order list, whatever customer or filter it was loaded for. */
 export function appendPaidOrder(cache: ApolloCache, order: PaidOrder): void {
   const reference = cache.writeFragment({
-    fragment: STORED_ORDER,
+    fragment: PAID_ORDER_FRAGMENT,
     data: {
       __typename: ORDER_TYPE,
       id: order.id,

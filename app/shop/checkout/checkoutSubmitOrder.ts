@@ -1,4 +1,4 @@
-import { client } from '@app/core/client/client';
+import { loadClient } from '@app/core/client/loadClient';
 import type { AppThunk, RootState } from '@app/core/store/actionTypes';
 import { payments } from '@app/platform/payments';
 import { PAYMENT_RETURN_URL } from '@app/shop/cardEntry/createCardSource';
@@ -64,7 +64,7 @@ export function checkoutSubmitOrder(method: PaymentMethod): AppThunk<Promise<voi
       }
     }
     const send = async () => {
-      const { data } = await client.mutate<PayResult>({
+      const { data } = await (await loadClient()).mutate<PayResult>({
         mutation: PAY_MUTATION,
         variables: attempt.order,
         update(cache, { data: answer }) {

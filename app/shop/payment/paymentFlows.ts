@@ -6,7 +6,7 @@ import type { PaymentMethod } from '../checkout/checkoutTypes';
 import type { PaymentResult } from './handlePaymentResult';
 import { applePayRequest, googlePayOptions, payPalAmount } from './paymentAmounts';
 import { canUseApplePay, supportAndroidPay, supportApplePay } from './probeWallets';
-import { client } from '@app/core/client/client';
+import { loadClient } from '@app/core/client/loadClient';
 import { PAYPAL_TOKEN_MUTATION } from '@common/graphql/paymentDocuments';
 import { logger } from '@app/platform/logger';
 
@@ -91,5 +91,5 @@ export type PayPalTokenResult = { paypalnonce: { success: boolean; nonce: string
 
 /** Asks the backend for a PayPal client authorisation; the caller reads `data.paypalnonce.nonce`. */
 export function checkoutPayPalToken() {
-  return client.mutate<PayPalTokenResult>({ mutation: PAYPAL_TOKEN_MUTATION });
+  return loadClient().then((client) => client.mutate<PayPalTokenResult>({ mutation: PAYPAL_TOKEN_MUTATION }));
 }
