@@ -1,10 +1,22 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@app/core/controls/icons/icons';
 import { Text } from '@app/core/controls/Text';
 import { analytics } from '@app/platform/analytics';
 import type { Slide } from './slides';
-import { TutorialVideo } from './TutorialVideo';
+
+// The player's library loads when the tutorial is first played: most people never play it.
+const TutorialVideo = lazy(() => import('./TutorialVideo').then(({ TutorialVideo: Loaded }) => ({ default: Loaded })));
+
+function VideoLoading() {
+  return (
+    <Modal visible animationType="slide">
+      <View style={styles.videoLoading} accessibilityLabel="Loading" accessibilityRole="progressbar">
+        <ActivityIndicator size="large" color="white" />
+      </View>
+    </Modal>
+  );
+}
 
 export type IntroSlideProps = { item: Slide; dimensions: { width: number; height: number } };
 
@@ -12,9 +24,11 @@ export function IntroSlide({ item, dimensions }: IntroSlideProps) {
   const [paused, setPaused] = useState(true);
   const [fullscreen, setFullscreen] = useState(false);
   const [buffering, setBuffering] = useState(true);
+  const [played, setPlayed] = useState(false);
 
   const play = () => {
     analytics.logEvent('play_tutorial');
+    setPlayed(true);
     setFullscreen(true);
     setPaused(false);
   };
@@ -34,14 +48,18 @@ export function IntroSlide({ item, dimensions }: IntroSlideProps) {
               <Ionicons name="play" size={34} color="white" />
             </View>
           </Pressable>
-          <TutorialVideo
-            source={item.video}
-            paused={paused}
-            fullscreen={fullscreen}
-            buffering={buffering}
-            onBuffering={setBuffering}
-            onClose={close}
-          />
+          {played && (
+            <Suspense fallback={<VideoLoading />}>
+              <TutorialVideo
+                source={item.video}
+                paused={paused}
+                fullscreen={fullscreen}
+                buffering={buffering}
+                onBuffering={setBuffering}
+                onClose={close}
+              />
+            </Suspense>
+          )}
         </View>
       ) : (
         <Image source={item.image} style={item.imageStyle} />
@@ -62,6 +80,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 26, lineHeight: 32, fontWeight: '300', opacity: 0.7, textAlign: 'center' },
   text: { fontSize: 16, lineHeight: 22, fontWeight: '300', opacity: 0.7, textAlign: 'center' },
   thumbnail: { width: 320, height: 180, borderRadius: 8 },
+  videoLoading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'black' },
   playBadge: {
     position: 'absolute',
     top: 90 - 32,

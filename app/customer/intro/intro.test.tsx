@@ -35,11 +35,12 @@ describe('the introduction', () => {
     expect(text.children).toEqual([slide.text]);
   });
 
-  it('plays the tutorial full screen each time its picture is tapped', () => {
+  it('plays the tutorial full screen each time its picture is tapped, its player loaded on the first tap', async () => {
     fakeAnalytics.events.length = 0;
     render(<IntroSlide item={slides[1]} dimensions={dimensions} />);
+    expect(screen.queryByTestId('intro.video')).toBeNull();
     fireEvent.press(screen.getByTestId('intro.play'));
-    expect(screen.getByTestId('intro.video')).toBeVisible();
+    expect(await screen.findByTestId('intro.video')).toBeVisible();
     fireEvent.press(screen.getByTestId('intro.video.close'));
     fireEvent.press(screen.getByTestId('intro.play'));
     expect(fakeAnalytics.events).toEqual([{ name: 'play_tutorial' }, { name: 'play_tutorial' }]);
