@@ -1,16 +1,15 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { openAppSession, type AppServer, type AppSession } from '../harness/appSession';
 import { screenshot } from '../harness/browser';
 import { CARD_PAYS, customerId, enterCard, openDeliveryForm } from '../harness/checkoutSteps';
+import { allViolations } from '../a11y/axeChecks';
 
 const SHOTS = 'account';
 
 async function expectNoAxeViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).include('[data-testid="account.screen"]').analyze();
-  assert.deepEqual(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`), []);
+  assert.deepEqual(await allViolations(page, '[data-testid="account.screen"]'), []);
 }
 
 describe('the Account tab in the browser', () => {

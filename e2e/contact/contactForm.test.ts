@@ -1,12 +1,12 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import appConfig from '../../app.config';
 import localDefaults from '../../config/local-defaults.json';
 import { openAppSession, passIntro, type AppServer, type AppSession } from '../harness/appSession';
 import { screenshot } from '../harness/browser';
 import { customerId } from '../harness/checkoutSteps';
+import { allViolations } from '../a11y/axeChecks';
 
 const SHOTS = 'contact';
 const THANKS = 'Thank you for contacting us. We will respond to you via email in the next 24-48 hours.';
@@ -14,8 +14,7 @@ const THANKS = 'Thank you for contacting us. We will respond to you via email in
 type Mail = { to: string; replyTo?: string; subject: string; text: string };
 
 async function expectNoAxeViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).include('[data-testid="contact"]').analyze();
-  assert.deepEqual(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`), []);
+  assert.deepEqual(await allViolations(page, '[data-testid="contact"]'), []);
 }
 
 describe('the contact form in the browser', () => {

@@ -1,15 +1,14 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { openAppSession, passIntro, type AppServer, type AppSession } from '../harness/appSession';
 import { screenshot } from '../harness/browser';
+import { allViolations } from '../a11y/axeChecks';
 
 const SHOTS = 'referral';
 
 async function expectNoAxeViolations(page: Page, testId: string) {
-  const { violations } = await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).analyze();
-  assert.deepEqual(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`), []);
+  assert.deepEqual(await allViolations(page, `[data-testid="${testId}"]`), []);
 }
 
 const persisted = (page: Page, slice: string) =>

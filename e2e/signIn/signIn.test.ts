@@ -1,11 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import appConfig from '../../app.config';
 import seed from '../../server/seed/seedData.json';
 import { openAppSession, passIntro, type AppServer, type AppSession } from '../harness/appSession';
 import { screenshot } from '../harness/browser';
+import { allViolations } from '../a11y/axeChecks';
 
 const SHOTS = 'sign-in';
 const DESKTOP = { width: 1280, height: 800 };
@@ -63,8 +63,7 @@ async function typeEmail(page: Page, email: string, password: string) {
 }
 
 async function expectNoAxeViolations(page: Page, what: string) {
-  const { violations } = await new AxeBuilder({ page }).include('[data-testid="login"]').analyze();
-  assert.deepEqual(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`), [], what);
+  assert.deepEqual(await allViolations(page, '[data-testid="login"]'), [], what);
 }
 
 describe('signing in by e-mail, Google and Facebook in the browser, against the Authentication emulator', () => {
