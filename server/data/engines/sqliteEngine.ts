@@ -35,6 +35,8 @@ class ImmediateSqliteDriver extends SqliteDriver {
 export function sqliteEngine(dataDir: string): Engine {
   mkdirSync(dataDir, { recursive: true });
   const raw = new Database(join(dataDir, SQLITE_FILE));
+  // Turning a new file to WAL takes a lock that a process starting beside this one may hold a moment.
+  raw.pragma(`busy_timeout = ${START_LOCK_WAIT_MS}`);
   raw.pragma('journal_mode = WAL');
   raw.pragma('foreign_keys = ON');
   // A lock held elsewhere is waited for by retrying asynchronously (busyRetry), not by blocking here.
