@@ -91,6 +91,30 @@ describe('undo and redo on the canvas page', () => {
     await canvas.page.context().close();
   });
 
+  it('makes a slider stream on one of several objects one step, with the others changed around it kept apart', async () => {
+    const canvas = await fresh();
+    await canvas.send(text('LEFT'));
+    await canvas.send(simple('deselect'));
+    await canvas.send(text('SPACED'));
+    const spacing = async () => (await documentOf(canvas)).design.objects.map((o) => o.charSpacing);
+    const lefts = async () => (await documentOf(canvas)).design.objects.map((o) => o.left as number);
+    const start = await lefts();
+    for (let i = 1; i <= 6; i += 1) await canvas.send({ action: 'modify', body: { elementType: 'text', elementBody: { charSpacing: i * 50 } } });
+    await canvas.send({ action: 'select', body: { index: 0 } });
+    await canvas.send({ action: 'nudge', body: { direction: 'right' } });
+    assert.deepEqual(await spacing(), [0, 300]);
+    await canvas.send({ action: 'undo' });
+    assert.deepEqual(await lefts(), start, 'the nudge went back alone');
+    assert.deepEqual(await spacing(), [0, 300]);
+    await canvas.send({ action: 'undo' });
+    assert.deepEqual(await spacing(), [0, 0], 'the whole stream went back in one step');
+    await canvas.send({ action: 'redo' });
+    await canvas.send({ action: 'redo' });
+    assert.deepEqual(await spacing(), [0, 300]);
+    assert.deepEqual(await lefts(), [start[0] + 5, start[1]]);
+    await canvas.page.context().close();
+  });
+
   it('keeps each side its own history, and a new action clears what could be redone', async () => {
     const canvas = await fresh();
     await canvas.send(text('FRONT'));

@@ -203,9 +203,12 @@ export class Editor {
     };
   }
 
-  /** After each user action: one step of the history (quick repeats of `key` join it), then a save. */
-  private changed(key: string | null = null) {
-    if (this.garment) this.history.record(this.extras(), key);
+  /**
+   * After each user action: one step of the history (quick repeats of `key` join it), then a save.
+   * An action on one object alone names it, so that only that object is read again.
+   */
+  private changed(key: string | null = null, touched?: DesignObject) {
+    if (this.garment) this.history.record(this.extras(), key, touched);
     this.scheduleSave();
   }
 
@@ -421,7 +424,7 @@ export class Editor {
     this.view.canvas.requestRenderAll();
     // Only a photo has a print quality, and it changes with its size; for a text or a shape the selection already reported none.
     if (object instanceof DesignImage) this.reportPrintQuality();
-    this.changed(burstKey(change));
+    this.changed(burstKey(change), object);
   }
 
   private recolour(object: DesignObject, colour: string) {
@@ -488,7 +491,7 @@ export class Editor {
     object.set({ left: object.left + dx, top: object.top + dy });
     object.setCoords();
     this.view.canvas.requestRenderAll();
-    this.changed('nudge');
+    this.changed('nudge', object);
   }
 
   private async arrange(action: Extract<CanvasCommand, { body: Record<string, never> }>['action']) {

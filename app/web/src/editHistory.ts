@@ -38,9 +38,14 @@ export class EditHistory {
     this.tell();
   }
 
-  /** The canvas after a user action; `key` joins quick repeats of the same action into one step. */
-  record(extras: DesignExtras, key: string | null) {
-    this.history.record(this.state(extras), key, performance.now());
+  /**
+   * The canvas after a user action; `key` joins quick repeats of the same action into one step.
+   * An action that changed one object alone names it as `touched`, so a slider's stream of changes
+   * reads that object instead of the whole design each time.
+   */
+  record(extras: DesignExtras, key: string | null, touched?: DesignObject) {
+    const state = (touched && this.stateAfterChangeOf(touched, extras)) ?? this.state(extras);
+    this.history.record(state, key, performance.now());
     this.tell();
   }
 
@@ -89,6 +94,15 @@ export class EditHistory {
       this.ids.set(object, id);
     }
     return id;
+  }
+
+  /** The last recorded state with `touched` read again; null when the canvas holds other objects than it. */
+  private stateAfterChangeOf(touched: DesignObject, extras: DesignExtras): State | null {
+    const last = this.history.current;
+    const objects = this.objects();
+    if (!last || last.objects.length !== objects.length || !objects.every((object, i) => this.ids.get(object) === last.objects[i].id)) return null;
+    const id = this.idOf(touched);
+    return { objects: last.objects.map((entry) => (entry.id === id ? { id, record: recordOf(touched) } : entry)), extras };
   }
 
   private state(extras: DesignExtras): State {

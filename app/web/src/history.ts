@@ -74,6 +74,11 @@ export class DesignHistory<R, E> {
     this.last = null;
   }
 
+  /** The design as last recorded (or opened, or stepped to); null when none is open. */
+  get current(): DesignState<R, E> | null {
+    return this.baseline;
+  }
+
   get canUndo() {
     return this.baseline !== null && this.stacks.undo.length > 0;
   }
