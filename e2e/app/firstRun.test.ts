@@ -22,18 +22,28 @@ describe('a first start in the browser', () => {
     await session?.close();
   });
 
-  it('asks for the first slide picture with the page, and fetches it once', async () => {
+  it('asks for the first slide picture and the fonts of the first screen with the page, and fetches each once', async () => {
     await page.goto(server.url);
     await page.getByText('Welcome to Lumaro').waitFor();
-    const { preloaded, shown, fetched } = await page.evaluate(() => {
+    await page.waitForLoadState('networkidle');
+    const { preloaded, shown, fetched, fontsPreloaded, fontsFetched } = await page.evaluate(async () => {
+      await document.fonts.ready;
       const link = document.querySelector('link[rel="preload"][as="image"]') as HTMLLinkElement | null;
       const pictures = [...document.querySelectorAll('img')].map((img) => img.src);
       const requests = performance.getEntriesByType('resource').map((entry) => entry.name);
-      return { preloaded: link?.href ?? null, shown: pictures, fetched: requests.filter((name) => name === link?.href).length };
+      return {
+        preloaded: link?.href ?? null,
+        shown: pictures,
+        fetched: requests.filter((name) => name === link?.href).length,
+        fontsPreloaded: [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((font) => (font as HTMLLinkElement).href).sort(),
+        fontsFetched: requests.filter((name) => /\.(ttf|otf|woff2?)$/.test(new URL(name).pathname)).sort(),
+      };
     });
     assert.ok(preloaded, 'the page preloads a picture');
     assert.ok(shown.includes(preloaded), `the first slide shows ${preloaded}: ${shown.join(', ')}`);
     assert.equal(fetched, 1);
+    assert.ok(fontsPreloaded.length > 0, 'the page preloads the icon font of the first screen');
+    assert.deepEqual(fontsFetched, fontsPreloaded, 'the first screen fetches the fonts the page preloads, each once, and no other');
   });
 
   it('shows the three introduction slides', async () => {
