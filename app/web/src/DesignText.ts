@@ -32,7 +32,11 @@ export class DesignText extends FabricText {
     return this.style.curve === 'straight' ? 'MyText' : 'CurvedText';
   }
 
-  /** Lays the text out again from `style`; call after every change of it. */
+  /**
+   * Lays the text out again from `style`; call after every change of it. The library lays a text out
+   * on every `set` of a layout field, so the fields go in one `set`: a straight text is laid out once,
+   * a bent one twice (straight, to measure its arc, then along it).
+   */
   applyStyle() {
     const s = this.style;
     const curved = s.curve !== 'straight';
@@ -47,14 +51,13 @@ export class DesignText extends FabricText {
       textAlign: s.textAlign,
       charSpacing: s.charSpacing,
       lineHeight: s.lineHeight,
+      path: undefined,
       ...fillLook(s.fillMode, s.colour, s.fontSize),
     });
     this.effects = {
       fillPicture: this.effects.fillPicture,
       cutoutColour: s.fillMode === 'cutout' ? s.colour : null,
     };
-    this.set('path', undefined);
-    this.initDimensions();
     // A little slack so rounding never leaves the last glyph past the end of the arc.
     const arc = arcPathFor(s.curve, this.width * 1.03 + 2, s.fontSize * LEAST_ARC_RADIUS_EM);
     if (arc !== null) {
@@ -62,10 +65,8 @@ export class DesignText extends FabricText {
       // crowd into its middle.
       const pathAlign = s.curve.endsWith('-reverse') ? 'ascender' : 'baseline';
       this.set({ path: new Path(arc, { fill: '', stroke: '', visible: false }), pathAlign, pathSide: 'left' });
-      this.initDimensions();
     }
     this.dirty = true;
-    this.setCoords();
   }
 
   initDimensions() {
