@@ -6,13 +6,8 @@ import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
 import { CUSTOMER_KEY_HEADER } from '@common/customerKeyHeader';
 import { CHAT_CREATE_MESSAGE } from '@common/graphql/chatDocuments';
-import {
-  CREATE_CUSTOMER_MUTATION,
-  CUSTOMER_FEEDBACK_FORM,
-  CUSTOMER_ORDER_LIST,
-  CUSTOMER_PUBLISHED_DESIGN_LIKES,
-  CUSTOMER_UPDATE_MUTATION,
-} from '@common/graphql/customerDocuments';
+import { CUSTOMER_FEEDBACK_FORM, CUSTOMER_ORDER_LIST } from '@common/graphql/customerDocuments';
+import { CREATE_CUSTOMER_MUTATION, CUSTOMER_PUBLISHED_DESIGN_LIKES, CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerRecordDocuments';
 import { NEW_DESIGN_MUTATION, UPDATE_DESIGN_MUTATION } from '@common/graphql/designDocuments';
 import { PAY_MUTATION } from '@common/graphql/paymentDocuments';
 import { LIKE_PRODUCT_QUERY, UNLIKE_PRODUCT_QUERY } from '@common/graphql/productDocuments';

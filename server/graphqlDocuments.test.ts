@@ -4,14 +4,8 @@ import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
 import { print } from 'graphql';
 import { CHAT_ALL_MESSAGES, CHAT_CREATE_MESSAGE, CHAT_SUBSCRIPTION } from '@common/graphql/chatDocuments';
-import {
-  CREATE_CUSTOMER_MUTATION,
-  CUSTOMER_CREATE_REFERRER,
-  CUSTOMER_FEEDBACK_FORM,
-  CUSTOMER_ORDER_LIST,
-  CUSTOMER_PUBLISHED_DESIGN_LIKES,
-  CUSTOMER_UPDATE_MUTATION,
-} from '@common/graphql/customerDocuments';
+import { CUSTOMER_CREATE_REFERRER, CUSTOMER_FEEDBACK_FORM, CUSTOMER_ORDER_LIST } from '@common/graphql/customerDocuments';
+import { CREATE_CUSTOMER_MUTATION, CUSTOMER_PUBLISHED_DESIGN_LIKES, CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerRecordDocuments';
 import { NEW_DESIGN_MUTATION, UPDATE_DESIGN_MUTATION } from '@common/graphql/designDocuments';
 import { PAY_MUTATION, PAYPAL_TOKEN_MUTATION } from '@common/graphql/paymentDocuments';
 import {

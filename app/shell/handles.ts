@@ -1,8 +1,6 @@
 import { installFocusRing } from '@app/core/controls/focusRing';
 import { installDesignerTestHooks } from '@app/designer/screen/designerTestHooks';
 import { installListJumpHooks } from '@app/gallery/explore/listJumpHooks';
-import { payments } from '@app/platform/payments';
-import { stripeConfig } from '@app/shop/checkout/stripeConfig';
 import { createStore } from './createStore';
 
 /** The one store and its persistence controller, created when the app's modules load. */
@@ -10,9 +8,6 @@ export const { store, persistor } = createStore();
 
 installDesignerTestHooks(store.dispatch);
 installListJumpHooks();
-
-// The payment service is configured once, as the app starts.
-payments.setOptions(stripeConfig);
 
 // Form fields in the browser draw the app's own focus ring.
 installFocusRing();

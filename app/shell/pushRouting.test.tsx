@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { restoredStore, storeSlices } from '@app/test/restoredStore';
-import { CREATE_CUSTOMER_MUTATION, CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerDocuments';
+import { CREATE_CUSTOMER_MUTATION, CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerRecordDocuments';
 import * as navigation from '@app/core/navigation/navigationService';
 import { notificationHandler } from './notificationHandler';
 import { PushHandlerContainer } from './PushHandlerContainer';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { restoredStore } from '@app/test/restoredStore';
-import { CREATE_CUSTOMER_MUTATION, CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerDocuments';
+import { CREATE_CUSTOMER_MUTATION, CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerRecordDocuments';
 import { shopSiteURL } from '@app/core/settings/settings';
 import * as navigation from '@app/core/navigation/navigationService';
 import { firstShow, handlePushToken, onDone, SHARED_FILE_DELAY_MS, setReferrer } from './rootOperations';

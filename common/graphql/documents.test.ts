@@ -1,14 +1,8 @@
 import { Kind, print, type DocumentNode, type FieldNode, type OperationDefinitionNode } from 'graphql';
 import { PREFIX_PLACEHOLDER } from './source/buildDocument';
 import { CHAT_ALL_MESSAGES, CHAT_CREATE_MESSAGE, CHAT_SUBSCRIPTION } from './chatDocuments';
-import {
-  CREATE_CUSTOMER_MUTATION,
-  CUSTOMER_CREATE_REFERRER,
-  CUSTOMER_FEEDBACK_FORM,
-  CUSTOMER_ORDER_LIST,
-  CUSTOMER_PUBLISHED_DESIGN_LIKES,
-  CUSTOMER_UPDATE_MUTATION,
-} from './customerDocuments';
+import { CUSTOMER_CREATE_REFERRER, CUSTOMER_FEEDBACK_FORM, CUSTOMER_ORDER_LIST } from './customerDocuments';
+import { CREATE_CUSTOMER_MUTATION, CUSTOMER_PUBLISHED_DESIGN_LIKES, CUSTOMER_UPDATE_MUTATION } from './customerRecordDocuments';
 import { NEW_DESIGN_MUTATION, UPDATE_DESIGN_MUTATION } from './designDocuments';
 import { PAY_MUTATION, PAYPAL_TOKEN_MUTATION } from './paymentDocuments';
 import {

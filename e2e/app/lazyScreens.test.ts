@@ -6,8 +6,8 @@ import { screenshot } from '../harness/browser';
 import { firstOrderRoad, walkRoad, type RoadContext } from '../road/firstOrderRoad';
 
 // The screens behind the first one (the cart tab among them), by the script the build makes of each (its module's name, then a hash),
-// the script of the modules they share and the GraphQL client's.
-const LAZY_SCRIPTS = ['__common', 'client', 'ClientScope', 'DesignerRoute', 'CartTabContainer', 'CheckoutMethodContainer', 'CheckoutFormContainer', 'PaymentScreenContainer', 'OrderListContainer'];
+// the script of the modules they share, the GraphQL client's and that of the documents the first screen's actions send.
+const LAZY_SCRIPTS = ['__common', 'client', 'customerRecordDocuments', 'ClientScope', 'DesignerRoute', 'CartTabContainer', 'CheckoutMethodContainer', 'CheckoutFormContainer', 'PaymentScreenContainer', 'OrderListContainer'];
 // The customer's own screens, opened from the account tab, by the script of each.
 const ACCOUNT_SCRIPTS = ['AccountScreen', 'contactScreens', 'ReferralContainer'];
 // A reload on these screens must bring them back, their code fetched anew.
@@ -44,8 +44,9 @@ describe('screens loaded when first needed', () => {
     await walkRoad(road, firstOrderRoad, async (done) => {
       if (done.name === '01-intro') assert.deepEqual([...firstFetched.keys()], [], 'the introduction needs none of them');
       // The empty designs picture is drawn with what later screens share.
-      // The template pages ask the backend, through the client.
-      if (done.name === '02-designs') assert.deepEqual(new Set(firstFetched.keys()), new Set(['__common', 'client', 'ClientScope']), 'the designs screen needs no screen of them');
+      // The template pages ask the backend, through the client; leaving the introduction creates the customer record.
+      if (done.name === '02-designs')
+        assert.deepEqual(new Set(firstFetched.keys()), new Set(['__common', 'client', 'customerRecordDocuments', 'ClientScope']), 'the designs screen needs no screen of them');
       step = firstOrderRoad[firstOrderRoad.indexOf(done) + 1]?.name ?? 'end';
       if (!RELOADED_AT.has(done.name)) return;
       await road.page.reload();

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { CREATE_CUSTOMER_MUTATION } from '@common/graphql/customerDocuments';
+import { CREATE_CUSTOMER_MUTATION } from '@common/graphql/customerRecordDocuments';
 import { ALL_BASE_PRODUCTS_QUERY } from '@common/graphql/productDocuments';
 import { PAY_MUTATION } from '@common/graphql/paymentDocuments';
 import { print } from 'graphql';

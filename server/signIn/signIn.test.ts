@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { CUSTOMER_ORDER_LIST, CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerDocuments';
+import { CUSTOMER_ORDER_LIST } from '@common/graphql/customerDocuments';
+import { CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerRecordDocuments';
 import { ID_TOKEN_HEADER } from '@common/idTokenHeader';
 import localDefaults from '../../config/local-defaults.json';
 import { insertKeyedCustomer } from '../testing/catalogueFixtures';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { restoredStore } from '@app/test/restoredStore';
-import { CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerDocuments';
+import { CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerRecordDocuments';
 import { LIKE_PRODUCT_QUERY, UNLIKE_PRODUCT_QUERY } from '@common/graphql/productDocuments';
 import { shopSiteURL } from '@app/core/settings/settings';
 import { acceptedTerms, fireBaseCustomerLogin, hideLoginDialog, showLoginDialog, updatePushToken } from './customerActions';

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
-import { loadClient } from '@app/core/client/loadClient';
+import { loadClientWith } from '@app/core/client/loadClient';
 import type { AppThunk } from '@app/core/store/actionTypes';
-import { CREATE_CUSTOMER_MUTATION, CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerDocuments';
 import * as types from './customerActionTypes';
 import type { CustomerFields } from './customerTypes';
 import { shopSiteURL } from '@app/core/settings/settings';
@@ -46,6 +45,8 @@ export type CustomerAction =
     >
   | { type: typeof types.CUSTOMER_CREATE };
 
+const customerRecordDocuments = () => import('@common/graphql/customerRecordDocuments');
+
 type CreatedCustomer = { createCustomer: { id: string; name: string | null; email: string | null } };
 
 // Several triggers can ask for the record before the first request answers; they all share that one
@@ -57,8 +58,8 @@ export function createCustomer(): AppThunk<Promise<void>> {
   return (dispatch) => {
     if (creation) return creation;
     dispatch(customerUpdating());
-    creation = loadClient()
-      .then((client) => client.mutate<CreatedCustomer>({ mutation: CREATE_CUSTOMER_MUTATION, variables: { platform: Platform.OS } }))
+    creation = loadClientWith(customerRecordDocuments)
+      .then(([client, documents]) => client.mutate<CreatedCustomer>({ mutation: documents.CREATE_CUSTOMER_MUTATION, variables: { platform: Platform.OS } }))
       .then(({ data }) => {
         if (!data) throw new Error('The backend created no customer');
         const { id, name, email } = data.createCustomer;
@@ -76,8 +77,8 @@ export function updateCustomer(fields: CustomerFields): AppThunk {
   return (dispatch, getState) => {
     const { id } = getState().customer;
     // Not reported and not retried: the device keeps the change.
-    loadClient()
-      .then((client) => client.mutate({ mutation: CUSTOMER_UPDATE_MUTATION, variables: { ...fields, id } }))
+    loadClientWith(customerRecordDocuments)
+      .then(([client, documents]) => client.mutate({ mutation: documents.CUSTOMER_UPDATE_MUTATION, variables: { ...fields, id } }))
       .catch(logger.onFailure('could not send the profile update'));
     dispatch(customerUpdate(fields));
   };
@@ -131,8 +132,10 @@ export function fireBaseCustomerLogin(user: SignedInUser | null | undefined): Ap
     };
     // Not reported and not retried: the device keeps the identity.
     const context = user.idToken ? { headers: { [ID_TOKEN_HEADER]: user.idToken } } : undefined;
-    loadClient()
-      .then((client) => client.mutate<{ updateCustomer: { id: string } | null }>({ mutation: CUSTOMER_UPDATE_MUTATION, variables: profile, context }))
+    loadClientWith(customerRecordDocuments)
+      .then(([client, documents]) =>
+        client.mutate<{ updateCustomer: { id: string } | null }>({ mutation: documents.CUSTOMER_UPDATE_MUTATION, variables: profile, context }),
+      )
       .then(({ data }) => {
         // The identity already has a customer: this device now acts for it, with its designs and orders.
         const joined = data?.updateCustomer?.id;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, useSelector } from 'react-redux';
-import { CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerDocuments';
+import { CUSTOMER_UPDATE_MUTATION } from '@common/graphql/customerRecordDocuments';
 import { ID_TOKEN_HEADER } from '@common/idTokenHeader';
 import type { RootState } from '@app/core/store/actionTypes';
 import { showLoginDialog } from '@app/customer/profile/customerActions';

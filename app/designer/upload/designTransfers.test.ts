@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { restoredStore, storeSlices } from '@app/test/restoredStore';
 import type { FakeFiles } from '@app/platform/files/fake';
-import { CUSTOMER_PUBLISHED_DESIGN_LIKES } from '@common/graphql/customerDocuments';
+import { CUSTOMER_PUBLISHED_DESIGN_LIKES } from '@common/graphql/customerRecordDocuments';
 import { UPDATE_DESIGN_MUTATION } from '@common/graphql/designDocuments';
 import { designDownloadURL } from '@app/core/settings/settings';
 import * as navigation from '@app/core/navigation/navigationService';

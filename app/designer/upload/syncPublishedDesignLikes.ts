@@ -1,6 +1,5 @@
-import { loadClient } from '@app/core/client/loadClient';
+import { loadClientWith } from '@app/core/client/loadClient';
 import type { AppThunk } from '@app/core/store/actionTypes';
-import { CUSTOMER_PUBLISHED_DESIGN_LIKES } from '@common/graphql/customerDocuments';
 import { addLikeCount } from '../state/designerActions';
 import { logger } from '@app/platform/logger';
 
@@ -14,8 +13,9 @@ export function syncPublishedDesignLikes(): AppThunk<Promise<void>> {
       .map((record) => record.id as string);
     if (productIds.length === 0) return;
     try {
-      const { data } = await (await loadClient()).query<PublishedLikes>({
-        query: CUSTOMER_PUBLISHED_DESIGN_LIKES,
+      const [client, documents] = await loadClientWith(() => import('@common/graphql/customerRecordDocuments'));
+      const { data } = await client.query<PublishedLikes>({
+        query: documents.CUSTOMER_PUBLISHED_DESIGN_LIKES,
         variables: { productIds },
         fetchPolicy: 'network-only',
       });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { restoredStore, storeSlices } from '@app/test/restoredStore';
 import type { FakeFiles } from '@app/platform/files/fake';
 import type { FakeSecureStore } from '@app/platform/secureStore/fake';
-import { CREATE_CUSTOMER_MUTATION } from '@common/graphql/customerDocuments';
+import { CREATE_CUSTOMER_MUTATION } from '@common/graphql/customerRecordDocuments';
 import { NEW_DESIGN_MUTATION } from '@common/graphql/designDocuments';
 import { designUploadURLService } from '@app/core/settings/settings';
 import * as navigation from '@app/core/navigation/navigationService';

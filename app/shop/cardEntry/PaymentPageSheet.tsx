@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@app/core/controls/Text';
 import { PaymentPageView } from '@app/platform/payments/PaymentPageView';
 import type { PaymentPage } from '@app/platform/payments/types';
-import { payments } from '@app/platform/payments';
+import { shopPayments } from '@app/shop/payment/shopPayments';
 import { paypal } from '@app/platform/paypal';
 
 export type PaymentPageSheetProps = {
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
 
 /** The bank's 3-D Secure page, while a card source waits on it. */
 export function PaymentPageFrame() {
-  return <PaymentPageSheet subscribe={payments.onPaymentPage} onClose={() => payments.cancelPaymentPage()} title="Card verification" testID="card.verification" />;
+  return <PaymentPageSheet subscribe={shopPayments().onPaymentPage} onClose={() => shopPayments().cancelPaymentPage()} title="Card verification" testID="card.verification" />;
 }
 
 /** The buyer's PayPal approval page, while a one-time payment waits on it. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PopoverDialog } from '@app/core/controls/PopoverDialog';
 import { Text } from '@app/core/controls/Text';
-import { payments } from '@app/platform/payments';
+import { shopPayments } from '@app/shop/payment/shopPayments';
 import type { Source, SourceOwner } from '@app/platform/payments/types';
 import { CardInput } from './CardInput';
 import { cardRefusal, type CardValues } from './createCardSource';
@@ -23,7 +23,7 @@ export type StripeCardEntryProps = {
 };
 
 // Where the payment service reads the card itself, its own fields take the place of the app's.
-const CardFields = payments.cardField ?? CardInput;
+const CardFields = shopPayments().cardField ?? CardInput;
 
 export function StripeCardEntry({ amount, owner, createSource, onDone, onRefused, onCancel }: StripeCardEntryProps) {
   const { height } = useWindowDimensions();

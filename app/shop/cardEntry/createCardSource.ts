@@ -1,4 +1,4 @@
-import { payments } from '@app/platform/payments';
+import { shopPayments } from '@app/shop/payment/shopPayments';
 import { PaymentPageClosed, PaymentServiceError } from '@app/platform/payments/paymentErrors';
 import type { Source, SourceOwner, CardSourceParams, ThreeDSecureSourceParams } from '@app/platform/payments/types';
 import type { DeliveryDetails } from '../checkout/checkoutTypes';
@@ -6,9 +6,9 @@ import cardValidator from 'card-validator';
 
 /** The source to pay with: the card itself, or its 3-D Secure source once the bank has verified it. */
 export async function createCardSource(values: CardValues, amount: number, owner: SourceOwner): Promise<Source> {
-  const card = await payments.createSourceWithParams(cardSourceParams(values, amount, owner));
+  const card = await shopPayments().createSourceWithParams(cardSourceParams(values, amount, owner));
   if (!needsThreeDSecure(card)) return card;
-  return payments.createSourceWithParams(threeDSecureParams(card, amount, owner));
+  return shopPayments().createSourceWithParams(threeDSecureParams(card, amount, owner));
 }
 
 export const PAYMENT_RETURN_URL = 'lumaropayment://stripe-redirect';

@@ -1,6 +1,6 @@
 import { loadClient } from '@app/core/client/loadClient';
 import type { AppThunk, RootState } from '@app/core/store/actionTypes';
-import { payments } from '@app/platform/payments';
+import { shopPayments } from '@app/shop/payment/shopPayments';
 import { PAYMENT_RETURN_URL } from '@app/shop/cardEntry/createCardSource';
 import { PAY_MUTATION } from '@common/graphql/paymentDocuments';
 import { checkoutPrice, toDollars } from '@common/pricing/checkoutPrice';
@@ -80,7 +80,7 @@ export function checkoutSubmitOrder(method: PaymentMethod): AppThunk<Promise<voi
       // again and the backend answers how the payment ended. A check that could not run ends the attempt.
       const clientSecret = data.pay.success ? undefined : data.pay.debug?.nextAction?.clientSecret;
       if (clientSecret) {
-        const checked = await payments.handleNextAction(clientSecret, PAYMENT_RETURN_URL).then(() => true, () => false);
+        const checked = await shopPayments().handleNextAction(clientSecret, PAYMENT_RETURN_URL).then(() => true, () => false);
         if (checked) data = await send();
       }
       if (!data.pay.success) {

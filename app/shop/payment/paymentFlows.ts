@@ -1,5 +1,5 @@
 import type { AppDispatch, RootState } from '@app/core/store/actionTypes';
-import { payments } from '@app/platform/payments';
+import { shopPayments } from '@app/shop/payment/shopPayments';
 import { paypal } from '@app/platform/paypal';
 import { checkoutFail, showStripeCardEntry } from '../checkout/checkoutActions';
 import type { PaymentMethod } from '../checkout/checkoutTypes';
@@ -32,10 +32,10 @@ export function runFlow(method: PaymentMethod, dispatch: AppDispatch, getState: 
       return payPalFlow(dispatch, getState);
     case 'apple': {
       const { items, options } = applePayRequest(cart, checkout);
-      return payments.paymentRequestWithApplePay(items, options).then((result) => ({ result }), () => cancelled);
+      return shopPayments().paymentRequestWithApplePay(items, options).then((result) => ({ result }), () => cancelled);
     }
     case 'android':
-      return payments.paymentRequestWithAndroidPay(googlePayOptions(cart, checkout)).then((result) => ({ result }), () => cancelled);
+      return shopPayments().paymentRequestWithAndroidPay(googlePayOptions(cart, checkout)).then((result) => ({ result }), () => cancelled);
     default:
       return cardFlow(dispatch);
   }

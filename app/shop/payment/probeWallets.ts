@@ -1,6 +1,6 @@
 import type { AppThunk } from '@app/core/store/actionTypes';
 import { supportApplePay as recordApplePay, supportGooglePay as recordGooglePay } from '../checkout/checkoutActions';
-import { payments } from '@app/platform/payments';
+import { shopPayments } from '@app/shop/payment/shopPayments';
 import { logger } from '@app/platform/logger';
 
 /** Records the wallets this device can pay with; a flag is only ever raised, and a failed probe leaves it. */
@@ -16,10 +16,10 @@ export function probeWallets(): AppThunk<Promise<void>> {
 }
 
 // The adapter answers false where a wallet does not exist (off iOS, off Android, on the web).
-export const supportApplePay = (): Promise<boolean> => payments.deviceSupportsApplePay();
-export const canUseApplePay = (): Promise<boolean> => payments.canMakeApplePayPayments();
+export const supportApplePay = (): Promise<boolean> => shopPayments().deviceSupportsApplePay();
+export const canUseApplePay = (): Promise<boolean> => shopPayments().canMakeApplePayPayments();
 export const supportAndroidPay = (): Promise<boolean> =>
-  payments.deviceSupportsAndroidPay().catch((error: unknown) => {
+  shopPayments().deviceSupportsAndroidPay().catch((error: unknown) => {
     logger.warn('the Google Pay probe failed', error);
     return false;
   });

@@ -3,7 +3,7 @@ import { back } from '@app/core/navigation/navigationService';
 import { recordPositiveReviewAction } from '@app/customer/review/recordPositiveReviewAction';
 import { analytics } from '@app/platform/analytics';
 import { logger } from '@app/platform/logger';
-import { payments } from '@app/platform/payments';
+import { shopPayments } from '@app/shop/payment/shopPayments';
 import { checkoutPrice, toDollars } from '@common/pricing/checkoutPrice';
 import { checkoutCommence, checkoutFail, checkoutProcessing } from '../checkout/checkoutActions';
 import { checkoutSubmitOrder } from '../checkout/checkoutSubmitOrder';
@@ -44,7 +44,7 @@ export function startPayment(alreadyPaid: boolean, onMethod: (method: PaymentMet
       const outcome = await runFlow(chosen, dispatch, getState);
       if ('cancelled' in outcome) return cancelPayment(chosen);
       if (!('result' in outcome)) return;
-      if (chosen === 'apple') payments.completeApplePayRequest().catch(logger.onFailure('could not close the Apple Pay sheet'));
+      if (chosen === 'apple') shopPayments().completeApplePayRequest().catch(logger.onFailure('could not close the Apple Pay sheet'));
       await dispatch(handlePaymentResult(outcome.result, chosen));
     } catch (error) {
       // Nothing was sent (an order sent and unanswered is kept as the attempt): the payer may try again.

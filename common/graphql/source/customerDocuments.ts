@@ -1,32 +1,5 @@
 import { buildDocument } from './buildDocument';
 
-export const CREATE_CUSTOMER_MUTATION = buildDocument(`
-  mutation ($name: String, $email: String, $platform: String) {
-    createCustomer: insert_%PREFIX%_customer_one(object: {name: $name, email: $email, platform: $platform}) {
-      id
-      name
-      email
-      platform
-    }
-  }`);
-
-export const CUSTOMER_UPDATE_MUTATION = buildDocument(`
-  mutation (
-    $id: String!
-    $nick: String
-    $profilePhotoURL: String
-    $firebaseUID: String
-    $email: String
-    $pushToken: String
-  ) {
-    updateCustomer: update_%PREFIX%_customer_by_pk(
-      pk_columns: {id: $id}
-      _set: {nick: $nick, email: $email, profilephotourl: $profilePhotoURL, firebaseuid: $firebaseUID, pushtoken: $pushToken}
-    ) {
-      id
-    }
-  }`);
-
 export const CUSTOMER_ORDER_LIST = buildDocument(`
   query orders($customerId: String) {
     allOrders: %PREFIX%_order(
@@ -41,16 +14,6 @@ export const CUSTOMER_ORDER_LIST = buildDocument(`
       items
       shippingAddress: shippingaddress
       chargeTotal: chargetotal
-    }
-  }`);
-
-// Reads the prefixed table like every other document: a fixed table name here would read
-// another environment's like counts.
-export const CUSTOMER_PUBLISHED_DESIGN_LIKES = buildDocument(`
-  query publishedproducts($productIds: [String!]) {
-    allCreatedProducts: %PREFIX%_createdproduct(where: {id: {_in: $productIds}}) {
-      likeCount: likecount
-      id
     }
   }`);
 
