@@ -5,6 +5,7 @@ import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
 import * as chatDocuments from '@common/graphql/chatDocuments';
 import * as customerDocuments from '@common/graphql/customerDocuments';
+import * as customerRecordDocuments from '@common/graphql/customerRecordDocuments';
 import * as designDocuments from '@common/graphql/designDocuments';
 import * as paymentDocuments from '@common/graphql/paymentDocuments';
 import * as productDocuments from '@common/graphql/productDocuments';
@@ -19,7 +20,7 @@ const isDocument = (value: unknown): value is DocumentNode =>
   value !== null &&
   (value as DocumentNode).kind === Kind.DOCUMENT &&
   (value as DocumentNode).definitions.some((definition) => definition.kind === Kind.OPERATION_DEFINITION);
-const APP_DOCUMENTS = Object.entries({ ...chatDocuments, ...customerDocuments, ...designDocuments, ...paymentDocuments, ...productDocuments, ...shapeDocuments }).filter(
+const APP_DOCUMENTS = Object.entries({ ...chatDocuments, ...customerDocuments, ...customerRecordDocuments, ...designDocuments, ...paymentDocuments, ...productDocuments, ...shapeDocuments }).filter(
   (entry): entry is [string, DocumentNode] => isDocument(entry[1]),
 );
 
