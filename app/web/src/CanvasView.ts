@@ -1,6 +1,6 @@
 // What the user sees: the coloured garment under the design, the design clipped to the print
 // area, the whole-design effect, the dashed print outline while editing, and the zoom.
-import { Canvas, Rect, config } from 'fabric';
+import { Rect, config } from 'fabric';
 import type { CropRect, DesignMask, RenderPurpose, Size } from '@common/canvasContract';
 import { DESIGN_MASKS, PRINTED_MASKS } from '@common/canvasContract';
 import type { GarmentSources } from './garmentPicture';
@@ -9,6 +9,7 @@ import type { ViewTransform } from './geometry';
 import { fitTransform, limitLongSide, zoomRegion } from './geometry';
 import { maskTexture } from './maskTextures';
 import { backingRatio } from './backingRatio';
+import { FrameCanvas } from './frameCanvas';
 import { outsideShade } from './outsideShade';
 import type { Guide } from './snapping';
 
@@ -48,7 +49,7 @@ const canvasOf = (size: Size) => {
 };
 
 export class CanvasView {
-  readonly canvas: Canvas;
+  readonly canvas: FrameCanvas;
   private readonly garmentEl: HTMLCanvasElement;
   private garment: GarmentView | null = null;
   private tinted: HTMLCanvasElement | null = null;
@@ -65,7 +66,7 @@ export class CanvasView {
     const drawing = document.createElement('canvas');
     host.appendChild(drawing);
     config.configure({ devicePixelRatio: backingRatio() });
-    this.canvas = new Canvas(drawing, {
+    this.canvas = new FrameCanvas(drawing, {
       width: viewSize.width,
       height: viewSize.height,
       selection: false,
