@@ -1,28 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { launchBrowser, type BrowserSession } from '../harness/browser';
-import { garments, openCanvasPage, renderPngFixtures, startCanvasHost } from './canvasHost';
+import { describe, it } from 'node:test';
+import { garments, openCanvasPage } from './canvasHost';
+import { canvasSuite } from './canvasSuite';
 
 describe('the canvases’ backing resolution', () => {
-  let session: BrowserSession;
-  let host: Awaited<ReturnType<typeof startCanvasHost>>;
-
-  before(async () => {
-    host = await startCanvasHost();
-    session = await launchBrowser();
-    await renderPngFixtures(session, host);
-  });
-  after(async () => {
-    await session?.close();
-    await host?.close();
-  });
+  const suite = canvasSuite();
 
   for (const [deviceRatio, backing] of [[1, 1], [2, 2], [3, 2]]) {
     it(`is ${backing}× the view at ${deviceRatio} device pixels per CSS pixel, the garment drawn`, async () => {
-      const context = await session.browser.newContext({ viewport: { width: 390, height: 400 }, deviceScaleFactor: deviceRatio, hasTouch: true });
+      const context = await suite.session.browser.newContext({ viewport: { width: 390, height: 400 }, deviceScaleFactor: deviceRatio, hasTouch: true });
       try {
-        const canvas = await openCanvasPage({ ...session, newPage: () => context.newPage() }, host);
-        await canvas.send({ action: 'newdesign', body: { baseProduct: garments(host.url).tshirt, config: { colour: { name: 'White', hex: '#FFFFFF' } } } });
+        const canvas = await openCanvasPage({ ...suite.session, newPage: () => context.newPage() }, suite.host);
+        await canvas.send({ action: 'newdesign', body: { baseProduct: garments(suite.host.url).tshirt, config: { colour: { name: 'White', hex: '#FFFFFF' } } } });
         const sizes = (await canvas.page.evaluate(`[...document.querySelectorAll('canvas')]
           .filter((c) => c.getBoundingClientRect().width > 0)
           .map((c) => ({ ratio: c.width / c.getBoundingClientRect().width, painted: c.getContext('2d').getImageData(0, 0, c.width, c.height).data.some((v) => v !== 0) }))`)) as { ratio: number; painted: boolean }[];

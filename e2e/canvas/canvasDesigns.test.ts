@@ -1,25 +1,16 @@
 // Whole designs: save → restore round trips, fonts before the first draw, and how designs look.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchBrowser, screenshot, SCREENSHOT_DIR, type BrowserSession } from '../harness/browser';
+import { screenshot, SCREENSHOT_DIR } from '../harness/browser';
 import type { CanvasGarment, DesignSnapshot } from '@common/canvasContract';
-import { garments, openCanvasPage, renderPngFixtures, startCanvasHost, type CanvasHost, type CanvasPage } from './canvasHost';
+import { garments, openCanvasPage, type CanvasPage } from './canvasHost';
+import { canvasSuite } from './canvasSuite';
 
-let session: BrowserSession;
-let host: CanvasHost & { pngDir: string };
-before(async () => {
-  host = await startCanvasHost();
-  session = await launchBrowser();
-  await renderPngFixtures(session, host);
-});
-after(async () => {
-  await session?.close();
-  await host?.close();
-});
+const suite = canvasSuite();
 
-const font = (family: string, src: 'google' | 'custom') => ({ name: family, url: src === 'custom' ? `${host.url}/custom/luckiest-guy/stylesheet.css` : family, family, previewImage: 1, src });
+const font = (family: string, src: 'google' | 'custom') => ({ name: family, url: src === 'custom' ? `${suite.host.url}/custom/luckiest-guy/stylesheet.css` : family, family, previewImage: 1, src });
 const text = (value: string) => ({ action: 'create', body: { elementType: 'text', elementBody: { text: value } } });
 const modify = (elementBody: Record<string, unknown>) => ({ action: 'modify', body: { elementType: 'text', elementBody } });
 const deselect = { action: 'delete', body: {} };
@@ -37,7 +28,7 @@ async function closeSnapshot(canvas: CanvasPage): Promise<DesignSnapshot> {
 }
 
 async function start(garment: CanvasGarment, colour: { name: string; hex: string }) {
-  const canvas = await openCanvasPage(session, host);
+  const canvas = await openCanvasPage(suite.session, suite.host);
   await canvas.send({ action: 'newdesign', body: { baseProduct: garment, config: { colour } } });
   return canvas;
 }
@@ -55,7 +46,7 @@ const unselect = (canvas: CanvasPage) => canvas.page.evaluate(() => {
 
 /** Every kind of object: text in each bend and fill, image with filter, image cut to a shape, shape, mask. */
 async function everyKind(canvas: CanvasPage) {
-  const url = host.url;
+  const url = suite.host.url;
   const curves = ['straight', 'circle', 'semi', 'mid', 'slight', 'semi-reverse', 'mid-reverse', 'slight-reverse'];
   const fills = ['solid', 'stroke', 'block', 'cutout'];
   for (const [i, curve] of curves.entries()) {
@@ -73,12 +64,12 @@ async function everyKind(canvas: CanvasPage) {
 
 describe('save and restore', () => {
   it('round-trips every kind of object to the same document, also when restored twice', async () => {
-    const first = await start(garments(host.url).tshirt, { name: 'Heather Grey', hex: '#B5B8BD' });
+    const first = await start(garments(suite.host.url).tshirt, { name: 'Heather Grey', hex: '#B5B8BD' });
     await everyKind(first);
     const saved = await closeSnapshot(first);
     assert.equal(saved.design.objects.length, 11);
-    const second = await openCanvasPage(session, host);
-    const restore = { action: 'restoredesign', body: { json: JSON.parse(JSON.stringify(saved.design)), baseProduct: garments(host.url).tshirt, config: saved.config, dirty: false } };
+    const second = await openCanvasPage(suite.session, suite.host);
+    const restore = { action: 'restoredesign', body: { json: JSON.parse(JSON.stringify(saved.design)), baseProduct: garments(suite.host.url).tshirt, config: saved.config, dirty: false } };
     await second.send(restore);
     const once = await closeSnapshot(second);
     await second.send(restore);
@@ -93,7 +84,7 @@ describe('save and restore', () => {
 
 describe('fonts', () => {
   it('draws a restored text only once its font has loaded, never in a stand-in', async () => {
-    const canvas = await openCanvasPage(session, host);
+    const canvas = await openCanvasPage(suite.session, suite.host);
     await canvas.page.evaluate(() => {
       const w = window as unknown as { __drawnBefore: string[]; __canvasPage: { canvas: { on(name: string, fn: () => void): void; getObjects(): { fontFamily?: string }[] } } };
       w.__drawnBefore = [];
@@ -107,13 +98,13 @@ describe('fonts', () => {
       textAlign: 'center', charSpacing: 0, lineHeight: 1, curve: 'straight', fillMode: 'solid', colour: '#D62828', fillImage: null,
       left: 500, top: 400, angle: 0, scaleX: 1, scaleY: 1, flipX: false, flipY: false, locked: false,
     });
-    await canvas.send({ action: 'restoredesign', body: { json: { format: 2, mask: null, objects: [record('Bangers', 'google'), record('Luckiest Guy', 'custom')] }, baseProduct: garments(host.url).tshirt, config: {}, dirty: false } });
+    await canvas.send({ action: 'restoredesign', body: { json: { format: 2, mask: null, objects: [record('Bangers', 'google'), record('Luckiest Guy', 'custom')] }, baseProduct: garments(suite.host.url).tshirt, config: {}, dirty: false } });
     const state = await canvas.page.evaluate(() => {
       const w = window as unknown as { __drawnBefore: string[]; __canvasPage: { canvas: { getObjects(): { fontFamily?: string; width: number }[] } } };
       return { drawnBefore: w.__drawnBefore, families: w.__canvasPage.canvas.getObjects().map((o) => o.fontFamily), ready: document.fonts.check('64px "Bangers"') && document.fonts.check('64px "Luckiest Guy"') };
     });
     assert.deepEqual(state, { drawnBefore: [], families: ['Bangers', 'Luckiest Guy'], ready: true });
-    assert.ok(host.fontRequests.includes('bangers') && host.fontRequests.includes('luckiest-guy'));
+    assert.ok(suite.host.fontRequests.includes('bangers') && suite.host.fontRequests.includes('luckiest-guy'));
     await canvas.page.context().close();
   });
 });
@@ -126,7 +117,7 @@ describe('how designs look', () => {
   };
 
   it('a front and back on a t-shirt, and a tote front', async () => {
-    const url = host.url;
+    const url = suite.host.url;
     const tee = await start(garments(url).tshirt, { name: 'Navy', hex: '#1F2A44' });
     await run(tee, [text('SUMMER'), modify({ font: font('Bangers', 'google') }), modify({ color: '#FFB703' }), modify({ curve: 'mid' }), modify({ fill: 'block' }), modify({ charSpacing: 80 }), ...at(0, -22)]);
     await unselect(tee);

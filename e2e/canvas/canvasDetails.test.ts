@@ -1,33 +1,24 @@
 // How cut-out shapes, pictures cut to a shape and bent texts are drawn, read from the pixels.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
-import { garments, openCanvasPage, renderPngFixtures, startCanvasHost, type CanvasHost, type CanvasPage } from './canvasHost';
+import { screenshot } from '../harness/browser';
+import { garments, openCanvasPage, type CanvasPage } from './canvasHost';
+import { canvasSuite } from './canvasSuite';
 
 const SEED_DIR = resolve(__dirname, '..', '..', 'server', 'seed');
 
-let session: BrowserSession;
-let host: CanvasHost & { pngDir: string };
-before(async () => {
-  host = await startCanvasHost();
-  session = await launchBrowser();
-  await renderPngFixtures(session, host);
-});
-after(async () => {
-  await session?.close();
-  await host?.close();
-});
+const suite = canvasSuite();
 
 const modify = (elementBody: Record<string, unknown>) => ({ action: 'modify', body: { elementType: 'text', elementBody } });
-const shape = (name: string) => ({ action: 'create', body: { elementType: 'shape', elementBody: { shapeURL: `${host.url}/fixtures/${name}.svg` } } });
-const photo = () => ({ action: 'create', body: { elementType: 'image', elementBody: { imageURL: `${host.url}/fixtures/photo.png`, printURL: `${host.url}/fixtures/photo.png` } } });
+const shape = (name: string) => ({ action: 'create', body: { elementType: 'shape', elementBody: { shapeURL: `${suite.host.url}/fixtures/${name}.svg` } } });
+const photo = () => ({ action: 'create', body: { elementType: 'image', elementBody: { imageURL: `${suite.host.url}/fixtures/photo.png`, printURL: `${suite.host.url}/fixtures/photo.png` } } });
 const text = (value: string) => ({ action: 'create', body: { elementType: 'text', elementBody: { text: value } } });
 
 async function start(): Promise<CanvasPage> {
-  const canvas = await openCanvasPage(session, host);
-  await canvas.send({ action: 'newdesign', body: { baseProduct: garments(host.url).tshirt, config: { colour: { name: 'White', hex: '#FFFFFF' } } } });
+  const canvas = await openCanvasPage(suite.session, suite.host);
+  await canvas.send({ action: 'newdesign', body: { baseProduct: garments(suite.host.url).tshirt, config: { colour: { name: 'White', hex: '#FFFFFF' } } } });
   return canvas;
 }
 
@@ -149,7 +140,7 @@ describe('bent text', () => {
       const r = fabric.getObjects()[0].getBoundingRect();
       const box = { left: (r.left * t[0] + t[4]) * retina, top: (r.top * t[3] + t[5]) * retina, right: ((r.left + r.width) * t[0] + t[4]) * retina, bottom: ((r.top + r.height) * t[3] + t[5]) * retina };
       return { ink: { left, top, right, bottom }, box };
-    }, garments(host.url).tshirt.designCropRect);
+    }, garments(suite.host.url).tshirt.designCropRect);
 
   for (const [words, curve] of [['HI', 'circle'], ['Bend me round', 'circle'], ['ROUND AND ROUND WE GO', 'circle'], ['Sagging', 'semi-reverse']] as const) {
     it(`"${words}" bent ${curve} stays inside its selection box`, async () => {
@@ -176,14 +167,14 @@ describe('the seeded designs', () => {
   const seed = JSON.parse(readFileSync(join(SEED_DIR, 'seedData.json'), 'utf8')) as { designs: SeedDesign[]; baseProducts: SeedGarment[] };
 
   it('every word of every seeded design lies inside its garment\'s print area', async () => {
-    const canvas = await openCanvasPage(session, host);
+    const canvas = await openCanvasPage(suite.session, suite.host);
     const outside: string[] = [];
     for (const design of seed.designs) {
       const garment = seed.baseProducts.find((candidate) => candidate.id === design.baseproduct_id);
       assert.ok(garment, `design ${design.id} names its garment`);
       const record = JSON.parse(readFileSync(join(SEED_DIR, 'designs', design.id, 'design.json'), 'utf8')) as { design: unknown; config: unknown };
       // The fixture's pictures on the seeded garment's own frame and print area.
-      const baseProduct = { ...garments(host.url).tshirt, designDim: garment.designdim, designCropRect: garment.designcroprect };
+      const baseProduct = { ...garments(suite.host.url).tshirt, designDim: garment.designdim, designCropRect: garment.designcroprect };
       await canvas.send({ action: 'restoredesign', body: { json: record.design, baseProduct, config: record.config, dirty: false } });
       const boxes = await canvas.page.evaluate(() => {
         type Corner = { x: number; y: number };

@@ -1,23 +1,13 @@
 // The canvas page's editing helps: undo and redo, snapping while dragging, the shaded outside of
 // the print area, and the print quality of a photo.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot, type BrowserSession } from '../harness/browser';
+import { screenshot } from '../harness/browser';
 import type { DesignSnapshot, HistoryState } from '@common/canvasContract';
-import { garments, openCanvasPage, renderPngFixtures, startCanvasHost, type CanvasHost, type CanvasPage } from './canvasHost';
+import { garments, openCanvasPage, type CanvasPage } from './canvasHost';
+import { canvasSuite } from './canvasSuite';
 
-let session: BrowserSession;
-let host: CanvasHost & { pngDir: string };
-
-before(async () => {
-  host = await startCanvasHost();
-  session = await launchBrowser();
-  await renderPngFixtures(session, host);
-});
-after(async () => {
-  await session?.close();
-  await host?.close();
-});
+const suite = canvasSuite();
 
 type Doc = { objects: Record<string, unknown>[] };
 type PageWindow = {
@@ -38,8 +28,8 @@ const text = (value: string) => ({ action: 'create', body: { elementType: 'text'
 const simple = (action: string, body: unknown = {}) => ({ action, body });
 
 async function fresh(): Promise<CanvasPage> {
-  const canvas = await openCanvasPage(session, host);
-  await canvas.send({ action: 'newdesign', body: { baseProduct: garments(host.url).tshirt, config: { colour: WHITE } } });
+  const canvas = await openCanvasPage(suite.session, suite.host);
+  await canvas.send({ action: 'newdesign', body: { baseProduct: garments(suite.host.url).tshirt, config: { colour: WHITE } } });
   return canvas;
 }
 
@@ -135,7 +125,7 @@ describe('undo and redo on the canvas page', () => {
 
   it('takes no step that would bring back a photo it cannot show, and takes it once the photo is there again', async () => {
     const canvas = await fresh();
-    await canvas.send({ action: 'create', body: { elementType: 'image', elementBody: { imageURL: `${host.url}/fixtures/photo.png`, printURL: null } } });
+    await canvas.send({ action: 'create', body: { elementType: 'image', elementBody: { imageURL: `${suite.host.url}/fixtures/photo.png`, printURL: null } } });
     await canvas.send(simple('delete'));
     // The photo goes missing (a file removed, a server gone): the page's loader can no longer have it.
     await canvas.page.evaluate(() => {
@@ -249,7 +239,7 @@ describe("the print area's edge while editing", () => {
 describe('the print quality of a photo', () => {
   it("reports the photo's resolution at print size, and again as it is scaled", async () => {
     const canvas = await fresh();
-    await canvas.send({ action: 'create', body: { elementType: 'image', elementBody: { imageURL: `${host.url}/fixtures/photo.png`, printURL: null } } });
+    await canvas.send({ action: 'create', body: { elementType: 'image', elementBody: { imageURL: `${suite.host.url}/fixtures/photo.png`, printURL: null } } });
     const reports = async () => (await canvas.messages()).filter((m) => m.action === 'PrintQuality').map((m) => (m.body as { dpi: number | null }).dpi);
     const photo = (await documentOf(canvas)).design.objects[0];
     // 3000 px over (3000 × scale) picture pixels, 340 of which make 12 inches.

@@ -1,25 +1,14 @@
 // The canvas page against a host that plays the app: every command, its messages and the document.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, type BrowserSession } from '../harness/browser';
 import type { DesignSnapshot, SelectedObjectDescription } from '@common/canvasContract';
-import { DOCUMENTS, garments, openCanvasPage, renderPngFixtures, startCanvasHost, type CanvasHost, type CanvasPage } from './canvasHost';
+import { DOCUMENTS, garments, openCanvasPage, type CanvasPage } from './canvasHost';
+import { canvasSuite } from './canvasSuite';
 
 type Doc = { format: number; mask: string | null; objects: Record<string, unknown>[] };
 type Ctx = { canvas: CanvasPage; url: string };
 
-let session: BrowserSession;
-let host: CanvasHost & { pngDir: string };
-
-before(async () => {
-  host = await startCanvasHost();
-  session = await launchBrowser();
-  await renderPngFixtures(session, host);
-});
-after(async () => {
-  await session?.close();
-  await host?.close();
-});
+const suite = canvasSuite();
 
 const WHITE = { name: 'White', hex: '#FFFFFF' };
 const NAVY = { name: 'Navy', hex: '#1F2A44' };
@@ -30,9 +19,9 @@ const shape = (url: string) => ({ action: 'create', body: { elementType: 'shape'
 const simple = (action: string, body: unknown = {}) => ({ action, body });
 
 async function fresh(): Promise<Ctx> {
-  const canvas = await openCanvasPage(session, host);
-  await canvas.send({ action: 'newdesign', body: { baseProduct: garments(host.url).tshirt, config: { colour: WHITE } } });
-  return { canvas, url: host.url };
+  const canvas = await openCanvasPage(suite.session, suite.host);
+  await canvas.send({ action: 'newdesign', body: { baseProduct: garments(suite.host.url).tshirt, config: { colour: WHITE } } });
+  return { canvas, url: suite.host.url };
 }
 
 async function close(canvas: CanvasPage): Promise<DesignSnapshot & { design: Doc }> {
@@ -105,7 +94,7 @@ const CASES: Case[] = [
     check: async (doc, _s, canvas) => {
       const object = only(doc);
       assert.equal(object.kind, 'image');
-      assert.equal(object.printURL, `${host.url}/fixtures/photo.png`);
+      assert.equal(object.printURL, `${suite.host.url}/fixtures/photo.png`);
       assert.equal((await lastSelected(canvas))?.type, 'image');
     },
   },
@@ -113,7 +102,7 @@ const CASES: Case[] = [
     name: 'create image with a text selected fills the text',
     setup: () => [text('FILL')],
     command: (url) => image(`${url}/fixtures/photo.png`),
-    check: (doc) => assert.equal(only(doc).fillImage, `${host.url}/fixtures/photo.png`),
+    check: (doc) => assert.equal(only(doc).fillImage, `${suite.host.url}/fixtures/photo.png`),
   },
   {
     name: 'create shape adds the SVG as one object',
@@ -130,7 +119,7 @@ const CASES: Case[] = [
     name: 'create shape with an image selected cuts the image to it',
     setup: (url) => [image(`${url}/fixtures/photo.png`)],
     command: (url) => shape(`${url}/fixtures/heart.svg`),
-    check: (doc) => assert.equal(only(doc).clipShapeURL, `${host.url}/fixtures/heart.svg`),
+    check: (doc) => assert.equal(only(doc).clipShapeURL, `${suite.host.url}/fixtures/heart.svg`),
   },
   ...(['bold', 'italic', 'underline', 'strikethrough'] as const).map((toggle) => ({
     name: `modify toggle ${toggle} switches the style on`,
@@ -347,7 +336,7 @@ describe('canvas page messages and robustness', () => {
     await canvas.send(text('Copy me'));
     const snapshot = await close(canvas);
     await canvas.clear();
-    const restore = (dirty: boolean) => ({ action: 'restoredesign', body: { json: snapshot.design, baseProduct: garments(host.url).tshirt, config: snapshot.config, dirty } });
+    const restore = (dirty: boolean) => ({ action: 'restoredesign', body: { json: snapshot.design, baseProduct: garments(suite.host.url).tshirt, config: snapshot.config, dirty } });
     await canvas.send(restore(false));
     await canvas.page.waitForTimeout(500);
     assert.equal((await canvas.messages()).filter((m) => m.action === 'SaveDesign').length, 0);

@@ -1,28 +1,17 @@
 // When the canvas page asks the browser for a frame, and what it draws in it.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { launchBrowser, type BrowserSession } from '../harness/browser';
-import { garments, openCanvasPage, renderPngFixtures, startCanvasHost, type CanvasHost } from './canvasHost';
+import { describe, it } from 'node:test';
+import { garments, openCanvasPage } from './canvasHost';
+import { canvasSuite } from './canvasSuite';
 
 type Counts = { frames: number; renders: number };
 
 describe('the canvas page’s redraws', () => {
-  let session: BrowserSession;
-  let host: CanvasHost & { pngDir: string };
-
-  before(async () => {
-    host = await startCanvasHost();
-    session = await launchBrowser();
-    await renderPngFixtures(session, host);
-  });
-  after(async () => {
-    await session?.close();
-    await host?.close();
-  });
+  const suite = canvasSuite();
 
   it('asks for one frame while a stream of changes is each drawn at once, and draws a change left to the frame in it', async () => {
-    const canvas = await openCanvasPage(session, host);
-    await canvas.send({ action: 'newdesign', body: { baseProduct: garments(host.url).tshirt, config: { colour: { name: 'White', hex: '#FFFFFF' } } } });
+    const canvas = await openCanvasPage(suite.session, suite.host);
+    await canvas.send({ action: 'newdesign', body: { baseProduct: garments(suite.host.url).tshirt, config: { colour: { name: 'White', hex: '#FFFFFF' } } } });
     await canvas.send({ action: 'create', body: { elementType: 'text', elementBody: { text: 'Slide me' } } });
     // As text: the runner's compiler would wrap functions in helpers the page does not have.
     const counted = (script: string) =>
