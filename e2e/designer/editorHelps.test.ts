@@ -121,7 +121,8 @@ describe('the designer helps on a phone', () => {
     await page.getByTestId('toolbar.text.Color').click();
     await page.getByTestId('colours.swatches').waitFor();
     await page.getByText('White', { exact: true }).click();
-    assert.equal(await page.getByTestId('colours.hex').inputValue(), '#FFFFFF');
+    // The hex field takes the picked colour on the render after the pick.
+    await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="colours.hex"]')?.value === '#FFFFFF');
     await shot('04-colour-swatches');
     assert.deepEqual(await axeFaults(page, '[data-testid="colours.object"]'), []);
     await page.getByTestId('okCancel.ok').click();
