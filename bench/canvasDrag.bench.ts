@@ -1,8 +1,9 @@
 // Dragging a text over a photo on the canvas page under a 4× CPU slowdown, a move each frame for three
 // seconds: the frame rate at 3 device pixels per CSS pixel against 1, in the same run.
-import { launchBrowser, type BrowserSession } from '../e2e/harness/browser';
-import { garments, openCanvasPage, renderPngFixtures, startCanvasHost, type CanvasHost } from '../e2e/canvas/canvasHost';
+import type { BrowserSession } from '../e2e/harness/browser';
+import { garments, openCanvasPage, type CanvasHost } from '../e2e/canvas/canvasHost';
 import { ratio } from './benchFigures';
+import { runCanvasBench } from './canvasBench';
 
 const CPU_SLOWDOWN = 4;
 const DRAG_MS = 3000;
@@ -49,22 +50,9 @@ async function dragFrameRate(session: BrowserSession, host: CanvasHost, deviceRa
   }
 }
 
-async function main() {
-  const host = await startCanvasHost();
-  const session = await launchBrowser();
-  try {
-    await renderPngFixtures(session, host);
-    const one = await dragFrameRate(session, host, 1);
-    const three = await dragFrameRate(session, host, 3);
-    console.log(`dragging under a ${CPU_SLOWDOWN}× CPU slowdown: ${one.toFixed(1)} frames/s at 1×, ${three.toFixed(1)} at 3×`);
-    ratio('canvasDrag3x', 'frame time while dragging at 3 device pixels per CSS pixel against 1', one / three, 'reported');
-  } finally {
-    await session.close();
-    await host.close();
-  }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+runCanvasBench(async (session, host) => {
+  const one = await dragFrameRate(session, host, 1);
+  const three = await dragFrameRate(session, host, 3);
+  console.log(`dragging under a ${CPU_SLOWDOWN}× CPU slowdown: ${one.toFixed(1)} frames/s at 1×, ${three.toFixed(1)} at 3×`);
+  ratio('canvasDrag3x', 'frame time while dragging at 3 device pixels per CSS pixel against 1', one / three, 'reported');
 });

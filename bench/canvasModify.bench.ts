@@ -1,9 +1,9 @@
 // Streamed slider commands through the canvas page against the same changes made directly in
 // the drawing library, in the same page and run, on a lone text and on one among 31 objects; plus
 // the snapshot time of that 31-object design.
-import { launchBrowser } from '../e2e/harness/browser';
-import { garments, openCanvasPage, renderPngFixtures, startCanvasHost } from '../e2e/canvas/canvasHost';
+import { garments, openCanvasPage } from '../e2e/canvas/canvasHost';
 import { ratio } from './benchFigures';
+import { runCanvasBench } from './canvasBench';
 
 const COMMANDS = 1000;
 // The best of several rounds, each path first in turn: on a shared machine one round is mostly noise.
@@ -54,53 +54,40 @@ async function streamModifies(canvas: CanvasPage, rounds: number): Promise<{ pag
   })(${COMMANDS}, ${rounds})`)) as { page: number; direct: number };
 }
 
-async function main() {
-  const host = await startCanvasHost();
-  const session = await launchBrowser();
-  try {
-    await renderPngFixtures(session, host);
-    const canvas = await openCanvasPage(session, host);
-    await canvas.send({ action: 'newdesign', body: { baseProduct: garments(host.url).tshirt, config: { colour: { name: 'White', hex: '#FFFFFF' } } } });
-    await canvas.send({ action: 'create', body: { elementType: 'text', elementBody: { text: 'Slide me' } } });
-    // The app's bridge takes each message's text away from the page; the test host's stand-in keeps
-    // every message for the tests to read, which would make the page's heap (and its collections) grow
-    // with each command here. Messages are still written out as text, as they are for the app.
-    await canvas.page.evaluate(`(() => {
-      window.__sentCharacters = 0;
-      window.ReactNativeWebView = { postMessage: (text) => { window.__sentCharacters += text.length; } };
-    })()`);
-    const alone = await streamModifies(canvas, ROUNDS);
-    console.log(`modify x${COMMANDS}: page ${alone.page.toFixed(1)} ms, direct ${alone.direct.toFixed(1)} ms`);
-    ratio('canvasModify', `${COMMANDS} modify commands through the page against the drawing library directly`, alone.page / alone.direct, { max: 1.15 });
+runCanvasBench(async (session, host) => {
+  const canvas = await openCanvasPage(session, host);
+  await canvas.send({ action: 'newdesign', body: { baseProduct: garments(host.url).tshirt, config: { colour: { name: 'White', hex: '#FFFFFF' } } } });
+  await canvas.send({ action: 'create', body: { elementType: 'text', elementBody: { text: 'Slide me' } } });
+  // The app's bridge takes each message's text away from the page; the test host's stand-in keeps
+  // every message for the tests to read, which would make the page's heap (and its collections) grow
+  // with each command here. Messages are still written out as text, as they are for the app.
+  await canvas.page.evaluate(`(() => {
+    window.__sentCharacters = 0;
+    window.ReactNativeWebView = { postMessage: (text) => { window.__sentCharacters += text.length; } };
+  })()`);
+  const alone = await streamModifies(canvas, ROUNDS);
+  console.log(`modify x${COMMANDS}: page ${alone.page.toFixed(1)} ms, direct ${alone.direct.toFixed(1)} ms`);
+  ratio('canvasModify', `${COMMANDS} modify commands through the page against the drawing library directly`, alone.page / alone.direct, { max: 1.15 });
 
-    for (let i = 0; i < 30; i++) {
-      await canvas.page.evaluate(() => (window as unknown as { __canvasPage: { canvas: { discardActiveObject(): void } } }).__canvasPage.canvas.discardActiveObject());
-      await canvas.send({ action: 'create', body: { elementType: i % 3 === 0 ? 'shape' : 'text', elementBody: i % 3 === 0 ? { shapeURL: `${host.url}/fixtures/star.svg` } : { text: `Line ${i}` } } });
-    }
-    await canvas.send({ action: 'select', body: { index: 0 } });
-    const crowded = await streamModifies(canvas, CROWDED_ROUNDS);
-    console.log(`modify x${COMMANDS} among 31 objects: page ${crowded.page.toFixed(1)} ms, direct ${crowded.direct.toFixed(1)} ms`);
-    ratio('canvasModify31', `${COMMANDS} modify commands on one of 31 objects through the page against the drawing library directly`, crowded.page / crowded.direct, 'reported');
-
-    const timing = (await canvas.page.evaluate(`(() => {
-      const runs = [];
-      let objects = 0;
-      for (let r = 0; r < 5; r++) {
-        const t0 = performance.now();
-        const snap = window.__canvasPage.editor.snapshot();
-        runs.push(performance.now() - t0);
-        objects = snap.design.objects.length;
-      }
-      return { best: Math.min(...runs), objects };
-    })()`)) as { best: number; objects: number };
-    console.log(`snapshot (document + thumbnail) of ${timing.objects} objects: ${timing.best.toFixed(1)} ms`);
-  } finally {
-    await session.close();
-    await host.close();
+  for (let i = 0; i < 30; i++) {
+    await canvas.page.evaluate(() => (window as unknown as { __canvasPage: { canvas: { discardActiveObject(): void } } }).__canvasPage.canvas.discardActiveObject());
+    await canvas.send({ action: 'create', body: { elementType: i % 3 === 0 ? 'shape' : 'text', elementBody: i % 3 === 0 ? { shapeURL: `${host.url}/fixtures/star.svg` } : { text: `Line ${i}` } } });
   }
-}
+  await canvas.send({ action: 'select', body: { index: 0 } });
+  const crowded = await streamModifies(canvas, CROWDED_ROUNDS);
+  console.log(`modify x${COMMANDS} among 31 objects: page ${crowded.page.toFixed(1)} ms, direct ${crowded.direct.toFixed(1)} ms`);
+  ratio('canvasModify31', `${COMMANDS} modify commands on one of 31 objects through the page against the drawing library directly`, crowded.page / crowded.direct, 'reported');
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  const timing = (await canvas.page.evaluate(`(() => {
+    const runs = [];
+    let objects = 0;
+    for (let r = 0; r < 5; r++) {
+      const t0 = performance.now();
+      const snap = window.__canvasPage.editor.snapshot();
+      runs.push(performance.now() - t0);
+      objects = snap.design.objects.length;
+    }
+    return { best: Math.min(...runs), objects };
+  })()`)) as { best: number; objects: number };
+  console.log(`snapshot (document + thumbnail) of ${timing.objects} objects: ${timing.best.toFixed(1)} ms`);
 });
